@@ -1,0 +1,57 @@
+/** Free time slots of the booking cascade, from opening hours, duration and booked appointments. */
+import type { LocalDate, OpeningHours } from './time';
+import { formatInstant, instantOf, parseClock, weekdayOf } from './time';
+
+/** Slots start every this many minutes from the opening time. */
+export const SLOT_STEP_MINUTES = 30;
+
+export interface Busy {
+  start: number;
+  end: number;
+}
+
+export interface SlotQuery {
+  day: LocalDate;
+  hours: OpeningHours;
+  offsetMinutes: number;
+  durationSeconds: number;
+  /** Non-cancelled appointments that block the slot (of the professional, or of the salon). */
+  busy: Busy[];
+  now: number;
+}
+
+export interface Slot {
+  start: string;
+  end: string;
+  startMs: number;
+  endMs: number;
+}
+
+/**
+ * Every slot of the day that fits between opening and closing, starts after `now` and overlaps
+ * no busy interval. A closed day (empty hours) has none.
+ */
+export function freeSlots(q: SlotQuery): Slot[] {
+  const { start, end } = q.hours[weekdayOf(q.day)];
+  const open = parseClock(start);
+  const close = parseClock(end);
+  if (open === null || close === null || close <= open || q.durationSeconds <= 0) return [];
+  const duration = q.durationSeconds * 1000;
+  const closeMs = instantOf(q.day, close, q.offsetMinutes);
+  const slots: Slot[] = [];
+  for (let m = open; ; m += SLOT_STEP_MINUTES) {
+    const startMs = instantOf(q.day, m, q.offsetMinutes);
+    const endMs = startMs + duration;
+    if (endMs > closeMs) break;
+    if (startMs <= q.now) continue;
+    if (q.busy.some((b) => b.start < endMs && startMs < b.end)) continue;
+    slots.push({
+      start: formatInstant(startMs, q.offsetMinutes),
+      end: formatInstant(endMs, q.offsetMinutes),
+      startMs,
+      endMs,
+    });
+  }
+  return slots;
+}
+

@@ -1,0 +1,29 @@
+// Local-time texts in tests are written for the Brazilian clock.
+process.env.TZ = 'America/Sao_Paulo';
+
+const esm = [
+  'firebase',
+  '@firebase',
+  'redux',
+  'react-redux',
+  'immer',
+  'reselect',
+  '@reduxjs',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'react-native-.*',
+  'expo',
+  'expo-.*',
+  '@expo',
+  'dayjs',
+];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};

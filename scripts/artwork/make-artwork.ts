@@ -1,0 +1,123 @@
+/**
+ * Draws the app's own artwork (logos, home backgrounds, icon pictures) from the SVG sources below
+ * and writes them to src/assets/images. Run with `npx tsx scripts/artwork/make-artwork.ts`; the
+ * output is committed, so this only needs to run when a picture changes.
+ */
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { launchChromium } from '../../e2e/support/chromium';
+
+const out = join(__dirname, '..', '..', 'src', 'assets', 'images');
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const glyph = (body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+
+const icons: Record<string, string> = {
+  home: '<path d="M6 23 24 8l18 15"/><path d="M11 20v20h26V20"/><path d="M20 40V29h8v11"/>',
+  salons:
+    '<path d="M24 43s-13-13.5-13-23a13 13 0 0 1 26 0c0 9.5-13 23-13 23z"/><circle cx="24" cy="20" r="5"/>',
+  services:
+    '<circle cx="13" cy="35" r="6"/><circle cx="35" cy="35" r="6"/><path d="M17.5 31 36 7M30.5 31 12 7"/>',
+  professionals:
+    '<circle cx="18" cy="16" r="6"/><path d="M7 40c0-7 5-12 11-12s11 5 11 12"/><circle cx="33" cy="14" r="5"/><path d="M31 26c6 0 10 4.5 10 11"/>',
+  schedule:
+    '<rect x="7" y="10" width="34" height="31" rx="4"/><path d="M7 19h34M16 6v8M32 6v8"/><path d="M15 27h4M22 27h4M29 27h4M15 34h4M22 34h4"/>',
+  schedules: '<circle cx="24" cy="24" r="17"/><path d="M24 14v10l7 5"/>',
+  infos:
+    '<circle cx="24" cy="24" r="18"/><circle cx="24" cy="20" r="6"/><path d="M12.5 37c2.5-5 6.5-7.5 11.5-7.5S33 32 35.5 37"/>',
+  logout:
+    '<path d="M20 8H10v32h10"/><path d="M18 24h23"/><path d="M33 16l8 8-8 8"/>',
+  rewards:
+    '<path d="M24 6l5.3 11.2 12.2 1.5-9 8.4 2.4 12.1L24 33.3l-10.9 5.9 2.4-12.1-9-8.4 12.2-1.5z"/>',
+};
+
+const logo = (word: string, accent: string): string => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 560 360" width="560" height="360">
+  <g fill="none" stroke="${accent}" stroke-width="6" stroke-linecap="round">
+    <circle cx="280" cy="120" r="70"/>
+    <path d="M240 160 320 80M320 160 240 80"/>
+    <circle cx="240" cy="160" r="14" fill="${accent}"/><circle cx="320" cy="160" r="14" fill="${accent}"/>
+  </g>
+  <text x="280" y="268" text-anchor="middle" font-family="Georgia, 'DejaVu Serif', serif" font-size="58" letter-spacing="10" fill="#ffffff">${word}</text>
+  <path d="M150 300h260" stroke="${accent}" stroke-width="4"/>
+  <text x="280" y="336" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-size="22" letter-spacing="8" fill="#dddddd">BARBEARIA · SALÃO</text>
+</svg>`;
+
+const background = (top: string, bottom: string, stripe: string): string => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 780 1688" width="780" height="1688">
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1">
+      <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/>
+    </linearGradient>
+    <pattern id="p" width="120" height="120" patternUnits="userSpaceOnUse" patternTransform="rotate(35)">
+      <rect width="120" height="120" fill="none"/>
+      <path d="M0 60h120" stroke="${stripe}" stroke-width="18" stroke-opacity="0.12"/>
+    </pattern>
+  </defs>
+  <rect width="780" height="1688" fill="url(#g)"/>
+  <rect width="780" height="1688" fill="url(#p)"/>
+  <circle cx="640" cy="260" r="240" fill="${stripe}" fill-opacity="0.08"/>
+  <circle cx="120" cy="1420" r="320" fill="${stripe}" fill-opacity="0.06"/>
+</svg>`;
+
+const pictures: Picture[] = [
+  { file: 'logo_torvanello.png', width: 560, height: 360, svg: logo('TORVANELLO', '#c9a26b') },
+  { file: 'logo_quelvar.png', width: 560, height: 360, svg: logo('QUELVAR', '#b5863a') },
+  { file: 'logo_dravomelin.png', width: 560, height: 360, svg: logo('DRAVOMELIN', '#e7b6d6') },
+  { file: 'background_home_torvanello.jpg', width: 780, height: 1688, svg: background('#4a4a4a', '#121212', '#c9a26b') },
+  { file: 'background_home_quelvar.jpg', width: 780, height: 1688, svg: background('#2b3d4b', '#0b141b', '#b5863a') },
+  { file: 'background_home_dravomelin.jpg', width: 780, height: 1688, svg: background('#7a4a6d', '#2a1225', '#e7b6d6') },
+  {
+    file: 'ico_warning.png',
+    width: 96,
+    height: 96,
+    svg: glyph('<path d="M24 6 44 41H4z"/><path d="M24 19v10"/><circle cx="24" cy="35" r="0.8" fill="#fff"/>'),
+  },
+  {
+    file: 'ico_bell.png',
+    width: 96,
+    height: 96,
+    svg: glyph('<path d="M12 34V22a12 12 0 0 1 24 0v12l4 4H8z"/><path d="M20 42a4 4 0 0 0 8 0"/>'),
+  },
+  ...Object.entries(icons).map(([name, body]) => ({
+    file: `quelvar/${name}.png`,
+    width: 96,
+    height: 96,
+    svg: glyph(body),
+  })),
+];
+
+async function main(): Promise<void> {
+  const browser = await launchChromium();
+  const page = await browser.newPage();
+  for (const picture of pictures) {
+    await page.setViewportSize({ width: picture.width, height: picture.height });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
+    );
+    const path = join(out, picture.file);
+    mkdirSync(dirname(path), { recursive: true });
+    const jpeg = picture.file.endsWith('.jpg');
+    await page.screenshot({
+      path,
+      type: jpeg ? 'jpeg' : 'png',
+      quality: jpeg ? 82 : undefined,
+      omitBackground: !jpeg,
+      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+    });
+    console.log('wrote', picture.file);
+  }
+  await browser.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,49 @@
+import type { Dayjs } from 'dayjs';
+import type { IdentityUser } from '../../platform/identity/types';
+import type { Professional, Salon, Service, Settings, Slot } from '../../services/records';
+
+/** A country as offered by the booking cascade. */
+export interface CountryEntry {
+  name: string;
+}
+
+/** A city (or region) as offered by the booking cascade. */
+export interface CityEntry {
+  name: string;
+}
+
+export interface AuthState {
+  user: IdentityUser | null;
+}
+
+export interface ContextState {
+  country?: CountryEntry;
+  city?: CityEntry;
+  salon?: Salon;
+  professional?: Professional;
+  service?: Service;
+  slot?: Slot;
+}
+
+export interface InboxEntry {
+  read: boolean;
+  title: string;
+  body: string;
+  date: Dayjs;
+  date_text: string;
+}
+
+export interface MessagesState {
+  loaded: boolean;
+  has_messages: boolean;
+  has_unread: boolean;
+  data: InboxEntry[];
+}
+
+/** The back end's settings object, held exactly as received. */
+export type SettingsState = Partial<Settings> & Record<string, unknown>;
+
+export interface SpinnerState {
+  counter: number;
+  visible: boolean;
+}

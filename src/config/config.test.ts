@@ -1,0 +1,105 @@
+import { buildConfig, config, isFontIcon, lookup, mergedValue } from './config';
+import { defaultTheme } from './themes/defaultTheme';
+import type { ThemeTree } from './themes/types';
+import type { BuildSettings } from './settings';
+
+const settings: BuildSettings = {
+  tenant: 'x',
+  apiDomain: 'example.test',
+  apiUrlOverride: undefined,
+  authEmulatorHost: undefined,
+  firebase: { apiKey: 'k', authDomain: undefined, projectId: 'demo-x', appId: undefined },
+};
+
+describe('dotted lookup', () => {
+  const theme: ThemeTree = {
+    a: { b: { c: 'deep' }, off: false, zero: 0, empty: '', nothing: null },
+  };
+  it.each([
+    ['a.b.c', 'deep'],
+    ['a.off', false],
+    ['a.nothing', null],
+    ['a.missing', undefined],
+    ['a.missing.c', null],
+    ['a.off.c', null],
+    ['a.zero.c', null],
+    ['a.empty.c', null],
+    ['x.y.z', null],
+  ])('%s gives %p', (path, expected) => {
+    expect(lookup(theme, path)).toEqual(expected);
+  });
+});
+
+describe('merging tenant over default', () => {
+  const defaults: ThemeTree = { ui: { colors: { icon: '#000', title: '#111' }, flag: true } };
+  it.each([
+    ['tenant value wins', { ui: { colors: { icon: '#f00' } } }, 'ui.colors.icon', '#f00'],
+    ['tenant null falls back', { ui: { colors: { icon: null } } }, 'ui.colors.icon', '#000'],
+    ['tenant false stays false', { ui: { flag: false } }, 'ui.flag', false],
+    ['missing middle step falls back', { ui: {} }, 'ui.colors.title', '#111'],
+    ['missing in both gives nothing', {}, 'ui.colors.other', undefined],
+  ])('%s', (_case, tenant, path, expected) => {
+    expect(mergedValue(tenant as ThemeTree, defaults, path)).toEqual(expected);
+  });
+});
+
+describe('this build', () => {
+  it('is the torvanello tenant with its effective colours', () => {
+    expect(config.subdomain).toBe('torvanello');
+    expect(config.isQuelvar).toBe(false);
+    expect(config.isDravomelin).toBe(false);
+    expect(config.version).toEqual({ number: '2.0.12', build: 1 });
+    expect(config.api.timeout).toBe(4000);
+    expect(config.ui.colors.backgroundColorHome).toBe('#fcfcfc');
+    expect(config.ui.background.menu).toBe('#ffffff');
+    expect(config.ui.background.menuLogo).toBe('#363636');
+    expect(config.ui.background.header).toBe('#0C0C0C');
+    expect(config.ui.colors.components.header.notification_badge).toBe('#ED1727');
+  });
+
+  it('draws glyph-named icons at 24 in the icon colour and keeps pictures as they are', () => {
+    expect(config.ui.icons.logout).toEqual({ kind: 'font', name: 'sign-out', size: 24, color: '#363636' });
+    expect(isFontIcon(config.ui.icons.warning)).toBe(false);
+    expect(config.ui.icons.warning).toBe((defaultTheme.ui as ThemeTree & { icons: ThemeTree }).icons.warning);
+  });
+});
+
+describe('building a configuration', () => {
+  it('names the https endpoint after the slug and sets the variant flags', () => {
+    const quelvar = buildConfig({ subdomain: 'quelvar' }, defaultTheme, settings);
+    expect(quelvar.api.endpoint).toBe('https://quelvar.example.test/api/');
+    expect(quelvar.isQuelvar).toBe(true);
+    expect(buildConfig({ subdomain: 'Quelvar' }, defaultTheme, settings).isQuelvar).toBe(false);
+    expect(buildConfig({ subdomain: 'dravomelin' }, defaultTheme, settings).isDravomelin).toBe(true);
+  });
+
+  it('uses the local back end when a development build names one', () => {
+    const local = buildConfig({ subdomain: 'torvanello' }, defaultTheme, {
+      ...settings,
+      apiUrlOverride: 'http://127.0.0.1:8787/api/',
+    });
+    expect(local.api.endpoint).toBe('http://127.0.0.1:8787/api/');
+  });
+
+  it('falls back to the screen colour for home only when home is null', () => {
+    const own = buildConfig(
+      { subdomain: 't', ui: { colors: { backgroundColorHome: '#123456' } } },
+      defaultTheme,
+      settings,
+    );
+    expect(own.ui.colors.backgroundColorHome).toBe('#123456');
+    const neither = buildConfig({ subdomain: 't' }, { ui: { colors: { backgroundColor: '#fff' } } }, settings);
+    expect(neither.ui.colors.backgroundColorHome).toBeUndefined();
+  });
+
+  it('takes a picture configured for an icon unchanged, and fixes glyph colours at build', () => {
+    const picture = { uri: 'home.png' };
+    const built = buildConfig(
+      { subdomain: 't', ui: { icons: { home: picture }, colors: { icon: '#abcdef' } } },
+      defaultTheme,
+      settings,
+    );
+    expect(built.ui.icons.home).toBe(picture);
+    expect(built.ui.icons.salons).toEqual({ kind: 'font', name: 'map-marker', size: 24, color: '#abcdef' });
+  });
+});

@@ -1,0 +1,195 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { BuildSettings } from './settings';
+import { buildSettings } from './settings';
+import { defaultTheme } from './themes/defaultTheme';
+import { dravomelinTheme } from './themes/dravomelin';
+import { quelvarTheme } from './themes/quelvar';
+import { torvanelloTheme } from './themes/torvanello';
+import type { ThemeLeaf, ThemeTree } from './themes/types';
+
+/** A configured icon given by glyph name: drawn from Font Awesome 4 at a fixed size and colour. */
+export interface FontIcon {
+  kind: 'font';
+  name: string;
+  size: number;
+  color: string;
+}
+
+/** A menu or title icon of the tenant: a font glyph, or a picture drawn by whoever shows it. */
+export type ConfiguredIcon = FontIcon | ImageSourcePropType;
+
+export const isFontIcon = (icon: ConfiguredIcon | null | undefined): icon is FontIcon =>
+  typeof icon === 'object' && icon !== null && (icon as FontIcon).kind === 'font';
+
+type Background = string | ImageSourcePropType;
+
+export interface AppConfig {
+  subdomain: string;
+  isQuelvar: boolean;
+  isDravomelin: boolean;
+  version: { number: string; build: number };
+  api: { endpoint: string; timeout: number };
+  ui: {
+    logo: ImageSourcePropType | null;
+    background: {
+      home: Background;
+      default: Background;
+      detail: Background;
+      menu: string;
+      menuLogo: string;
+      header: string;
+      button: string;
+      buttonSecundary: string;
+    };
+    colors: {
+      header: string;
+      title: string;
+      note: string;
+      icon: string;
+      backgroundColor: string;
+      backgroundColorHome: string | undefined;
+      components: {
+        header: { notification_badge: string; menu_icon: string };
+        home: { icon: string; circle: string; title: string; titleBackground: string };
+        statusBar: { background: string; style: string };
+      };
+    };
+    fonts: { header: string; title: string; note: string };
+    icons: Record<IconName, ConfiguredIcon>;
+  };
+  screens: { home: { hide: boolean }; professionals: { hide: boolean } };
+}
+
+export const iconNames = [
+  'home',
+  'salons',
+  'services',
+  'professionals',
+  'schedule',
+  'schedules',
+  'infos',
+  'logout',
+  'warning',
+  'bell',
+  'rewards',
+] as const;
+export type IconName = (typeof iconNames)[number];
+
+/** Every key a tenant can set, besides the icons. */
+const themeKeys = [
+  'subdomain',
+  'ui.logo',
+  'ui.background.home',
+  'ui.background.default',
+  'ui.background.detail',
+  'ui.background.menu',
+  'ui.background.menuLogo',
+  'ui.background.header',
+  'ui.background.button',
+  'ui.background.buttonSecundary',
+  'ui.colors.header',
+  'ui.colors.title',
+  'ui.colors.note',
+  'ui.colors.icon',
+  'ui.colors.backgroundColor',
+  'ui.colors.backgroundColorHome',
+  'ui.colors.components.header.notification_badge',
+  'ui.colors.components.header.menu_icon',
+  'ui.colors.components.home.icon',
+  'ui.colors.components.home.circle',
+  'ui.colors.components.home.title',
+  'ui.colors.components.home.titleBackground',
+  'ui.colors.components.statusBar.background',
+  'ui.colors.components.statusBar.style',
+  'ui.fonts.header',
+  'ui.fonts.title',
+  'ui.fonts.note',
+  'screens.home.hide',
+  'screens.professionals.hide',
+] as const;
+
+type Found = ThemeLeaf | ThemeTree | undefined;
+
+const present = (value: Found): boolean =>
+  value !== null && value !== undefined && value !== false && value !== '' && value !== 0;
+
+/**
+ * Reads a dotted path. Walking stops at a missing value (null, false, '' or 0 count as missing)
+ * and gives null; a last member that does not exist gives undefined.
+ */
+export function lookup(theme: ThemeTree, path: string): Found {
+  let current: Found = theme;
+  for (const step of path.split('.')) {
+    if (!present(current)) return null;
+    if (typeof current !== 'object' || current === null) return undefined;
+    current = (current as ThemeTree)[step];
+  }
+  return current;
+}
+
+/** The tenant's value wins unless it is null or absent; then the default theme's value is used. */
+export function mergedValue(tenant: ThemeTree, defaults: ThemeTree, path: string): Found {
+  const own = lookup(tenant, path);
+  return own === null || own === undefined ? lookup(defaults, path) : own;
+}
+
+function setPath(target: Record<string, unknown>, path: string, value: unknown): void {
+  const steps = path.split('.');
+  let node = target;
+  steps.slice(0, -1).forEach((step) => {
+    node[step] = (node[step] as Record<string, unknown> | undefined) ?? {};
+    node = node[step] as Record<string, unknown>;
+  });
+  node[steps[steps.length - 1]] = value;
+}
+
+export const tenantThemes: Record<string, ThemeTree> = {
+  torvanello: torvanelloTheme,
+  quelvar: quelvarTheme,
+  dravomelin: dravomelinTheme,
+};
+
+export const APP_VERSION = { number: '2.0.12', build: 1 } as const;
+export const API_TIMEOUT_MS = 4000;
+
+export function apiEndpoint(subdomain: string, settings: BuildSettings): string {
+  return settings.apiUrlOverride ?? `https://${subdomain}.${settings.apiDomain}/api/`;
+}
+
+/** Builds the read-only tenant configuration from the two themes. */
+export function buildConfig(
+  tenant: ThemeTree,
+  defaults: ThemeTree = defaultTheme,
+  settings: BuildSettings = buildSettings,
+): AppConfig {
+  const merged: Record<string, unknown> = {};
+  themeKeys.forEach((key) => setPath(merged, key, mergedValue(tenant, defaults, key)));
+
+  const colors = (merged.ui as { colors: Record<string, unknown> }).colors;
+  if (colors.backgroundColorHome === null) colors.backgroundColorHome = colors.backgroundColor;
+
+  const iconColor = colors.icon as string;
+  iconNames.forEach((name) => {
+    const value = mergedValue(tenant, defaults, `ui.icons.${name}`);
+    const icon =
+      typeof value === 'string' ? { kind: 'font', name: value, size: 24, color: iconColor } : value;
+    setPath(merged, `ui.icons.${name}`, icon);
+  });
+
+  const subdomain = merged.subdomain as string;
+  return Object.freeze({
+    ...(merged as Pick<AppConfig, 'subdomain' | 'ui' | 'screens'>),
+    isQuelvar: subdomain === 'quelvar',
+    isDravomelin: subdomain === 'dravomelin',
+    version: { ...APP_VERSION },
+    api: { endpoint: apiEndpoint(subdomain, settings), timeout: API_TIMEOUT_MS },
+  });
+}
+
+const chosenTheme = tenantThemes[buildSettings.tenant];
+if (!chosenTheme) {
+  throw new Error(`Unknown tenant "${buildSettings.tenant}" (EXPO_PUBLIC_TENANT)`);
+}
+
+/** This build's tenant configuration. */
+export const config: AppConfig = buildConfig(chosenTheme);

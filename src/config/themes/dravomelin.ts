@@ -1,0 +1,25 @@
+import type { ThemeTree } from './types';
+
+/** Demo theme of the `dravomelin` tenant, whose booking asks for a region instead of a city. */
+export const dravomelinTheme: ThemeTree = {
+  subdomain: 'dravomelin',
+  ui: {
+    logo: require('../../assets/images/logo_dravomelin.png'),
+    background: {
+      home: require('../../assets/images/background_home_dravomelin.jpg'),
+      menu: '#ffffff',
+      menuLogo: '#5a2d4f',
+      header: '#5a2d4f',
+      button: '#5a2d4f',
+      buttonSecundary: '#b9a3b4',
+    },
+    colors: {
+      icon: '#5a2d4f',
+      backgroundColor: '#faf7f9',
+      components: {
+        home: { icon: '#5a2d4f', circle: '#ffffff', title: '#ffffff' },
+        statusBar: { background: '#5a2d4f' },
+      },
+    },
+  },
+};

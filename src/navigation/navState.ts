@@ -1,0 +1,53 @@
+import type { DrawerRouteName, RouteName } from './routes';
+
+export type RouteParams = Record<string, unknown>;
+
+/** A route shown on screen: its name, its key and what the opener handed it. */
+export interface RouteState {
+  key: string;
+  routeName: RouteName;
+  params?: RouteParams;
+}
+
+/** A drawer route; a stack also holds its routes, the top one (`index`) being shown. */
+export interface DrawerRouteState {
+  key: DrawerRouteName;
+  routeName: DrawerRouteName;
+  params?: RouteParams;
+  index?: number;
+  routes?: RouteState[];
+}
+
+export interface NavState {
+  index: number;
+  routes: DrawerRouteState[];
+  isDrawerOpen: boolean;
+}
+
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const GO_BACK = 'Navigation/BACK';
+export const RESET = 'Navigation/RESET';
+export const OPEN_DRAWER = 'Navigation/OPEN_DRAWER';
+export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
+
+export type NavAction =
+  | { type: typeof NAVIGATE; routeName: string; params?: RouteParams }
+  | { type: typeof GO_BACK; key?: string | null }
+  | { type: typeof RESET; routeName: string; key?: string }
+  | { type: typeof OPEN_DRAWER }
+  | { type: typeof CLOSE_DRAWER };
+
+export const navigate = (routeName: string, params?: RouteParams): NavAction => ({
+  type: NAVIGATE,
+  routeName,
+  params,
+});
+export const goBack = (key?: string | null): NavAction => ({ type: GO_BACK, key });
+/** Resets the stack that holds `routeName` (the current one when `key` is absent) to that route. */
+export const resetStack = (routeName: string, key?: string): NavAction => ({
+  type: RESET,
+  routeName,
+  key,
+});
+export const openDrawer = (): NavAction => ({ type: OPEN_DRAWER });
+export const closeDrawer = (): NavAction => ({ type: CLOSE_DRAWER });

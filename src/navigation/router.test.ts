@@ -1,0 +1,95 @@
+import { spinnerShow } from '../app/actions';
+import { createAppStore } from '../app/store';
+import { drawerRouteNames } from './routes';
+import { closeDrawer, goBack, navigate, openDrawer, resetStack } from './navState';
+import { activeRoute, initialNavState, navReducer } from './router';
+
+const run = (...actions: { type: string }[]) =>
+  actions.reduce((state, action) => navReducer(state, action), initialNavState());
+
+const stackOf = (state: ReturnType<typeof run>, name: string) =>
+  state.routes.find((r) => r.routeName === name)!;
+
+describe('navigator state', () => {
+  it('starts on Home, keyed Home, with every stack at its first route and the drawer closed', () => {
+    const state = createAppStore().getState().nav;
+    expect(state.routes.map((r) => r.routeName)).toEqual(drawerRouteNames);
+    expect(activeRoute(state)).toEqual({ key: 'Home', routeName: 'Home' });
+    expect(state.isDrawerOpen).toBe(false);
+    state.routes
+      .filter((r) => r.routes)
+      .forEach((stack) => {
+        expect(stack.routes!.map((r) => r.routeName)).toEqual([stack.routeName]);
+        expect(stack.routes![0].key).not.toBe(stack.routeName);
+      });
+  });
+
+  it('ignores store actions that are not navigation', () => {
+    const store = createAppStore();
+    const before = store.getState().nav;
+    store.dispatch(spinnerShow());
+    expect(store.getState().nav).toBe(before);
+  });
+
+  it('pushes a detail on the current stack and goes back to the list', () => {
+    const pushed = run(navigate('Salons'), navigate('Salon'));
+    expect(activeRoute(pushed).routeName).toBe('Salon');
+    expect(stackOf(pushed, 'Salons').routes!.map((r) => r.routeName)).toEqual(['Salons', 'Salon']);
+    const back = navReducer(pushed, goBack());
+    expect(activeRoute(back).routeName).toBe('Salons');
+    expect(activeRoute(back).key).toBe(stackOf(pushed, 'Salons').routes![0].key);
+  });
+
+  it('hands route parameters to the route it opens', () => {
+    const record = { id: 5 };
+    const state = run(navigate('Records'), navigate('Record', { record }));
+    expect(activeRoute(state).params).toEqual({ record });
+    const inbox = navReducer(state, navigate('Notifications', { backTo: 'Records' }));
+    expect(activeRoute(inbox)).toMatchObject({ key: 'Notifications', params: { backTo: 'Records' } });
+  });
+
+  it('shows a stack as it was left when its drawer route is opened again', () => {
+    const left = run(navigate('Records'), navigate('Record', { record: { id: 1 } }), navigate('Notifications'));
+    const again = navReducer(left, navigate('Records'));
+    expect(activeRoute(again).routeName).toBe('Record');
+  });
+
+  it('going back on the first screen of a stack or a plain route changes nothing', () => {
+    const onList = run(navigate('Salons'));
+    expect(navReducer(onList, goBack())).toBe(onList);
+    const home = run();
+    expect(navReducer(home, goBack())).toBe(home);
+  });
+
+  it('resets the Records stack to one fresh Records screen', () => {
+    const detail = run(navigate('Records'), navigate('Record', { record: { id: 1 } }));
+    const oldKey = stackOf(detail, 'Records').routes![0].key;
+    const reset = navReducer(detail, resetStack('Records'));
+    const routes = stackOf(reset, 'Records').routes!;
+    expect(routes.map((r) => r.routeName)).toEqual(['Records']);
+    expect(routes[0].key).not.toBe(oldKey);
+    expect(activeRoute(reset).routeName).toBe('Records');
+  });
+
+  it('opens and closes the drawer; choosing a route closes it', () => {
+    const open = run(openDrawer());
+    expect(open.isDrawerOpen).toBe(true);
+    expect(run(navigate('DrawerOpen')).isDrawerOpen).toBe(true);
+    expect(navReducer(open, closeDrawer()).isDrawerOpen).toBe(false);
+    expect(navReducer(open, navigate('Services')).isDrawerOpen).toBe(false);
+    expect(navReducer(open, goBack()).isDrawerOpen).toBe(false);
+  });
+
+  it('a notification opened on a detail screen switches to the inbox with backTo Home', () => {
+    const state = run(navigate('Salons'), navigate('Salon'), navigate('Notifications', { backTo: 'Home' }));
+    expect(activeRoute(state)).toMatchObject({ routeName: 'Notifications', params: { backTo: 'Home' } });
+    const home = navReducer(state, navigate('Home'));
+    expect(activeRoute(home).key).toBe('Home');
+    expect(stackOf(home, 'Salons').routes!.map((r) => r.routeName)).toEqual(['Salons', 'Salon']);
+  });
+
+  it('ignores an unknown route name', () => {
+    const state = run();
+    expect(navReducer(state, navigate('Nowhere'))).toBe(state);
+  });
+});

@@ -1,0 +1,121 @@
+import { drawerRoutes, isDrawerRoute, stackOwning } from './routes';
+import type { DrawerRouteState, NavAction, NavState, RouteState } from './navState';
+import { CLOSE_DRAWER, GO_BACK, NAVIGATE, OPEN_DRAWER, RESET } from './navState';
+
+let keyCounter = 0;
+/** Keys of routes inside stacks; drawer routes are keyed by their names. */
+const generateKey = (): string => `id-${Date.now().toString(36)}-${keyCounter++}`;
+
+function freshStack(name: string): RouteState[] {
+  return [{ key: generateKey(), routeName: name as RouteState['routeName'] }];
+}
+
+/** The navigator's state on start: the drawer on Home, every stack at its first route, closed. */
+export function initialNavState(): NavState {
+  return {
+    index: 0,
+    isDrawerOpen: false,
+    routes: drawerRoutes.map((route): DrawerRouteState =>
+      route.stack === null
+        ? { key: route.name, routeName: route.name }
+        : { key: route.name, routeName: route.name, index: 0, routes: freshStack(route.stack[0]) },
+    ),
+  };
+}
+
+function replaceDrawerRoute(state: NavState, index: number, route: DrawerRouteState): NavState {
+  const routes = state.routes.slice();
+  routes[index] = route;
+  return { ...state, routes };
+}
+
+function navigateTo(state: NavState, routeName: string, params?: Record<string, unknown>): NavState | null {
+  if (routeName === 'DrawerOpen') return state.isDrawerOpen ? null : { ...state, isDrawerOpen: true };
+  if (routeName === 'DrawerClose') return state.isDrawerOpen ? { ...state, isDrawerOpen: false } : null;
+
+  if (isDrawerRoute(routeName)) {
+    const index = state.routes.findIndex((r) => r.routeName === routeName);
+    const target = state.routes[index];
+    const next = { ...state, index, isDrawerOpen: false };
+    if (params === undefined) return next;
+    if (target.routes && target.index !== undefined) {
+      const routes = target.routes.slice();
+      routes[target.index] = { ...routes[target.index], params: { ...routes[target.index].params, ...params } };
+      return replaceDrawerRoute(next, index, { ...target, routes });
+    }
+    return replaceDrawerRoute(next, index, { ...target, params: { ...target.params, ...params } });
+  }
+
+  const owner = stackOwning(routeName);
+  if (!owner) return null;
+  const index = state.routes.findIndex((r) => r.routeName === owner);
+  const stack = state.routes[index];
+  const routes = [
+    ...(stack.routes ?? []).slice(0, (stack.index ?? 0) + 1),
+    { key: generateKey(), routeName: routeName as RouteState['routeName'], params },
+  ];
+  return replaceDrawerRoute(
+    { ...state, index, isDrawerOpen: false },
+    index,
+    { ...stack, routes, index: routes.length - 1 },
+  );
+}
+
+function back(state: NavState, key?: string | null): NavState | null {
+  if (state.isDrawerOpen) return { ...state, isDrawerOpen: false };
+  const current = state.routes[state.index];
+  if (!current.routes || current.index === undefined) return null;
+  let top = current.index;
+  if (key) {
+    const at = current.routes.findIndex((r) => r.key === key);
+    if (at < 0) return null;
+    top = at;
+  }
+  if (top === 0) return null;
+  const routes = current.routes.slice(0, top);
+  return replaceDrawerRoute(state, state.index, { ...current, routes, index: routes.length - 1 });
+}
+
+function reset(state: NavState, routeName: string, key?: string): NavState | null {
+  const ownerName = stackOwning(routeName);
+  const index = key
+    ? state.routes.findIndex((r) => r.routes?.some((inner) => inner.key === key) || r.key === key)
+    : state.routes.findIndex((r) => r.routeName === ownerName);
+  if (index < 0 || !state.routes[index].routes) return null;
+  return replaceDrawerRoute(state, index, { ...state.routes[index], index: 0, routes: freshStack(routeName) });
+}
+
+const navTypes: readonly string[] = [NAVIGATE, GO_BACK, RESET, OPEN_DRAWER, CLOSE_DRAWER];
+const isNavAction = (action: { type: string }): action is NavAction => navTypes.includes(action.type);
+
+/**
+ * The drawer navigator's router: the next state for a navigation action, or null when the action
+ * is not a navigation action or changes nothing.
+ */
+export function getStateForAction(action: { type: string }, state: NavState): NavState | null {
+  if (!isNavAction(action)) return null;
+  switch (action.type) {
+    case NAVIGATE:
+      return navigateTo(state, action.routeName, action.params);
+    case GO_BACK:
+      return back(state, action.key);
+    case RESET:
+      return reset(state, action.routeName, action.key);
+    case OPEN_DRAWER:
+      return state.isDrawerOpen ? null : { ...state, isDrawerOpen: true };
+    case CLOSE_DRAWER:
+      return state.isDrawerOpen ? { ...state, isDrawerOpen: false } : null;
+  }
+}
+
+/** The `nav` slice: every action is offered to the router; no answer keeps the state. */
+export function navReducer(state: NavState | undefined, action: { type: string }): NavState {
+  const current = state ?? initialNavState();
+  return getStateForAction(action, current) ?? current;
+}
+
+/** The route shown now: the active drawer route, or the top of its stack. */
+export function activeRoute(state: NavState): RouteState {
+  const drawer = state.routes[state.index];
+  return drawer.routes && drawer.index !== undefined ? drawer.routes[drawer.index] : drawer;
+}

@@ -1,0 +1,30 @@
+/** The app's places: drawer routes in menu order, five of them stacks of a list and its details. */
+export const drawerRoutes = [
+  { name: 'Home', stack: null },
+  { name: 'Salons', stack: ['Salons', 'Salon'] },
+  { name: 'Services', stack: ['Services', 'Service'] },
+  { name: 'Professionals', stack: ['Professionals', 'ProfessionalsSalon', 'Professional'] },
+  { name: 'Schedule', stack: null },
+  { name: 'Records', stack: ['Records', 'Record'] },
+  { name: 'Info', stack: null },
+  { name: 'Reward', stack: ['Reward', 'RewardBenefit', 'RewardBenefits', 'RewardMovements'] },
+  { name: 'Logoff', stack: null },
+  { name: 'Notifications', stack: null },
+] as const;
+
+export type DrawerRouteName = (typeof drawerRoutes)[number]['name'];
+type StackOf<T> = T extends { stack: readonly (infer R)[] } ? R : never;
+export type StackRouteName = StackOf<(typeof drawerRoutes)[number]>;
+export type RouteName = DrawerRouteName | StackRouteName;
+
+export const drawerRouteNames: readonly DrawerRouteName[] = drawerRoutes.map((r) => r.name);
+
+export function isDrawerRoute(name: string): name is DrawerRouteName {
+  return (drawerRouteNames as readonly string[]).includes(name);
+}
+
+/** The drawer route whose stack holds the given inner route, if any. */
+export function stackOwning(name: string): DrawerRouteName | undefined {
+  return drawerRoutes.find((r) => r.stack !== null && (r.stack as readonly string[]).includes(name))
+    ?.name;
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue } from './queue';
+import { ALERT_BUTTON } from './types';
+
+/** Draws the oldest waiting alert as an in-app dialog over the screen. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState(alertQueue.current());
+  useEffect(() => alertQueue.subscribe(setAlerts), []);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={alert.close}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message !== undefined && alert.message !== null && alert.message !== '' ? (
+            <Text style={styles.message}>{alert.message}</Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ALERT_BUTTON}
+            onPress={alert.close}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{ALERT_BUTTON}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+  },
+  dialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 340,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 8, lineHeight: 21 },
+  button: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 16 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
+});

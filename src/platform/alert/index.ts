@@ -1,0 +1,7 @@
+import { alertQueue } from './queue';
+import type { AlertPresenter } from './types';
+
+export { AlertHost } from './AlertHost';
+
+/** Web: React Native's Alert does nothing in a browser, so alerts are drawn by `AlertHost`. */
+export const alertPresenter: AlertPresenter = { show: (request) => alertQueue.push(request) };

@@ -1,0 +1,8 @@
+/** The phone's local key-value storage (texts only). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** Time of the last inbox visit, ISO 8601. */
+export const LAST_READ_MESSAGES = 'LAST_READ_MESSAGES';

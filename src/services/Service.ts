@@ -1,0 +1,245 @@
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import axios from 'axios';
+import qs from 'qs';
+import { config } from '../config/config';
+import { device } from '../platform/device';
+import { identity } from '../platform/identity';
+import type {
+  Appointment,
+  Benefit,
+  Customer,
+  CustomerForm,
+  Id,
+  LoyaltyStatement,
+  LoyaltyStatus,
+  Message,
+  Professional,
+  Salon,
+  Service as SalonService,
+  Settings,
+  Slot,
+} from './records';
+
+type Body = Record<string, unknown>;
+
+/** What `saveSchedule` books: the booking cascade's choices. */
+export interface ScheduleSelection {
+  slot: Slot;
+  salon: Salon;
+  service: SalonService;
+  professional?: Professional | null;
+}
+
+/** Form encoding of the back end: bracketed keys, RFC 3986 escapes, `key=` for null. */
+export function encodeBody(body: Body | undefined): string {
+  return body === undefined ? '' : qs.stringify(body, { format: 'RFC3986' });
+}
+
+const logoff = (): Error => new Error('Logoff');
+
+/** The tenant back end's client: one static operation per endpoint, a fresh client per call. */
+export class Service {
+  static createInstance(token?: string): AxiosInstance {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'X-AppPlatform': device.os,
+      'X-AppPlatformVersion': device.osVersion,
+      'X-AppVersion': config.version.number,
+    };
+    if (token !== undefined) headers['firebase-token'] = token;
+    return axios.create({
+      baseURL: config.api.endpoint,
+      timeout: config.api.timeout,
+      headers,
+      // Bodies are encoded already; a reply that is not JSON is a failure, not a text.
+      transformRequest: [(data: unknown) => data],
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    });
+  }
+
+  static async unauthenticatedRequest(): Promise<AxiosInstance> {
+    try {
+      return Service.createInstance();
+    } catch (error) {
+      return Service._handleError(error);
+    }
+  }
+
+  /** A client carrying a fresh ID token of the signed-in user; "Logoff" when there is none. */
+  static async authenticatedRequest(): Promise<AxiosInstance> {
+    if (!identity.currentUser()) throw logoff();
+    try {
+      const token = await identity.getFreshIdToken();
+      return Service.createInstance(token);
+    } catch (error) {
+      return Service._handleError(error);
+    }
+  }
+
+  // An empty body keeps Content-Type on the wire: the HTTP layer drops it from body-less requests.
+  static async unauthenticatedGet<T>(path: string): Promise<AxiosResponse<T>> {
+    return (await Service.unauthenticatedRequest()).get<T>(path, { data: '' });
+  }
+
+  static async authenticatedGet<T>(path: string): Promise<AxiosResponse<T>> {
+    return (await Service.authenticatedRequest()).get<T>(path, { data: '' });
+  }
+
+  static async unauthenticatedPost<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+    const data = encodeBody(body);
+    return (await Service.unauthenticatedRequest()).post<T>(path, data);
+  }
+
+  static async authenticatedPost<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+    const data = encodeBody(body);
+    return (await Service.authenticatedRequest()).post<T>(path, data);
+  }
+
+  static async unauthenticatedPut<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+    const data = encodeBody(body);
+    return (await Service.unauthenticatedRequest()).put<T>(path, data);
+  }
+
+  static async authenticatedPut<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+    const data = encodeBody(body);
+    return (await Service.authenticatedRequest()).put<T>(path, data);
+  }
+
+  static _updateCustomerAPI(customer: Partial<CustomerForm>): Promise<AxiosResponse<Customer>> {
+    return Service.authenticatedPut<Customer>('customer', { customer });
+  }
+
+  /**
+   * Logs a failure met while preparing a request, then fails with it. The entry holds the
+   * response, or the request's method and address, or the message: never headers or tokens.
+   */
+  static _handleError(error: unknown): never {
+    const failure = error as Partial<AxiosError> & { message?: string };
+    if (failure?.response) {
+      console.warn('Service:', failure.response.status, failure.response.data);
+    } else if (failure?.request) {
+      console.warn('Service: no answer to', failure.config?.method?.toUpperCase(), failure.config?.url);
+    } else {
+      console.warn('Error', failure?.message ?? error);
+    }
+    throw error;
+  }
+
+  static getSettings() {
+    return Service.unauthenticatedGet<Settings>('settings');
+  }
+
+  static getSalons() {
+    return Service.unauthenticatedGet<Salon[]>('salons');
+  }
+
+  static getServices() {
+    return Service.unauthenticatedGet<SalonService[]>('services');
+  }
+
+  static getProfessionals(salonId?: Id | null) {
+    const path =
+      salonId === undefined || salonId === null ? 'professionals' : `salons/${salonId}/professionals`;
+    return Service.unauthenticatedGet<Professional[]>(path);
+  }
+
+  static getScheduleServices(salonId: Id) {
+    return Service.unauthenticatedGet<SalonService[]>(`salons/${salonId}/services`);
+  }
+
+  static getScheduleProfessionals(salonId: Id, serviceId: Id) {
+    return Service.unauthenticatedGet<Professional[]>(
+      `salons/${salonId}/services/${serviceId}/professionals`,
+    );
+  }
+
+  /** `date` is "YYYY-MM-DD". */
+  static getScheduleSlots(salonId: Id, serviceId: Id, professionalId: Id | null, date: string) {
+    const base = `salons/${salonId}/services/${serviceId}`;
+    const path =
+      professionalId === null || professionalId === undefined
+        ? `${base}/slots/${date}`
+        : `${base}/professionals/${professionalId}/slots/${date}`;
+    return Service.unauthenticatedGet<Slot[]>(path);
+  }
+
+  static getRecords() {
+    return Service.authenticatedGet<Appointment[]>('schedules/history');
+  }
+
+  static getUnrated() {
+    return Service.authenticatedGet<Appointment | null>('schedules/unrated');
+  }
+
+  static cancelSchedule(scheduleId: Id) {
+    return Service.authenticatedPut<unknown>(`schedules/${scheduleId}`);
+  }
+
+  static ratingSchedule(scheduleId: Id, rating: number, note: string | null) {
+    return Service.authenticatedPost<unknown>(`schedules/${scheduleId}`, {
+      schedule_rating: { rating, note },
+    });
+  }
+
+  static saveSchedule(selection: ScheduleSelection) {
+    return Service.authenticatedPost<unknown>('schedules', {
+      schedule: {
+        start_time: selection.slot.start,
+        end_time: selection.slot.end,
+        user_id: selection.professional ? selection.professional.id : null,
+        salon_id: selection.salon.id,
+        service_id: selection.service.id,
+      },
+    });
+  }
+
+  /** Creates the account on the back end, then signs in with the e-mail and password as typed. */
+  static async register(customer: CustomerForm): Promise<void> {
+    await Service.unauthenticatedPost<unknown>('registrations/register', { customer });
+    await identity.signIn(customer.email, customer.password);
+  }
+
+  static getCustomer() {
+    return Service.authenticatedGet<Customer>('customer');
+  }
+
+  /**
+   * Confirms the current password (the record's `password`), moves the sign-in e-mail when the
+   * record's differs, then writes the record.
+   */
+  static async updateCustomer(customer: CustomerForm): Promise<AxiosResponse<Customer>> {
+    const user = identity.currentUser();
+    if (!user) throw logoff();
+    await identity.reauthenticate(user.email ?? '', customer.password);
+    if (user.email !== customer.email) await identity.updateEmail(customer.email);
+    return Service._updateCustomerAPI(customer);
+  }
+
+  /** Stores the push token on the customer; nobody waits, failures are dropped. */
+  static updateFCM(token: string): void {
+    Service._updateCustomerAPI({ firebase_fcm: token }).catch(() => undefined);
+  }
+
+  static getRewards() {
+    return Service.authenticatedGet<LoyaltyStatus>('rewards');
+  }
+
+  static getRewardsBenefits() {
+    return Service.unauthenticatedGet<Benefit[]>('rewards/benefits');
+  }
+
+  static getRewardsMovements() {
+    return Service.authenticatedGet<LoyaltyStatement>('rewards/movements');
+  }
+
+  static activeRewards(documentType: string | null, documentId: string) {
+    return Service.authenticatedPut<LoyaltyStatus>('rewards', {
+      customer: { document_type: documentType, document_id: documentId },
+    });
+  }
+
+  static getMessages() {
+    return Service.authenticatedGet<Message[]>('messages');
+  }
+}
