@@ -64,7 +64,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): DevserverConfi
  * With an emulator the admin SDK accepts unsigned ID tokens, so such a server must never serve a
  * real project: only `demo-` projects, which Firebase keeps apart from production.
  */
-export function assertSafeIdentitySetup(config: Pick<DevserverConfig, 'projectId' | 'authEmulatorHost'>): void {
+export function assertSafeIdentitySetup(
+  config: Pick<DevserverConfig, 'projectId' | 'authEmulatorHost'>,
+): void {
   if (config.authEmulatorHost && !config.projectId.startsWith('demo-')) {
     throw new Error(
       `Refusing to start: FIREBASE_AUTH_EMULATOR_HOST is set but project "${config.projectId}" does not start with "demo-".`,

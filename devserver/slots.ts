@@ -54,4 +54,3 @@ export function freeSlots(q: SlotQuery): Slot[] {
   }
   return slots;
 }
-

@@ -1,0 +1,190 @@
+/** The local tenant back end: every endpoint of the app's API under /api/, plus test-only routes. */
+import cors from '@fastify/cors';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify from 'fastify';
+import qs from 'qs';
+import { renderArtwork } from './artwork';
+import type { DevserverConfig } from './config';
+import type { DB } from './db';
+import { FaultBook, parseFault } from './faults';
+import { Refusal } from './http';
+import type { Identity } from './identity';
+import { accountRoutes } from './routes/account';
+import { catalogRoutes } from './routes/catalog';
+import { rewardsRoutes } from './routes/rewards';
+import { scheduleRoutes } from './routes/schedules';
+import { testRoutes } from './routes/test';
+import type { CustomerRow } from './store';
+import { Store } from './store';
+
+export const ALLOWED_HEADERS = [
+  'Content-Type',
+  'firebase-token',
+  'X-AppPlatform',
+  'X-AppPlatformVersion',
+  'X-AppVersion',
+];
+
+export interface AppDeps {
+  config: Pick<DevserverConfig, 'publicUrl' | 'webOrigins' | 'testRoutes' | 'hangMs'>;
+  db: DB;
+  identity: Identity;
+  /** Rebuilds the demo data (POST /__reset). */
+  reseed: () => void;
+  now?: () => number;
+}
+
+/** What every route module receives. */
+export interface Context {
+  store: Store;
+  identity: Identity;
+  now: () => number;
+  /** The signed-in customer of an authenticated request; answers 401/403 otherwise. */
+  customer: (req: FastifyRequest) => Promise<CustomerRow>;
+  reseed: () => void;
+  faults: FaultBook;
+}
+
+const unauthorized = (message: string): Refusal => new Refusal(401, [message], 'ct/unauthorized');
+
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const store = new Store(deps.db, deps.config.publicUrl);
+  const now = deps.now ?? Date.now;
+  const faults = new FaultBook();
+
+  await app.register(cors, {
+    origin: deps.config.webOrigins,
+    methods: ['GET', 'POST', 'PUT'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      try {
+        done(null, qs.parse(String(body), { depth: 3, arrayLimit: 20, parameterLimit: 100 }));
+      } catch {
+        done(new Refusal(400, ['Corpo da requisição inválido.'], 'ct/bad-body'), undefined);
+      }
+    },
+  );
+
+  app.setErrorHandler((error: unknown, _req, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(error.body());
+    const status =
+      typeof error === 'object' &&
+      error !== null &&
+      'statusCode' in error &&
+      typeof error.statusCode === 'number'
+        ? error.statusCode
+        : 500;
+    if (status >= 400 && status < 500) {
+      const text = error instanceof Error ? error.message : 'Requisição inválida.';
+      return reply.code(status).send(new Refusal(status, [text], 'ct/bad-request').body());
+    }
+    // Never the stack or the request itself: only that something broke.
+    console.error(
+      'devserver: internal error',
+      error instanceof Error ? error.message : String(error),
+    );
+    return reply
+      .code(500)
+      .send({ code: 'ct/internal', message: 'Erro interno.', messages: ['Erro interno.'] });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    reply
+      .code(404)
+      .send(
+        new Refusal(
+          404,
+          [`Rota não encontrada: ${req.method} ${req.url.split('?')[0]}`],
+          'ct/not-found',
+        ).body(),
+      );
+  });
+
+  if (deps.config.testRoutes) {
+    app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+      if (!req.url.startsWith('/api/')) return;
+      const fault = faults.take(req.method, req.url.split('?')[0]);
+      if (!fault) return;
+      if (fault.mode === 'status') return reply.code(fault.status).send(fault.body);
+      if (fault.mode === 'malformed') {
+        return reply
+          .code(fault.status)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send('{"messages": ["trunc');
+      }
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, deps.config.hangMs);
+        req.raw.socket.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+      if (req.raw.socket.destroyed) return reply.hijack();
+      return reply
+        .code(504)
+        .send(new Refusal(504, ['Tempo esgotado (falha simulada).'], 'ct/timeout').body());
+    });
+  }
+
+  const customer = async (req: FastifyRequest): Promise<CustomerRow> => {
+    const header = req.headers['firebase-token'];
+    const token = Array.isArray(header) ? header[0] : header;
+    if (!token) throw unauthorized('Login necessário.');
+    let user;
+    try {
+      user = await deps.identity.verify(token);
+    } catch {
+      throw unauthorized('Seu login expirou, por favor realize login novamente.');
+    }
+    let row = store.customerByUid(user.uid);
+    if (!row && user.email) {
+      // Seeded customers are known by e-mail until their first signed-in request.
+      const byEmail = store.customerByEmail(user.email);
+      if (byEmail && byEmail.uid === null) {
+        store.linkUid(byEmail.id, user.uid);
+        row = store.customerByUid(user.uid);
+      }
+    }
+    if (!row) throw new Refusal(403, ['Cliente não encontrado.'], 'ct/customer-not-found');
+    return row;
+  };
+
+  const ctx: Context = {
+    store,
+    identity: deps.identity,
+    now,
+    customer,
+    reseed: deps.reseed,
+    faults,
+  };
+
+  app.get('/static/*', async (req, reply) => {
+    const art = store.artwork(req.url.split('?')[0]);
+    if (!art) throw new Refusal(404, ['Imagem não encontrada.'], 'ct/not-found');
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(renderArtwork(art));
+  });
+
+  app.get('/', async () => ({ name: 'torvanello devserver', api: '/api/' }));
+
+  await app.register(
+    async (api) => {
+      catalogRoutes(api, ctx);
+      scheduleRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      rewardsRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  if (deps.config.testRoutes) testRoutes(app, ctx, parseFault);
+  return app;
+}

@@ -1,0 +1,66 @@
+/**
+ * Routes only this development server has, outside /api/, for the test suites:
+ *   POST   /__faults   {path, method?, count?, mode: "status"|"hang"|"malformed", status?, body?}
+ *   GET    /__faults   the faults still pending
+ *   DELETE /__faults   clears them
+ *   PUT    /__settings {rewards?, suppress_professional?, forward_days?, group_by_country?, ...}
+ *   POST   /__reset    rebuilds the demo data
+ */
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../app';
+import type { Fault } from '../faults';
+import { Refusal } from '../http';
+
+const KNOWN_SETTINGS: Record<string, 'boolean' | 'number'> = {
+  rewards: 'boolean',
+  suppress_professional: 'boolean',
+  forward_days: 'number',
+  group_by_country: 'boolean',
+};
+
+export function testRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  parseFault: (input: unknown) => Fault | string[],
+): void {
+  app.post('/__faults', async (req, reply) => {
+    const fault = parseFault(req.body);
+    if (Array.isArray(fault)) throw new Refusal(400, fault, 'ct/bad-fault');
+    ctx.faults.add(fault);
+    return reply.code(201).send({ pending: ctx.faults.list() });
+  });
+  app.get('/__faults', async () => ({ pending: ctx.faults.list() }));
+  app.delete('/__faults', async () => {
+    ctx.faults.clear();
+    return { pending: [] };
+  });
+
+  app.put('/__settings', async (req) => {
+    const body = req.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new Refusal(400, ['body must be a JSON object'], 'ct/bad-settings');
+    const problems: string[] = [];
+    for (const [key, value] of Object.entries(body)) {
+      const kind = KNOWN_SETTINGS[key];
+      // null removes a setting, to see how the app copes with a settings body without it.
+      if (value === null) continue;
+      if (
+        kind === 'number'
+          ? !Number.isInteger(value) || (value as number) < 0
+          : kind && typeof value !== kind
+      )
+        problems.push(
+          `${key} must be ${kind === 'number' ? 'a non-negative integer' : `a ${kind}`}`,
+        );
+    }
+    if (problems.length) throw new Refusal(400, problems, 'ct/bad-settings');
+    ctx.store.putSettings(body as Record<string, unknown>);
+    return ctx.store.settings();
+  });
+
+  app.post('/__reset', async () => {
+    ctx.faults.clear();
+    ctx.reseed();
+    return { reset: true, settings: ctx.store.settings() };
+  });
+}
