@@ -4,3 +4,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('../platform/identity', () => require('./fakes/identity'));
 jest.mock('../platform/alert', () => require('./fakes/alert'));
+jest.mock('../platform/push', () => require('./fakes/push'));

@@ -1,0 +1,4 @@
+import 'react-native-gesture-handler';
+import { start } from './src/app/entry';
+
+start();

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppNavigator } from '../navigation/AppNavigator';
+import type { Navigation } from '../navigation/navigation';
+import { authService } from './authService';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { notificationService } from './notificationService';
+
+/**
+ * The application shell: draws the navigator from the `nav` slice and, after the first draw,
+ * starts following the sign-in state, the push token and opened notifications.
+ */
+export function AppContainer() {
+  const nav = useAppSelector((state) => state.nav);
+  useAppSelector((state) => state.auth);
+  const dispatch = useAppDispatch();
+  const drawerNavigation = useRef<Navigation | null>(null);
+
+  useEffect(() => {
+    authService.setup(dispatch);
+    notificationService.setup();
+    notificationService.onNotification({
+      navigate: (routeName, params) => drawerNavigation.current?.navigate(routeName, params),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first draw
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <AppNavigator
+        state={nav}
+        dispatch={dispatch}
+        onDrawerNavigation={(navigation) => (drawerNavigation.current = navigation)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+import { App } from './App';
+
+export const APP_NAME = 'corteliaapp';
+
+/** Phones: the host starts the component registered under this name. */
+export function start(): void {
+  AppRegistry.registerComponent(APP_NAME, () => App);
+}

@@ -1,0 +1,129 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../app/hooks';
+import type { SettingsState } from '../app/slices/types';
+import type { AppConfig, ConfiguredIcon } from '../config/config';
+import { config, isFontIcon } from '../config/config';
+import { Util } from '../services/Util';
+import { DrawerLabelBlocked } from './DrawerLabelBlocked';
+import { drawerItemOptions } from './drawerItems';
+import type { DrawerRouteState } from './navState';
+import type { DrawerRouteName } from './routes';
+
+interface Props {
+  routes: DrawerRouteState[];
+  activeKey: string;
+  onSelect: (routeName: DrawerRouteName) => void;
+}
+
+/** The menu's items: Logoff only signed in, Reward only when offered, Professionals unless hidden. */
+export function getDrawerItems(
+  routes: DrawerRouteState[],
+  logged: boolean,
+  settings: SettingsState,
+  appConfig: AppConfig = config,
+): DrawerRouteState[] {
+  return routes
+    .filter((route) => logged || route.routeName !== 'Logoff')
+    .filter((route) => settings.rewards === true || route.routeName !== 'Reward')
+    .filter((route) => !appConfig.screens.professionals.hide || route.routeName !== 'Professionals');
+}
+
+function ItemIcon({ icon }: { icon: ConfiguredIcon | null }) {
+  if (!icon) return null;
+  if (isFontIcon(icon)) return <FontAwesome name={icon.name as never} size={icon.size} color={icon.color} />;
+  return <Image source={icon} style={styles.pictureIcon} resizeMode="contain" />;
+}
+
+function Header() {
+  if (config.isQuelvar) {
+    return (
+      <View style={[styles.quelvarHeader, Util.isPhoneX() && styles.quelvarHeaderPhoneX]}>
+        <Text style={styles.menuWord}>MENU</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.logoHeader}>
+      {config.ui.logo ? (
+        <Image source={config.ui.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+      ) : null}
+    </View>
+  );
+}
+
+/** The side drawer: the tenant's header, then one item per place, following sign-in and settings. */
+export function DrawerContent({ routes, activeKey, onSelect }: Props) {
+  const logged = useAppSelector((state) => state.auth.user !== null);
+  const settings = useAppSelector((state) => state.settings);
+  const items = getDrawerItems(routes, logged, settings);
+  const phoneX = Util.isPhoneX();
+
+  return (
+    <ScrollView style={[styles.panel, phoneX && styles.panelPhoneX]} contentContainerStyle={styles.panelContent}>
+      <Header />
+      <View style={styles.items}>
+        {items.map((route) => {
+          const options = drawerItemOptions[route.routeName];
+          if (!options.label) return null;
+          const active = route.key === activeKey;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="button"
+              accessibilityLabel={options.label}
+              accessibilityState={{ selected: active }}
+              onPress={() => onSelect(route.routeName)}
+              style={({ pressed }) => [styles.item, (active || pressed) && styles.itemActive]}
+            >
+              <View style={styles.itemIcon}>
+                <ItemIcon icon={options.icon} />
+              </View>
+              {options.locked ? (
+                <DrawerLabelBlocked title={options.label} />
+              ) : (
+                <Text style={styles.label}>{options.label}</Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const makeStyles = (c: AppConfig) =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: c.ui.background.menu },
+    panelPhoneX: { paddingTop: 20, marginTop: -20 },
+    panelContent: { flexGrow: 1 },
+    logoHeader: {
+      height: 240,
+      paddingTop: 40,
+      backgroundColor: c.ui.background.menuLogo,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: 280, height: 180, maxWidth: '100%' },
+    quelvarHeader: {
+      paddingTop: 20,
+      paddingBottom: 16,
+      backgroundColor: c.ui.background.menuLogo,
+      alignItems: 'center',
+    },
+    quelvarHeaderPhoneX: { paddingTop: 40 },
+    menuWord: { fontFamily: c.ui.fonts.header, color: c.ui.colors.header, fontSize: 30 },
+    items: { paddingVertical: 4 },
+    item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
+    itemActive: { backgroundColor: 'rgba(0,0,0,0.05)' },
+    itemIcon: { width: 56, alignItems: 'center' },
+    pictureIcon: { width: 24, height: 24, tintColor: c.ui.colors.icon },
+    label: {
+      fontFamily: c.ui.fonts.note,
+      color: c.ui.colors.note,
+      fontWeight: 'normal',
+      fontSize: 14,
+    },
+  });
+
+const styles = makeStyles(config);

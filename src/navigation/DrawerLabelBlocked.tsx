@@ -1,0 +1,27 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../app/hooks';
+import { config } from '../config/config';
+
+/** A drawer label for a place that needs a login: a lock beside it while nobody is signed in. */
+export function DrawerLabelBlocked({ title }: { title: string }) {
+  const user = useAppSelector((state) => state.auth.user);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{title}</Text>
+      {user ? null : (
+        <Ionicons name="lock-closed" color="lightgray" size={25} testID={`lock-${title}`} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: {
+    fontFamily: config.ui.fonts.note,
+    color: config.ui.colors.note,
+    fontWeight: 'normal',
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { config } from '../config/config';
+import { LogoffScreen } from '../containers/LogoffScreen';
+import type { ScreenFrameProps } from '../containers/ScreenContainer';
+import { ScreenContainer } from '../containers/ScreenContainer';
+import type { ScreenProps } from './AppNavigator';
+import type { RouteName } from './routes';
+
+type Frame = Omit<ScreenFrameProps, 'navigation' | 'children'>;
+
+// Temporary: until its screen lands, each route draws its frame with the route's name.
+function framed(name: string, frame: Frame = {}): ComponentType<ScreenProps> {
+  const Framed = ({ navigation }: ScreenProps) => (
+    <ScreenContainer
+      {...frame}
+      backTo={frame.backTo ?? navigation.getParam<string>('backTo')}
+      navigation={navigation}
+    >
+      <Text style={styles.note}>{name}</Text>
+    </ScreenContainer>
+  );
+  Framed.displayName = name;
+  return Framed;
+}
+
+const loader = () => Promise.resolve();
+const detail: Frame = {
+  showBack: true,
+  background: config.ui.background.detail,
+  repeatBackground: false,
+  detailBackground: true,
+};
+
+export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
+  Home: framed('Home', { title: 'HOME', background: config.ui.background.home, repeatBackground: false }),
+  Salons: framed('Salons', { title: 'LOCALIZAÇÃO', dataLoader: loader }),
+  Salon: framed('Salon', detail),
+  Services: framed('Services', { title: 'SERVIÇOS', dataLoader: loader }),
+  Service: framed('Service', detail),
+  Professionals: framed('Professionals', { title: 'PROFISSIONAIS', dataLoader: loader }),
+  ProfessionalsSalon: framed('ProfessionalsSalon', { title: 'PROFISSIONAIS', showBack: true, dataLoader: loader }),
+  Professional: framed('Professional', detail),
+  Schedule: framed('Schedule', { title: 'AGENDAR', requireLogin: true }),
+  Records: framed('Records', { title: 'MEUS HORÁRIOS', requireLogin: true, dataLoader: loader }),
+  Record: framed('Record', { showBack: true }),
+  Info: framed('Info', { title: 'MEUS DADOS', requireLogin: true, dataLoader: loader }),
+  Reward: framed('Reward', { title: 'FIDELIDADE', requireLogin: true, dataLoader: loader }),
+  RewardBenefit: framed('RewardBenefit', detail),
+  RewardBenefits: framed('RewardBenefits', { showBack: true }),
+  RewardMovements: framed('RewardMovements', { showBack: true, dataLoader: loader }),
+  Logoff: LogoffScreen,
+  Notifications: framed('Notifications', { title: 'NOTIFICAÇÕES', showBack: true, dataLoader: loader }),
+};
+
+const styles = StyleSheet.create({
+  note: { color: config.ui.colors.note, fontFamily: config.ui.fonts.note },
+});
