@@ -1,4 +1,4 @@
-/** Registration and the customer's own record. */
+/** Registration, the customer's own record and inbox. */
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
 import type { FormGroup } from '../http';
@@ -109,6 +109,8 @@ export function accountRoutes(
     }
     return reply.code(201).send(store.customerRecord(store.customerById(id)!));
   });
+
+  api.get('/messages', async (req) => store.messages((await customer(req)).id));
 
   api.get('/customer', async (req) => store.customerRecord(await customer(req)));
 
