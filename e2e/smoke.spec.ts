@@ -1,0 +1,15 @@
+import { expect, openApp, resetBackend, snap, test } from './support/fixtures';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('the web build starts on Home and talks only to the local stack', async ({ page, watch }) => {
+  const settings = page.waitForResponse((r) => r.url().endsWith('/api/settings'));
+  await openApp(page);
+  expect((await settings).status()).toBe(200);
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await snap(page, 'home-smoke');
+  expect(watch.errors).toEqual([]);
+});

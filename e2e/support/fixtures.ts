@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../../devserver/demoAccounts';
+import type { Tenant } from './globalSetup';
+
+export { expect };
+export const accounts = {
+  loyal: DEMO_ACCOUNTS.find((a) => a.key === 'loyal')!,
+  newcomer: DEMO_ACCOUNTS.find((a) => a.key === 'newcomer')!,
+  disabled: DEMO_ACCOUNTS.find((a) => a.key === 'disabled')!,
+};
+
+const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+
+export const devserverUrl = () => process.env.E2E_DEVSERVER_URL!;
+export const appUrl = (tenant: Tenant = 'torvanello') => process.env[`E2E_URL_${tenant.toUpperCase()}`]!;
+
+/** Resets the back end's data and settings, and clears any fault left by another test. */
+export async function resetBackend(settings: Record<string, unknown> = {}): Promise<void> {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${devserverUrl()}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+  };
+  await call('POST', '/__reset');
+  await call('DELETE', '/__faults');
+  if (Object.keys(settings).length > 0) await call('PUT', '/__settings', settings);
+}
+
+interface Watch {
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Requests to anything but this machine. */
+  external: string[];
+}
+
+/**
+ * Every test's page is watched: a request leaving the machine or an uncaught error fails the
+ * test when it ends.
+ */
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page }, use) => {
+      const watch: Watch = { errors: [], external: [] };
+      page.on('console', (message) => {
+        if (message.type() === 'error') watch.errors.push(message.text());
+      });
+      page.on('pageerror', (error) => watch.errors.push(error.message));
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!loopback.test(url) && !url.startsWith('data:') && !url.startsWith('blob:')) {
+          watch.external.push(url);
+        }
+      });
+      await use(watch);
+      expect(watch.external, 'requests that left the machine').toEqual([]);
+      expect(watch.errors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Browser reports of answers the app meets on purpose (refusals it shows, a signed-out 401). */
+const expectedErrors = [/Failed to load resource: the server responded with a status of (4\d\d)/];
+
+export async function openApp(page: Page, tenant: Tenant = 'torvanello', path = '/'): Promise<void> {
+  await page.goto(`${appUrl(tenant)}${path}`);
+  await expect(page.getByRole('heading').first()).toBeVisible();
+}
+
+/** Saves a phone-sized screenshot for a look at it (e2e/.out/screens). */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/.out/screens/${name}.png` });
+}
