@@ -190,7 +190,10 @@ describe('failures', () => {
   it('abandons a request after 4000 ms, without response', async () => {
     reply = { hang: true };
     const started = Date.now();
-    const error = await Service.getSalons().catch((e: unknown) => e as { response?: unknown; message: string });
+    const error = (await Service.getSalons().then(
+      () => ({}),
+      (e: unknown) => e,
+    )) as { response?: unknown; message?: string };
     expect(Date.now() - started).toBeGreaterThanOrEqual(3900);
     expect(error.response).toBeUndefined();
     expect(error.message).toMatch(/timeout/i);

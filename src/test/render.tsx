@@ -1,6 +1,6 @@
 import type { RenderOptions } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../app/store';
 import { createAppStore } from '../app/store';
@@ -13,7 +13,8 @@ export function renderWithStore(
   ui: ReactElement,
   { store = createAppStore(), ...options }: { store?: AppStore } & RenderOptions = {},
 ) {
-  const screen = render(<Provider store={store}>{ui}</Provider>, options);
+  const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const screen = render(ui, { wrapper: Wrapper, ...options });
   return { ...screen, store };
 }
 

@@ -1,0 +1,139 @@
+import { createAppStore } from './store';
+import { authService } from './authService';
+import { notificationService } from './notificationService';
+import { setMessages } from './actions';
+import { fakeIdentity, identityError } from '../test/fakes/identity';
+import { fakePush } from '../test/fakes/push';
+import { makeMessage } from '../test/factories';
+import { Service } from '../services/Service';
+
+jest.mock('../services/Service', () => ({ Service: { updateFCM: jest.fn() } }));
+const updateFCM = Service.updateFCM as jest.Mock;
+
+const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
+
+function start(signedIn?: string) {
+  fakeIdentity.reset([ana, { uid: 'u2', email: 'bruno@example.com', password: 'segredo2' }], signedIn);
+  fakePush.reset();
+  const store = createAppStore();
+  const seen: string[] = [];
+  store.subscribe(() => undefined);
+  const dispatch = store.dispatch;
+  const recording = ((action: { type: string }) => {
+    seen.push(action.type);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  authService.setup(recording);
+  notificationService.setup();
+  return { store, seen };
+}
+
+/** Lets queued promise callbacks run between timer steps. */
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  updateFCM.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('following the sign-in state', () => {
+  it('with a restored user: signs in 100 ms after the first report and sends the token twice', async () => {
+    const { store, seen } = start(ana.email);
+    await settle();
+    expect(updateFCM).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(99);
+    await settle();
+    expect(store.getState().auth.user).toBeNull();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(store.getState().auth.user).toEqual({ uid: 'u1', email: 'ana@example.com' });
+    expect(seen).toEqual(['AUTH_LOGIN']);
+    expect(fakeIdentity.calls.map((c) => c.op)).toContain('reload');
+    expect(updateFCM.mock.calls).toEqual([['push-token-1'], ['push-token-1']]);
+  });
+
+  it('without a user: signs out once, emptying the inbox', async () => {
+    const { store, seen } = start();
+    store.dispatch(setMessages([makeMessage()], null));
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect(seen).toEqual(['AUTH_LOGOUT', 'MESSAGES_RESET']);
+    expect(store.getState().messages.loaded).toBe(false);
+  });
+
+  it.each([
+    ['a failed reload (no network)', identityError('auth/network-request-failed')],
+    ['a disabled account', identityError('auth/user-disabled')],
+  ])('%s signs out without a message', async (_case, error) => {
+    fakeIdentity.reset([ana], ana.email);
+    const { store, seen } = start(ana.email);
+    fakeIdentity.failNext('reload', error);
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect(store.getState().auth.user).toBeNull();
+    expect(seen).toEqual(['AUTH_LOGOUT', 'MESSAGES_RESET']);
+  });
+
+  it('handles quick sign-out then sign-in in order, each on its own timer', async () => {
+    const { store, seen } = start(ana.email);
+    jest.advanceTimersByTime(100);
+    await settle();
+    seen.length = 0;
+    fakeIdentity.setCurrent(null);
+    jest.advanceTimersByTime(30);
+    fakeIdentity.setCurrent('bruno@example.com');
+    jest.advanceTimersByTime(70);
+    await settle();
+    expect(seen).toEqual(['AUTH_LOGOUT', 'MESSAGES_RESET']);
+    jest.advanceTimersByTime(30);
+    await settle();
+    expect(seen).toEqual(['AUTH_LOGOUT', 'MESSAGES_RESET', 'AUTH_LOGIN']);
+    expect(store.getState().auth.user?.email).toBe('bruno@example.com');
+  });
+
+  it('treats a user gone by the time of the check as signed out', async () => {
+    const { store } = start(ana.email);
+    fakeIdentity.setCurrent(null);
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect(store.getState().auth.user).toBeNull();
+  });
+});
+
+describe('push token and opened notifications', () => {
+  it('sends every new token, and nothing when no token comes', async () => {
+    fakePush.reset();
+    fakePush.setToken(null);
+    notificationService.setup();
+    await settle();
+    expect(updateFCM).not.toHaveBeenCalled();
+    fakePush.changeToken('push-token-2');
+    expect(updateFCM).toHaveBeenCalledWith('push-token-2');
+  });
+
+  it.each([
+    ['opened from the background', () => fakePush.open({ id: 'x' }), false],
+    ['that started the app', () => fakePush.startedFrom({ id: 'y' }), true],
+  ])('a notification %s leads to the inbox with backTo Home', async (_case, raise, before) => {
+    fakePush.reset();
+    const navigate = jest.fn();
+    if (before) raise();
+    notificationService.onNotification({ navigate });
+    if (!before) raise();
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Notifications', { backTo: 'Home' });
+  });
+
+  it('ignores a failure to ask for the starting notification', async () => {
+    fakePush.reset();
+    fakePush.startedFrom(null, true);
+    const navigate = jest.fn();
+    notificationService.onNotification({ navigate });
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,52 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { AppConfig } from '../config/config';
+import { config } from '../config/config';
+import { Util } from '../services/Util';
+
+export interface ButtonProps {
+  /** The words on the button, drawn unchanged. */
+  children: string;
+  onPress: () => void;
+  /** Draws the button in the secondary colour, whatever background `style` gives. */
+  secondary?: boolean;
+  /** Extra layout from the caller (a top margin, a larger minimum height). */
+  style?: StyleProp<ViewStyle>;
+}
+
+const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      minHeight: Util.scaleWidth(40),
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: ui.background.button,
+    },
+    secondary: { backgroundColor: ui.background.buttonSecundary },
+    label: {
+      color: '#ffffff',
+      fontFamily: ui.fonts.header,
+      fontSize: isQuelvar ? 28 : 18,
+      textAlign: 'center',
+      // Sits a little above the centre line.
+      top: -5,
+    },
+  });
+
+const styles = makeStyles(config);
+
+/** The app's standard push button, filling the width of its row. */
+export function Button({ children, onPress, secondary, style }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={children}
+      onPress={onPress}
+      style={[styles.button, style, secondary ? styles.secondary : null]}
+    >
+      <Text style={styles.label}>{children}</Text>
+    </TouchableOpacity>
+  );
+}

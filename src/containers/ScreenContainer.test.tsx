@@ -1,0 +1,233 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { authLogin } from '../app/actions';
+import { createAppStore } from '../app/store';
+import { LAST_READ_MESSAGES, storage } from '../platform/storage';
+import { Service } from '../services/Service';
+import { fakeAlerts } from '../test/fakes/alert';
+import { fakeIdentity, identityError } from '../test/fakes/identity';
+import { makeMessage } from '../test/factories';
+import { navigationFor, renderWithStore } from '../test/render';
+import { EXPIRED_LOGIN, ScreenContainer } from './ScreenContainer';
+
+const RCTDeviceEventEmitter = jest.requireActual(
+  'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter',
+).default;
+const pressBack = () => act(() => RCTDeviceEventEmitter.emit('hardwareBackPress'));
+
+const ok = <T,>(data: T) => Promise.resolve({ data, status: 200, headers: {} }) as never;
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+});
+
+let getSettings: jest.SpyInstance;
+let getMessages: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeAlerts.reset();
+  fakeIdentity.reset([]);
+  getSettings = jest.spyOn(Service, 'getSettings').mockImplementation(() => ok({ rewards: true }));
+  getMessages = jest.spyOn(Service, 'getMessages').mockImplementation(() => Promise.reject(new Error('Logoff')));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function frame(
+  props: Partial<React.ComponentProps<typeof ScreenContainer>> = {},
+  { route = 'Salons' as const, store = createAppStore() } = {},
+) {
+  const navigation = navigationFor(store, route, undefined, route === 'Home' ? 'Home' : `id-${route}`);
+  jest.spyOn(navigation, 'navigate');
+  jest.spyOn(navigation, 'goBack');
+  const ui = (extra: object = {}) => (
+    <ScreenContainer title="TÍTULO" navigation={navigation} {...props} {...extra}>
+      <Text>conteúdo</Text>
+    </ScreenContainer>
+  );
+  const rendered = renderWithStore(ui(), { store });
+  return { ...rendered, navigation, redraw: (extra?: object) => rendered.rerender(ui(extra)) };
+}
+
+describe('frame start', () => {
+  it('stores the settings and the inbox built with the stored last visit', async () => {
+    await storage.setItem(LAST_READ_MESSAGES, '2026-12-22T12:00:00.000Z');
+    getMessages.mockImplementation(() =>
+      ok([
+        makeMessage({ subject: 'antiga', sent_at: '2026-12-22T11:00:00Z' }),
+        makeMessage({ subject: 'nova', sent_at: '2026-12-22T13:00:00Z' }),
+      ]),
+    );
+    const { store } = frame();
+    await flush();
+    expect(store.getState().settings).toEqual({ rewards: true });
+    expect(store.getState().messages.data.map((e) => [e.title, e.read])).toEqual([
+      ['antiga', true],
+      ['nova', false],
+    ]);
+  });
+
+  it('keeps the slices when settings and inbox fail', async () => {
+    getSettings.mockImplementation(() => Promise.reject(new Error('timeout')));
+    const { store } = frame();
+    await flush();
+    expect(store.getState().settings.forward_days).toBe(20);
+    expect(store.getState().messages.loaded).toBe(false);
+  });
+});
+
+describe('the data loader', () => {
+  it('runs once per frame behind the busy overlay, however often the frame redraws', async () => {
+    let finish: () => void = () => undefined;
+    const loader = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { store, redraw } = frame({ dataLoader: loader });
+    await flush();
+    expect(store.getState().spinner).toEqual({ counter: 1, visible: true });
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    redraw({ title: 'OUTRO' });
+    redraw();
+    await act(async () => finish());
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(store.getState().spinner).toEqual({ counter: 0, visible: false });
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('a new frame of the same screen loads again', async () => {
+    const loader = jest.fn(() => Promise.resolve());
+    const store = createAppStore();
+    frame({ dataLoader: loader }, { store }).unmount();
+    frame({ dataLoader: loader }, { store });
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('500'))],
+    ['throws at once', () => { throw new Error('boom'); }],
+  ])('ends the busy period when the loader %s, silently', async (_case, loader) => {
+    const { store } = frame({ dataLoader: loader as () => Promise<unknown> });
+    await flush();
+    expect(store.getState().spinner.counter).toBe(0);
+    expect(fakeAlerts.shown).toHaveLength(0);
+  });
+
+  it('ends the busy period even when the frame is gone before the answer', async () => {
+    let finish: () => void = () => undefined;
+    const { store, unmount } = frame({ dataLoader: () => new Promise<void>((r) => (finish = r)) });
+    await flush();
+    unmount();
+    await act(async () => finish());
+    await flush();
+    expect(store.getState().spinner.counter).toBe(0);
+  });
+
+  it('an expired login shows the alert and signs out through Logoff', async () => {
+    const { navigation, store } = frame({
+      dataLoader: () => Promise.reject(identityError('auth/user-token-expired')),
+    });
+    await flush();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([[EXPIRED_LOGIN, undefined]]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Logoff');
+    expect(store.getState().spinner.counter).toBe(0);
+  });
+});
+
+describe('the sign-in gate', () => {
+  it('shows the sign-in screen and loads nothing until a user is stored, then loads once', async () => {
+    const loader = jest.fn(() => Promise.resolve());
+    const { store } = frame({ requireLogin: true, dataLoader: loader });
+    await flush();
+    expect(screen.queryByText('conteúdo')).toBeNull();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(getSettings).toHaveBeenCalled();
+    expect(loader).not.toHaveBeenCalled();
+
+    await act(async () => store.dispatch(authLogin({ uid: 'u1', email: 'ana@example.com' })));
+    await flush();
+    expect(screen.getByText('conteúdo')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => store.dispatch(authLogin({ uid: 'u1', email: 'ana@example.com' })));
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the header', () => {
+  const inbox = (unread: boolean) =>
+    getMessages.mockImplementation(() =>
+      ok([makeMessage({ sent_at: unread ? new Date().toISOString() : '2020-01-01T00:00:00Z' })]),
+    );
+
+  it.each([
+    ['unread messages: bell and dot', true, false, true, true],
+    ['all read: bell, no dot', false, false, true, false],
+    ['back arrow: neither', true, true, false, false],
+  ])('%s', async (_case, unread, showBack, bell, dot) => {
+    inbox(unread);
+    frame({ showBack });
+    await flush();
+    expect(screen.queryByRole('button', { name: /Notificações/ }) !== null).toBe(bell);
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
+    expect(screen.getByRole('button', { name: showBack ? 'Voltar' : 'Menu' })).toBeTruthy();
+  });
+
+  it('shows no bell for an empty inbox', async () => {
+    getMessages.mockImplementation(() => ok([]));
+    frame();
+    await flush();
+    expect(screen.queryByRole('button', { name: /Notificações/ })).toBeNull();
+  });
+
+  it('the bell opens the inbox with backTo the current route; the menu opens the drawer', async () => {
+    inbox(true);
+    const { navigation, store } = frame({}, { route: 'Records' });
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: /Notificações/ }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Notifications', { backTo: 'Records' });
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(store.getState().nav.isDrawerOpen).toBe(true);
+  });
+
+  it.each([
+    ['with backTo, to that route', 'Records', ['navigate', 'Records']],
+    ['without, one screen back', undefined, ['goBack']],
+  ])('the back arrow goes %s', async (_case, backTo, expected) => {
+    const { navigation } = frame({ showBack: true, backTo });
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    if (expected[0] === 'navigate') expect(navigation.navigate).toHaveBeenCalledWith(expected[1]);
+    else expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the hardware back button', () => {
+  it.each([
+    ['on Home it leaves the app', 'Home' as const, {}, null],
+    ['on a list it goes Home', 'Salons' as const, {}, ['navigate', 'Home']],
+    ['with backTo it goes there', 'Notifications' as const, { showBack: true, backTo: 'Records' }, ['navigate', 'Records']],
+    ['on a detail it goes back', 'Record' as const, { showBack: true }, ['goBack']],
+  ])('%s', (_case, route, props, expected) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { navigation } = frame(props, { route });
+    pressBack();
+    if (expected === null) {
+      expect(exitApp).toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else if (expected[0] === 'navigate') {
+      expect(navigation.navigate).toHaveBeenCalledWith(expected[1]);
+    } else {
+      expect(navigation.goBack).toHaveBeenCalled();
+    }
+  });
+
+  it('asks the most recently shown frame first, and withdraws a frame that ended', () => {
+    const store = createAppStore();
+    const below = frame({}, { route: 'Salons', store });
+    const detail = navigationFor(store, 'Salon', undefined, 'id-salon');
+    jest.spyOn(detail, 'goBack');
+    const top = renderWithStore(<ScreenContainer navigation={detail} showBack />, { store });
+    pressBack();
+    expect(detail.goBack).toHaveBeenCalledTimes(1);
+    expect(below.navigation.navigate).not.toHaveBeenCalled();
+    top.unmount();
+    pressBack();
+    expect(below.navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+});

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AlertHost } from './AlertHost';
+import { alertQueue } from './queue';
+
+describe('the in-app dialog', () => {
+  it('shows title and message, and runs the close action once, after closing', () => {
+    const onClose = jest.fn();
+    render(<AlertHost />);
+    act(() => alertQueue.push({ title: 'Erro ao efetuar login.', message: 'Informe o seu e-mail.\n\nInforme a sua senha.', onClose }));
+    expect(screen.getByText('Erro ao efetuar login.')).toBeTruthy();
+    expect(screen.getByText('Informe o seu e-mail.\n\nInforme a sua senha.')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    const ok = screen.getByRole('button', { name: 'OK' });
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Erro ao efetuar login.')).toBeNull();
+  });
+
+  it('a close request (Escape, back) closes it like the button, once', () => {
+    const onClose = jest.fn();
+    render(<AlertHost />);
+    act(() => alertQueue.push({ title: 'Sem mensagem', message: null, onClose }));
+    const close = alertQueue.current()[0].close;
+    act(() => {
+      close();
+      close();
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows alerts one after another; a later one waits for the first to close', () => {
+    render(<AlertHost />);
+    act(() => {
+      alertQueue.push({ title: 'Primeiro' });
+      alertQueue.push({ title: 'Segundo' });
+    });
+    expect(screen.getByText('Primeiro')).toBeTruthy();
+    expect(screen.queryByText('Segundo')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Segundo')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+});
