@@ -12,6 +12,24 @@ export interface Managed {
   stop(): Promise<void>;
 }
 
+/** Process groups still running; ended synchronously if this process exits without stopping them. */
+const live = new Set<number>();
+let exitHookInstalled = false;
+
+function installExitHook(): void {
+  if (exitHookInstalled) return;
+  exitHookInstalled = true;
+  process.on('exit', () => {
+    for (const pgid of live) {
+      try {
+        process.kill(-pgid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  });
+}
+
 export function startProcess(
   name: string,
   command: string,
@@ -25,6 +43,8 @@ export function startProcess(
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  installExitHook();
+  if (child.pid !== undefined) live.add(child.pid);
   for (const stream of [child.stdout, child.stderr]) {
     stream?.on('data', (chunk: Buffer) => {
       log.write(chunk);
@@ -60,6 +80,7 @@ export function startProcess(
       }
       // Grandchildren (the emulator's own helpers) may outlive the leader: end the group.
       signalGroup('SIGKILL');
+      if (child.pid !== undefined) live.delete(child.pid);
     },
   };
 }

@@ -1,0 +1,78 @@
+/**
+ * `npm start`: the local stack with persistent demo data, then the web export of the app served
+ * on WEB_PORT. Ctrl-C (or SIGTERM) stops everything.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Stack } from './stack';
+import { ROOT, startStack } from './stack';
+import type { RunningStatic } from './stack/staticServer';
+import { serveDirectory } from './stack/staticServer';
+
+const DIST = join(ROOT, 'dist');
+
+/** Runs `expo export` for the web against this stack; resolves whether it succeeded. */
+function exportWeb(stack: Stack): Promise<boolean> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_URL: stack.apiUrl,
+        EXPO_PUBLIC_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
+      },
+    });
+    child.once('exit', (code) => resolve(code === 0));
+    child.once('error', () => resolve(false));
+  });
+}
+
+function printAccounts(stack: Stack): void {
+  console.log('\nContas de demonstração (apenas no emulador local):');
+  for (const a of stack.accounts) console.log(`  ${a.email}  senha: ${a.password}  — ${a.role}`);
+}
+
+async function main(): Promise<void> {
+  console.log('Iniciando o emulador de autenticação e o devserver...');
+  const stack = await startStack({ persistentData: true });
+  let web: RunningStatic | undefined;
+  let stopping = false;
+  const stop = async (): Promise<void> => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\nEncerrando...');
+    await web?.close();
+    await stack.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+
+  console.log(`Auth emulator: http://${stack.authEmulatorHost}/  (projeto ${stack.projectId})`);
+  console.log(`API:           ${stack.apiUrl}`);
+
+  console.log('\nGerando a versão web do app (expo export)...');
+  const built = (await exportWeb(stack)) && existsSync(join(DIST, 'index.html'));
+  if (stopping) return;
+  if (built) {
+    web = await serveDirectory(DIST, stack.webPort);
+    console.log(`\nApp web: http://localhost:${stack.webPort}/  (ou ${web.url}/)`);
+  } else {
+    console.log(
+      '\nA versão web do app não pôde ser gerada (o app ainda não exporta para web, ou a exportação falhou; veja acima).' +
+        `\nO back end continua no ar em ${stack.apiUrl} para uso direto.`,
+    );
+  }
+  printAccounts(stack);
+  console.log('\nCtrl-C encerra tudo.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
