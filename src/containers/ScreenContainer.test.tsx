@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { authLogin } from '../app/actions';
+import type { AppStore } from '../app/store';
 import { createAppStore } from '../app/store';
+import type { RouteName } from '../navigation/routes';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
 import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';
@@ -33,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function frame(
   props: Partial<React.ComponentProps<typeof ScreenContainer>> = {},
-  { route = 'Salons' as const, store = createAppStore() } = {},
+  { route = 'Salons', store = createAppStore() }: { route?: RouteName; store?: AppStore } = {},
 ) {
   const navigation = navigationFor(store, route, undefined, route === 'Home' ? 'Home' : `id-${route}`);
   jest.spyOn(navigation, 'navigate');

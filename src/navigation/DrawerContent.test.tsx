@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authLogin, authLogout, setSettings } from '../app/actions';
+import type { SettingsState } from '../app/slices/types';
 import { createAppStore } from '../app/store';
 import { buildConfig, config, tenantThemes } from '../config/config';
 import { renderWithStore } from '../test/render';
@@ -7,7 +8,7 @@ import { DrawerContent, getDrawerItems } from './DrawerContent';
 import { initialNavState } from './router';
 
 const routes = initialNavState().routes;
-const names = (logged: boolean, settings: object, appConfig = config) =>
+const names = (logged: boolean, settings: SettingsState, appConfig = config) =>
   getDrawerItems(routes, logged, settings, appConfig).map((r) => r.routeName);
 
 describe('drawer items', () => {

@@ -1,0 +1,87 @@
+import { formatDate, formatPhone, isoToDisplay, validBirthdate } from './masks';
+
+describe('telephone mask', () => {
+  it('masks the digits 11987654321 typed one by one', () => {
+    let shown = '';
+    const seen: string[] = [];
+    for (const digit of '11987654321') {
+      shown = formatPhone(shown + digit);
+      seen.push(shown);
+    }
+    expect(seen).toEqual([
+      '1',
+      '11',
+      '(11) 9',
+      '(11) 98',
+      '(11) 987',
+      '(11) 9876',
+      '(11) 9876-5',
+      '(11) 9876-54',
+      '(11) 9876-543',
+      '(11) 9876-5432',
+      '(11) 98765-4321',
+    ]);
+  });
+
+  it.each([
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['11987654321', '(11) 9876-54321'],
+    ['(11) 98765-4321', '(11) 98765-4321'],
+    ['(11) 9876-5432', '(11) 9876-5432'],
+    ['abc', ''],
+    ['11 a 9', '(11) 9'],
+  ])('%p shows as %p', (input, shown) => {
+    expect(formatPhone(input)).toBe(shown);
+  });
+
+  it('deleting a digit of an eleven-digit number goes back to the four-digit split', () => {
+    expect(formatPhone('(11) 98765-432')).toBe('(11) 9876-5432');
+  });
+});
+
+describe('date mask', () => {
+  it.each([
+    ['1', '1'],
+    ['12', '12'],
+    ['120', '12/0'],
+    ['1205', '12/05'],
+    ['12051', '12/05/1'],
+    ['12051990', '12/05/1990'],
+    ['12/05/19901', '12/05/1990'],
+    ['', ''],
+  ])('%p shows as %p', (typed, shown) => {
+    expect(formatDate(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['1990-05-12', '12/05/1990'],
+    [null, ''],
+    ['', ''],
+    ['não é data', ''],
+  ])('initial %p shows as %p', (value, shown) => {
+    expect(isoToDisplay(value)).toBe(shown);
+  });
+});
+
+describe('birth dates the form accepts', () => {
+  it.each([
+    ['1990-05-12', true],
+    ['2000-02-29', true],
+    ['1990-02-29', false],
+    ['1990-13-01', false],
+    ['12/05/1990', true],
+    ['29/02/2000', true],
+    ['31/02/1990', false],
+    ['31/04/1990', false],
+    ['12/13/1990', false],
+    ['12/00/1990', false],
+    ['00/05/1990', false],
+    ['12/05/19', false],
+    ['12/05', false],
+    ['1990-5-12', false],
+  ])('%s → %s', (value, valid) => {
+    expect(validBirthdate(value)).toBe(valid);
+  });
+});

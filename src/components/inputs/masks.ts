@@ -1,0 +1,46 @@
+import dayjs from 'dayjs';
+
+/**
+ * Brazilian telephone mask: "(11) 9876-5432" while the text is under 15 characters long, then
+ * "(11) 98765-4321". The length counted is the text's as typed, mask included.
+ */
+export function formatPhone(text: string | null | undefined): string {
+  if (!text) return '';
+  const typedLength = text.length;
+  let masked = text.replace(/[^0-9]/g, '');
+  if (masked.length >= 3) masked = masked.replace(/^(\d{2})(\d)/, '($1) $2');
+  masked = typedLength < 15 ? masked.replace(/(\d{4})(\d)/, '$1-$2') : masked.replace(/(\d{5})(\d)/, '$1-$2');
+  return masked;
+}
+
+/** Date mask "DD/MM/YYYY" over the first eight digits typed. */
+export function formatDate(text: string | null | undefined): string {
+  if (!text) return '';
+  let masked = text.replace(/[^0-9]/g, '').slice(0, 8);
+  if (masked.length >= 3) masked = masked.replace(/^(\d{2})(\d)/, '$1/$2');
+  return masked.replace(/(\d{2})(\d)/, '$1/$2');
+}
+
+/** An ISO date ("1990-05-12") as the date field shows it; empty when absent or unreadable. */
+export function isoToDisplay(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = dayjs(value);
+  return date.isValid() ? formatDate(date.format('DDMMYYYY')) : '';
+}
+
+function realDate(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * A birth date the form accepts: the back end's value untouched ("YYYY-MM-DD") or a complete
+ * typed "DD/MM/YYYY", and in both cases a day that exists.
+ */
+export function validBirthdate(value: string): boolean {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (iso) return realDate(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  const typed = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (typed) return realDate(Number(typed[3]), Number(typed[2]), Number(typed[1]));
+  return false;
+}
