@@ -109,7 +109,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   if (deps.config.testRoutes) {
     app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-      if (!req.url.startsWith('/api/')) return;
+      if (req.method === 'OPTIONS' || !req.url.startsWith('/api/')) return;
       const fault = faults.take(req.method, req.url.split('?')[0]);
       if (!fault) return;
       if (fault.mode === 'status') return reply.code(fault.status).send(fault.body);

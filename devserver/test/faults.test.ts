@@ -148,3 +148,27 @@ describe('settings and reset', () => {
     assert.equal((await history()).length, before.length);
   });
 });
+
+describe('faults seen from the web build', () => {
+  it('keeps CORS headers on failed answers and lets the preflight through without using the fault', async () => {
+    const origin = t.stack.webOrigin;
+    await t.admin('POST', '/__faults', {
+      path: '/api/customer',
+      mode: 'status',
+      status: 503,
+      count: 1,
+    });
+    const preflight = await fetch(t.stack.apiUrl + 'customer', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'firebase-token',
+      },
+    });
+    assert.ok(preflight.status < 300);
+    const failed = await fetch(t.stack.apiUrl + 'customer', { headers: { Origin: origin } });
+    assert.equal(failed.status, 503);
+    assert.equal(failed.headers.get('access-control-allow-origin'), origin);
+  });
+});

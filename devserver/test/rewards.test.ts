@@ -70,16 +70,15 @@ describe('loyalty status and statement', () => {
   });
 
   it('lists benefits with one price everywhere or prices per salon', async () => {
-    const { status, body } =
-      await t.api<
-        {
-          name: string;
-          thumbnail: string;
-          price_points: number;
-          price_points_text: string;
-          salon_price_points: { salon: string; price_points: number }[];
-        }[]
-      >('rewards/benefits');
+    const { status, body } = await t.api<
+      {
+        name: string;
+        thumbnail: string;
+        price_points: number;
+        price_points_text: string;
+        salon_price_points: { salon: string; price_points: number }[];
+      }[]
+    >('rewards/benefits');
     assert.equal(status, 200);
     assert.ok(body.some((b) => b.salon_price_points.length === 0));
     const perSalon = body.find((b) => b.salon_price_points.length > 0)!;
