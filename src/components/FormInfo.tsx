@@ -5,6 +5,7 @@ import { config } from '../config/config';
 import { push } from '../platform/push';
 import type { CustomerForm } from '../services/records';
 import type { CustomerValues } from './formRules';
+import { lightShadow } from './cardStyles';
 import { customerErrors, trim } from './formRules';
 import { InputPhone } from './inputs/InputPhone';
 import { InputText } from './inputs/InputText';
@@ -99,11 +100,7 @@ const makeStyles = (c: AppConfig) =>
       padding: 16,
       paddingBottom: 4,
       marginBottom: 15,
-      shadowColor: '#000000',
-      shadowOpacity: 0.12,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 2,
+      ...lightShadow,
     },
     title: {
       fontFamily: c.ui.fonts.title,

@@ -1,12 +1,186 @@
-import { Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { spinnerHide, spinnerShow } from '../app/actions';
+import { useAppDispatch } from '../app/hooks';
+import { Button } from '../components/Button';
+import { lightShadow } from '../components/cardStyles';
+import type { FormInfoHandle } from '../components/FormInfo';
+import { FormInfo } from '../components/FormInfo';
+import { InputText } from '../components/inputs/InputText';
+import { ScreenTitle } from '../components/ScreenTitle';
+import type { AppConfig } from '../config/config';
+import { config } from '../config/config';
 import { ModalContainer } from '../containers/ModalContainer';
 import type { Navigation } from '../navigation/navigation';
+import { identity } from '../platform/identity';
+import { Errors } from '../services/Errors';
+import { Service } from '../services/Service';
+import { Util } from '../services/Util';
 
-// Temporary: the sign-in screen takes this place in the frame.
+type SubScreen = 'login' | 'register' | 'forgot' | false | undefined;
+
+const TITLES = { login: 'LOGIN', register: 'CADASTRO', forgot: 'RECUPERAR SENHA' } as const;
+const LOGIN_ERROR = 'Erro ao efetuar login.';
+const REGISTER_ERROR = 'Erro ao efetuar cadastro.';
+const FORGOT_ERROR = 'Erro ao recuperar senha.';
+
+/** The e-mail rules shared by sign-in and recovery. */
+function emailMessages(email: string): string[] {
+  if (email.length === 0) return ['Informe o seu e-mail.'];
+  return Util.validEmail(email) ? [] : ['Informe um e-mail válido.'];
+}
+
+/** The body of a back-end refusal when there is one, else the failure itself. */
+function failureBody(failure: unknown): unknown {
+  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  return typeof data === 'object' && data !== null ? data : failure;
+}
+
+/**
+ * Sign-in, registration and password recovery, shown by the frame in place of a screen that
+ * needs a signed-in customer. Once the identity provider reports the user, the frame shows
+ * the screen that asked.
+ */
 export function LoginScreen({ navigation }: { navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const [screen, setScreen] = useState<SubScreen>(undefined);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const form = useRef<FormInfoHandle>(null);
+  const current = screen === 'register' || screen === 'forgot' ? screen : 'login';
+
+  const login = () => {
+    const messages = [...emailMessages(email), ...(password.length === 0 ? ['Informe a sua senha.'] : [])];
+    if (messages.length > 0) {
+      Util.alert(LOGIN_ERROR, messages.join('\n\n'));
+      return;
+    }
+    dispatch(spinnerShow());
+    identity.signIn(email, Util.fillPassword(password)).then(
+      () => dispatch(spinnerHide()),
+      (error: unknown) =>
+        Util.alert(LOGIN_ERROR, Errors.getFirebaseMessage(error as Error), () => dispatch(spinnerHide())),
+    );
+  };
+
+  const register = () => {
+    const registration = form.current;
+    if (!registration) return;
+    const message = registration.errorMessage();
+    if (message) {
+      Util.alert(REGISTER_ERROR, message);
+      return;
+    }
+    dispatch(spinnerShow());
+    Service.register(registration.values()).then(
+      () => dispatch(spinnerHide()),
+      (failure: unknown) =>
+        Util.alert(REGISTER_ERROR, Errors.getFirebaseMessage(failureBody(failure) as Error), () =>
+          dispatch(spinnerHide()),
+        ),
+    );
+  };
+
+  const forgotPassword = () => {
+    const messages = emailMessages(email);
+    if (messages.length > 0) {
+      Util.alert(FORGOT_ERROR, messages.join('\n\n'));
+      return;
+    }
+    dispatch(spinnerShow());
+    identity.sendPasswordResetEmail(email).then(
+      () => {
+        dispatch(spinnerHide());
+        Util.alert(
+          'Recuperação de senha.',
+          `Verifique o seu e-mail (${email}) e siga as intruções para recuperar a sua senha.`,
+          () => navigation.navigate('Home'),
+        );
+      },
+      (error: unknown) => {
+        dispatch(spinnerHide());
+        Util.alert(FORGOT_ERROR, Errors.getFirebaseMessage(error as Error));
+      },
+    );
+  };
+
+  const emailField = (
+    <InputText placeholder="e-mail" keyboardType="email-address" value={email} onChangeText={setEmail} />
+  );
+
+  const renderLogin = () => (
+    <>
+      <View style={styles.card}>
+        <Text style={styles.text}>
+          Informe seu e-mail e senha nos campos abaixo. Caso não possua cadastro, clique em ‘Cadastre-se’
+          para criar sua conta.
+        </Text>
+        {emailField}
+        <InputText placeholder="senha" secureTextEntry value={password} onChangeText={setPassword} />
+        <Pressable accessibilityRole="link" accessibilityLabel="Esqueci minha senha!" onPress={() => setScreen('forgot')}>
+          <Text style={styles.link}>Esqueci minha senha!</Text>
+        </Pressable>
+      </View>
+      <Button onPress={login}>ENTRAR</Button>
+      <Button onPress={() => setScreen('register')} style={styles.apart}>
+        CADASTRE-SE
+      </Button>
+    </>
+  );
+
+  const renderRegister = () => (
+    <>
+      <FormInfo ref={form} info={{ name: '', email, phone: '', birthdate: '', password }} />
+      <Button onPress={register}>CADASTRAR</Button>
+      <Button secondary onPress={() => setScreen('login')} style={styles.next}>
+        CANCELAR
+      </Button>
+    </>
+  );
+
+  const renderForgotPassword = () => (
+    <>
+      <View style={styles.card}>
+        <Text style={styles.text}>
+          {'Informe seu e-mail para recuperar a sua senha.\n\nVocê irá receber um e-mail com todas as instruções para resetar sua senha!'}
+        </Text>
+        {emailField}
+      </View>
+      <Button onPress={forgotPassword}>RECUPERAR SENHA</Button>
+      <Button secondary onPress={() => setScreen(false)} style={styles.next}>
+        CANCELAR
+      </Button>
+    </>
+  );
+
+  const title = TITLES[current];
   return (
-    <ModalContainer title="LOGIN" navigation={navigation}>
-      <Text>Entre para continuar.</Text>
+    <ModalContainer title={title} navigation={navigation}>
+      {config.isQuelvar ? <ScreenTitle title={title} image={config.ui.icons.logout} /> : null}
+      {current === 'forgot' ? renderForgotPassword() : current === 'register' ? renderRegister() : renderLogin()}
     </ModalContainer>
   );
 }
+
+const makeStyles = (c: AppConfig) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: '#ffffff',
+      borderRadius: 5,
+      padding: 16,
+      marginBottom: 15,
+      ...lightShadow,
+    },
+    text: {
+      fontFamily: c.ui.fonts.note,
+      color: c.ui.colors.note,
+      fontSize: 15,
+      lineHeight: 21,
+      marginBottom: 16,
+    },
+    link: { fontFamily: c.ui.fonts.note, color: c.ui.colors.note, fontSize: 13, paddingVertical: 4 },
+    next: { marginTop: 10 },
+    apart: { marginTop: 30 },
+  });
+
+const styles = makeStyles(config);
