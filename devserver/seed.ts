@@ -4,7 +4,7 @@
  */
 import type { DB } from './db';
 import { clearDatabase } from './db';
-import { DEMO_ACCOUNTS, demoAccount } from './demoAccounts';
+import { DEMO_ACCOUNTS } from './demoAccounts';
 import type { OpeningHours } from './time';
 import { DAY, MINUTE, addDays, instantOf, localDateOf, parseClock, weekdayOf } from './time';
 
@@ -361,8 +361,8 @@ export function seed(db: DB, now: number = Date.now()): void {
       );
       ids[a.key] = Number(info.lastInsertRowid);
     }
-    const ana = ids[demoAccount('loyal').key];
-    const bruno = ids[demoAccount('newcomer').key];
+    const ana = ids.loyal;
+    const bruno = ids.newcomer;
 
     const appt = db.prepare(
       'INSERT INTO appointments (customer_id, salon_id, service_id, professional_id, start_ms, end_ms, status, hide_rating, rating, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',

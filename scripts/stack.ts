@@ -46,6 +46,8 @@ export interface Stack {
   accounts: readonly DemoAccount[];
   /** Folder with the stack's logs and its temporary database. */
   workDir: string;
+  /** Process-group leaders of the emulator and the devserver, for diagnostics. */
+  pids: number[];
   stop(): Promise<void>;
 }
 
@@ -161,6 +163,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       webOrigin: `http://127.0.0.1:${webPort}`,
       accounts: DEMO_ACCOUNTS,
       workDir,
+      pids: started.map((p) => p.child.pid).filter((pid): pid is number => pid !== undefined),
       stop,
     };
   } catch (error) {
