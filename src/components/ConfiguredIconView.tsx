@@ -24,7 +24,9 @@ export function ConfiguredIconView({
   testID = 'picture',
 }: ConfiguredIconViewProps) {
   if (isFontIcon(icon)) {
-    return <AppFontAwesome name={icon.name} size={icon.size} color={icon.color} style={glyphStyle} />;
+    return (
+      <AppFontAwesome name={icon.name} size={icon.size} color={icon.color} style={glyphStyle} />
+    );
   }
   const source = pictureSource(icon);
   return source === null ? null : <Image source={source} style={pictureStyle} testID={testID} />;

@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { isValidElement } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AppConfig, ConfiguredIcon } from '../config/config';
+import { config } from '../config/config';
+import { rowLine } from './cardStyles';
+import { ConfiguredIconView } from './ConfiguredIconView';
+import { AppIonicon } from './icons';
+
+export interface ListAvatarProps {
+  /** URL of the circular thumbnail; wins over `icon`. */
+  image?: string | null;
+  /** Drawn on the left when there is no `image`: a component, or a configured icon as configured. */
+  icon?: ReactElement | ConfiguredIcon | null;
+  title: string;
+  /** Second line, left out when empty. */
+  text?: string | null;
+  /** Row inside a panel: no forward arrow. */
+  embed?: boolean;
+  onPress?: () => void;
+}
+
+const makeStyles = ({ ui }: AppConfig) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: 0,
+      paddingVertical: 10,
+      paddingHorizontal: 10,
+      borderRadius: 2,
+      borderBottomWidth: 1,
+      borderBottomColor: rowLine,
+      backgroundColor: '#ffffff',
+    },
+    left: { marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+    thumbnail: { width: 56, height: 56, borderRadius: 28 },
+    body: { flex: 1, justifyContent: 'center' },
+    title: { fontFamily: ui.fonts.title, fontWeight: 'bold', color: ui.colors.title, fontSize: 16 },
+    text: { fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 14 },
+    arrow: { marginLeft: 10 },
+  });
+
+const styles = makeStyles(config);
+
+function Left({ image, icon }: Pick<ListAvatarProps, 'image' | 'icon'>) {
+  if (image) return <Image source={{ uri: image }} style={styles.thumbnail} testID="thumbnail" />;
+  if (icon === null || icon === undefined) return null;
+  return isValidElement(icon) ? icon : <ConfiguredIconView icon={icon} />;
+}
+
+/** A compact row with a circular thumbnail or an icon, a title and a second line. */
+export function ListAvatar({ image, icon, title, text, embed, onPress }: ListAvatarProps) {
+  const hasLeft = Boolean(image) || (icon !== null && icon !== undefined);
+  const content = (
+    <>
+      {hasLeft ? (
+        <View style={styles.left}>
+          <Left image={image} icon={icon} />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {text ? (
+          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+            {text}
+          </Text>
+        ) : null}
+      </View>
+      {onPress && !embed ? (
+        <AppIonicon
+          name="arrow-forward"
+          size={22}
+          color={config.ui.colors.note}
+          style={styles.arrow}
+        />
+      ) : null}
+    </>
+  );
+
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,84 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AppConfig } from '../config/config';
+import { config } from '../config/config';
+import { Util } from '../services/Util';
+import { lightShadow, rowLine } from './cardStyles';
+import { AppIonicon } from './icons';
+import type { PictureSource } from './pictures';
+import { pictureSource } from './pictures';
+
+export interface ListCardProps {
+  /** Picture on the left: a URL (or a packaged picture). */
+  image?: PictureSource | null;
+  title: string;
+  /** Note under the title, at most three lines. */
+  text?: string | null;
+  /** Row inside a panel: flat, square, separated by a line, no arrow. */
+  embed?: boolean;
+  onPress?: () => void;
+}
+
+const makeStyles = ({ ui }: AppConfig) => {
+  const minHeight = Util.scaleWidth(80);
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignSelf: 'stretch',
+      minHeight,
+      backgroundColor: '#ffffff',
+    },
+    standalone: { ...lightShadow, borderRadius: 5, marginBottom: 15 },
+    embedded: { borderRadius: 0, borderBottomWidth: 1, borderBottomColor: rowLine },
+    picture: { flex: 3.8, alignSelf: 'stretch', minHeight, resizeMode: 'cover' },
+    pictureStandalone: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+    body: { flex: 6, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+    right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
+    title: { fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
+    text: { fontFamily: ui.fonts.note, color: ui.colors.note },
+  });
+};
+
+const styles = makeStyles(config);
+
+/** A card row with a picture on its left, a title and a note. */
+export function ListCard({ image, title, text, embed, onPress }: ListCardProps) {
+  const source = pictureSource(image);
+  const pictureStyle = [styles.picture, embed ? null : styles.pictureStandalone];
+  const content = (
+    <>
+      {source === null ? (
+        <View style={pictureStyle} />
+      ) : (
+        <Image source={source} style={pictureStyle} testID="picture" />
+      )}
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        {text ? (
+          <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+            {text}
+          </Text>
+        ) : null}
+      </View>
+      {embed ? null : (
+        <View style={styles.right}>
+          {onPress ? (
+            <AppIonicon name="ios-arrow-forward" size={25} color={config.ui.colors.icon} />
+          ) : null}
+        </View>
+      )}
+    </>
+  );
+
+  const cardStyle = [styles.card, embed ? styles.embedded : styles.standalone];
+  if (!onPress) return <View style={cardStyle}>{content}</View>;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={cardStyle}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}

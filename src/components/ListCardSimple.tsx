@@ -1,0 +1,130 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AppConfig, ConfiguredIcon } from '../config/config';
+import { config, isFontIcon } from '../config/config';
+import { Util } from '../services/Util';
+import { lightShadow, rowLine } from './cardStyles';
+import { ConfiguredIconView } from './ConfiguredIconView';
+import { AppFontAwesome, glyphName } from './icons';
+import type { PictureSource } from './pictures';
+import { pictureSource } from './pictures';
+
+export interface ListCardSimpleProps {
+  /** The card's text, shown upper-cased. A missing title shows an empty line. */
+  title?: string | null;
+  /** A configured icon, a glyph name (with `icon`) or a picture URL. */
+  imageSource?: ConfiguredIcon | PictureSource | null;
+  /** Draws `imageSource` as a Font Awesome glyph. */
+  icon?: boolean;
+  /** When given, the "Alterar" control is drawn and calls it, with no argument. */
+  rightOnPress?: () => void;
+  /** When given, the card (except "Alterar") is touchable and calls it. */
+  onPress?: () => void;
+  /** Row inside a panel: flat, square, separated by a line. */
+  embed?: boolean;
+}
+
+/**
+ * Upper case by the full Unicode mapping, the same on every phone whatever its language
+ * ("às" → "ÀS", "ß" → "SS"); never the locale-dependent variant.
+ */
+export const upperTitle = (title: string | null | undefined): string => (title ?? '').toUpperCase();
+
+const CHANGE = 'Alterar';
+
+const makeStyles = ({ ui }: AppConfig) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      alignSelf: 'stretch',
+      minHeight: Util.scaleWidth(60),
+      backgroundColor: '#ffffff',
+    },
+    standalone: { ...lightShadow, borderRadius: 4, marginBottom: 16 },
+    embedded: { borderRadius: 0, borderBottomWidth: 1, borderBottomColor: rowLine },
+    // The main area and "Alterar" are siblings, so a touch on one never reaches the other.
+    main: { flex: 10, flexDirection: 'row', alignItems: 'center', padding: 16 },
+    mainBeforeChange: { paddingRight: 0 },
+    picture: { flex: 2, alignItems: 'flex-start', justifyContent: 'center' },
+    tintedPicture: { height: 30, width: '100%', resizeMode: 'contain', tintColor: ui.colors.icon },
+    thumbnail: { width: 56, height: 56, borderRadius: 28, marginRight: 10 },
+    title: { flex: 8, fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 18 },
+    change: { flex: 2, justifyContent: 'center', padding: 16, paddingLeft: 0 },
+    changeText: {
+      fontFamily: ui.fonts.note,
+      color: ui.colors.title,
+      fontSize: 16,
+      textAlign: 'right',
+    },
+  });
+
+const styles = makeStyles(config);
+
+function Picture({ imageSource, icon }: Pick<ListCardSimpleProps, 'imageSource' | 'icon'>) {
+  if (icon) {
+    const glyph = glyphName(imageSource);
+    return glyph === null ? null : (
+      <AppFontAwesome name={glyph} size={50} color={config.ui.colors.icon} />
+    );
+  }
+  if (typeof imageSource !== 'string' && isFontIcon(imageSource)) {
+    return <ConfiguredIconView icon={imageSource} />;
+  }
+  const source = pictureSource(imageSource);
+  if (source === null) return null;
+  return config.isQuelvar ? (
+    <Image source={source} style={styles.tintedPicture} testID="picture" />
+  ) : (
+    <Image source={source} style={styles.thumbnail} testID="thumbnail" />
+  );
+}
+
+/** A one-line card with a picture and an upper-cased title, optionally with "Alterar". */
+export function ListCardSimple({
+  title,
+  imageSource,
+  icon,
+  rightOnPress,
+  onPress,
+  embed,
+}: ListCardSimpleProps) {
+  const text = upperTitle(title);
+  const mainStyle = [styles.main, rightOnPress ? styles.mainBeforeChange : null];
+  const mainContent = (
+    <>
+      <View style={styles.picture}>
+        <Picture imageSource={imageSource} icon={icon} />
+      </View>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </>
+  );
+
+  return (
+    <View style={[styles.card, embed ? styles.embedded : styles.standalone]}>
+      {onPress ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          onPress={onPress}
+          style={mainStyle}
+        >
+          {mainContent}
+        </TouchableOpacity>
+      ) : (
+        <View style={mainStyle}>{mainContent}</View>
+      )}
+      {rightOnPress ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={CHANGE}
+          onPress={() => rightOnPress()}
+          style={styles.change}
+        >
+          <Text style={styles.changeText}>{CHANGE}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}

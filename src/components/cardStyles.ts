@@ -1,0 +1,13 @@
+import type { ViewStyle } from 'react-native';
+
+/** The light drop shadow of standalone cards, on both phone platforms and the web. */
+export const lightShadow: ViewStyle = {
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  elevation: 2,
+};
+
+/** The thin grey line between rows. */
+export const rowLine = '#dddddd';
