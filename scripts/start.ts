@@ -55,6 +55,7 @@ async function main(): Promise<void> {
 
   console.log(`Auth emulator: http://${stack.authEmulatorHost}/  (projeto ${stack.projectId})`);
   console.log(`API:           ${stack.apiUrl}`);
+  console.log(`Logs:          ${stack.workDir}`);
 
   console.log('\nGerando a versão web do app (expo export)...');
   const built = (await exportWeb(stack)) && existsSync(join(DIST, 'index.html'));
