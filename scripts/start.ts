@@ -2,34 +2,29 @@
  * `npm start`: the local stack with persistent demo data, then the web export of the app served
  * on WEB_PORT. Ctrl-C (or SIGTERM) stops everything.
  */
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Stack } from './stack';
 import { ROOT, startStack } from './stack';
 import type { RunningStatic } from './stack/staticServer';
 import { serveDirectory } from './stack/staticServer';
+import { buildWeb } from './stack/webBuild';
 
 const DIST = join(ROOT, 'dist');
 
-/** Runs `expo export` for the web against this stack; resolves whether it succeeded. */
+/** Exports the web app against this stack; resolves whether it succeeded. */
 function exportWeb(stack: Stack): Promise<boolean> {
-  return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URL: stack.apiUrl,
-        EXPO_PUBLIC_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
-      },
-    });
-    child.once('exit', (code) => resolve(code === 0));
-    child.once('error', () => resolve(false));
-  });
+  return buildWeb({
+    outDir: DIST,
+    apiUrl: stack.apiUrl,
+    authEmulatorHost: stack.authEmulatorHost,
+    projectId: stack.projectId,
+    tenant: process.env.EXPO_PUBLIC_TENANT,
+    echo: true,
+  }).then(
+    () => true,
+    () => false,
+  );
 }
 
 function printAccounts(stack: Stack): void {

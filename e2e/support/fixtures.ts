@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../../devserver/demoAccounts';
+import type { DevPushControls } from '../../src/platform/push/types';
 import type { Tenant } from './globalSetup';
 
 export { expect };
@@ -13,7 +14,8 @@ export const accounts = {
 const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 export const devserverUrl = () => process.env.E2E_DEVSERVER_URL!;
-export const appUrl = (tenant: Tenant = 'torvanello') => process.env[`E2E_URL_${tenant.toUpperCase()}`]!;
+export const appUrl = (tenant: Tenant = 'torvanello') =>
+  process.env[`E2E_URL_${tenant.toUpperCase()}`]!;
 
 /** Resets the back end's data and settings, and clears any fault left by another test. */
 export async function resetBackend(settings: Record<string, unknown> = {}): Promise<void> {
@@ -66,12 +68,58 @@ export const test = base.extend<{ watch: Watch }>({
 /** Browser reports of answers the app meets on purpose (refusals it shows, a signed-out 401). */
 const expectedErrors = [/Failed to load resource: the server responded with a status of (4\d\d)/];
 
-export async function openApp(page: Page, tenant: Tenant = 'torvanello', path = '/'): Promise<void> {
+export async function openApp(
+  page: Page,
+  tenant: Tenant = 'torvanello',
+  path = '/',
+): Promise<void> {
   await page.goto(`${appUrl(tenant)}${path}`);
   await expect(page.getByRole('heading').first()).toBeVisible();
 }
 
 /** Saves a phone-sized screenshot for a look at it (e2e/.out/screens). */
 export async function snap(page: Page, name: string): Promise<void> {
+  // Let the drawer and the sliding dialogs finish moving.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `e2e/.out/screens/${name}.png` });
 }
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'HOME' })).toBeInViewport();
+}
+
+/** Picks a drawer item by its label. */
+export async function chooseInDrawer(page: Page, label: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'HOME' })).not.toBeInViewport();
+}
+
+/** Signs in through the sign-in form that a screen needing a login shows (MEUS DADOS). */
+export async function signIn(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
+  await chooseInDrawer(page, 'MEUS DADOS');
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await page.getByLabel('e-mail').fill(account.email);
+  await page.getByLabel('senha', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByRole('heading', { name: 'MEUS DADOS' })).toBeVisible();
+}
+
+/** The in-app dialog: checks its texts and closes it. */
+export async function closeAlert(page: Page, title: string, message?: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  if (message !== undefined) await expect(dialog).toContainText(message);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The page's development push service (see src/platform/push). */
+export type PushWindow = Window & {
+  __corteliaPush?: DevPushControls;
+  __corteliaInitialNotification?: Record<string, unknown>;
+};

@@ -32,8 +32,7 @@ const icons: Record<string, string> = {
   schedules: '<circle cx="24" cy="24" r="17"/><path d="M24 14v10l7 5"/>',
   infos:
     '<circle cx="24" cy="24" r="18"/><circle cx="24" cy="20" r="6"/><path d="M12.5 37c2.5-5 6.5-7.5 11.5-7.5S33 32 35.5 37"/>',
-  logout:
-    '<path d="M20 8H10v32h10"/><path d="M18 24h23"/><path d="M33 16l8 8-8 8"/>',
+  logout: '<path d="M20 8H10v32h10"/><path d="M18 24h23"/><path d="M33 16l8 8-8 8"/>',
   rewards:
     '<path d="M24 6l5.3 11.2 12.2 1.5-9 8.4 2.4 12.1L24 33.3l-10.9 5.9 2.4-12.1-9-8.4 12.2-1.5z"/>',
 };
@@ -71,14 +70,31 @@ const pictures: Picture[] = [
   { file: 'logo_torvanello.png', width: 560, height: 360, svg: logo('TORVANELLO', '#c9a26b') },
   { file: 'logo_quelvar.png', width: 560, height: 360, svg: logo('QUELVAR', '#b5863a') },
   { file: 'logo_dravomelin.png', width: 560, height: 360, svg: logo('DRAVOMELIN', '#e7b6d6') },
-  { file: 'background_home_torvanello.jpg', width: 780, height: 1688, svg: background('#4a4a4a', '#121212', '#c9a26b') },
-  { file: 'background_home_quelvar.jpg', width: 780, height: 1688, svg: background('#2b3d4b', '#0b141b', '#b5863a') },
-  { file: 'background_home_dravomelin.jpg', width: 780, height: 1688, svg: background('#7a4a6d', '#2a1225', '#e7b6d6') },
+  {
+    file: 'background_home_torvanello.jpg',
+    width: 780,
+    height: 1688,
+    svg: background('#4a4a4a', '#121212', '#c9a26b'),
+  },
+  {
+    file: 'background_home_quelvar.jpg',
+    width: 780,
+    height: 1688,
+    svg: background('#2b3d4b', '#0b141b', '#b5863a'),
+  },
+  {
+    file: 'background_home_dravomelin.jpg',
+    width: 780,
+    height: 1688,
+    svg: background('#7a4a6d', '#2a1225', '#e7b6d6'),
+  },
   {
     file: 'ico_warning.png',
     width: 96,
     height: 96,
-    svg: glyph('<path d="M24 6 44 41H4z"/><path d="M24 19v10"/><circle cx="24" cy="35" r="0.8" fill="#fff"/>'),
+    svg: glyph(
+      '<path d="M24 6 44 41H4z"/><path d="M24 19v10"/><circle cx="24" cy="35" r="0.8" fill="#fff"/>',
+    ),
   },
   {
     file: 'ico_bell.png',

@@ -4,7 +4,8 @@ import type { IdentityUser } from '../platform/identity/types';
 import * as types from './actionTypes';
 import type { CountryEntry, CityEntry, InboxEntry, MessagesState } from './slices/types';
 
-export const authLogin = (user: IdentityUser) => ({ type: types.AUTH_LOGIN, payload: user }) as const;
+export const authLogin = (user: IdentityUser) =>
+  ({ type: types.AUTH_LOGIN, payload: user }) as const;
 export const authLogout = () => ({ type: types.AUTH_LOGOUT }) as const;
 
 export const resetContext = () => ({ type: types.CONTEXT_RESET }) as const;
@@ -27,7 +28,11 @@ export const resetMessages = () => ({ type: types.MESSAGES_RESET }) as const;
  * Builds the inbox from the received messages. A message is read when the last visit of the inbox
  * (stored text; without a readable one, 24 hours ago) is strictly later than its sending time.
  */
-export function buildInbox(messages: Message[], lastRead: string | null | undefined, now = dayjs()): MessagesState {
+export function buildInbox(
+  messages: Message[],
+  lastRead: string | null | undefined,
+  now = dayjs(),
+): MessagesState {
   const stored = lastRead ? dayjs(lastRead) : null;
   const lastReadTime = stored && stored.isValid() ? stored : now.subtract(1, 'day');
   const data: InboxEntry[] = messages.map((message) => {

@@ -13,7 +13,10 @@ const updateFCM = Service.updateFCM as jest.Mock;
 const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
 
 function start(signedIn?: string) {
-  fakeIdentity.reset([ana, { uid: 'u2', email: 'bruno@example.com', password: 'segredo2' }], signedIn);
+  fakeIdentity.reset(
+    [ana, { uid: 'u2', email: 'bruno@example.com', password: 'segredo2' }],
+    signedIn,
+  );
   fakePush.reset();
   const store = createAppStore();
   const seen: string[] = [];

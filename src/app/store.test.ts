@@ -7,10 +7,22 @@ import { makeMessage, makeSalon, makeService } from '../test/factories';
 describe('store', () => {
   it('starts with every slice at its initial value, in order', () => {
     const state = createAppStore().getState();
-    expect(Object.keys(state)).toEqual(['auth', 'context', 'messages', 'nav', 'settings', 'spinner']);
+    expect(Object.keys(state)).toEqual([
+      'auth',
+      'context',
+      'messages',
+      'nav',
+      'settings',
+      'spinner',
+    ]);
     expect(state.auth).toEqual({ user: null });
     expect(state.context).toEqual({});
-    expect(state.messages).toEqual({ loaded: false, has_messages: false, has_unread: false, data: [] });
+    expect(state.messages).toEqual({
+      loaded: false,
+      has_messages: false,
+      has_unread: false,
+      data: [],
+    });
     expect(state.settings).toEqual({
       rewards: false,
       suppress_professional: false,
@@ -57,7 +69,9 @@ describe('store', () => {
     [['show', 'show', 'hide'], 1, true],
   ])('spinner %j gives counter %i, visible %s', (steps, counter, visible) => {
     const store = createAppStore();
-    steps.forEach((s) => store.dispatch(s === 'show' ? actions.spinnerShow() : actions.spinnerHide()));
+    steps.forEach((s) =>
+      store.dispatch(s === 'show' ? actions.spinnerShow() : actions.spinnerHide()),
+    );
     expect(store.getState().spinner).toEqual({ counter, visible });
   });
 
@@ -66,7 +80,12 @@ describe('store', () => {
     store.dispatch(actions.setMessages([makeMessage()], null));
     expect(store.getState().messages.loaded).toBe(true);
     store.dispatch(actions.resetMessages());
-    expect(store.getState().messages).toEqual({ loaded: false, has_messages: false, has_unread: false, data: [] });
+    expect(store.getState().messages).toEqual({
+      loaded: false,
+      has_messages: false,
+      has_unread: false,
+      data: [],
+    });
   });
 
   it('leaves the other slices alone for an unknown action', () => {
@@ -124,7 +143,11 @@ describe('building the inbox', () => {
 
   it('keeps order and copies subject, text and a local date text', () => {
     const sent = '2020-03-05T14:30:00';
-    const [entry] = buildInbox([makeMessage({ subject: 'Promoção', message: 'a\\nb', sent_at: sent })], lastRead, now).data;
+    const [entry] = buildInbox(
+      [makeMessage({ subject: 'Promoção', message: 'a\\nb', sent_at: sent })],
+      lastRead,
+      now,
+    ).data;
     expect(entry.title).toBe('Promoção');
     expect(entry.body).toBe('a\\nb');
     expect(entry.date_text).toBe('05/03/2020 - 14:30');

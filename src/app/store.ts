@@ -3,7 +3,14 @@ import { navReducer } from '../navigation/router';
 import { auth, context, messages, settings, spinner } from './slices/reducers';
 
 /** The six slices, in this order. */
-export const rootReducer = combineReducers({ auth, context, messages, nav: navReducer, settings, spinner });
+export const rootReducer = combineReducers({
+  auth,
+  context,
+  messages,
+  nav: navReducer,
+  settings,
+  spinner,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -15,7 +15,13 @@ async function show(info: Parameters<typeof FormInfo>[0]['info'], edit?: boolean
 
 describe('the customer data form', () => {
   it('starts from trimmed values, fills the push token, and keeps later blanks', async () => {
-    const ref = await show({ name: '  Ana Souza ', email: ' ana@example.com', phone: null, birthdate: '1990-05-12', password: '' });
+    const ref = await show({
+      name: '  Ana Souza ',
+      email: ' ana@example.com',
+      phone: null,
+      birthdate: '1990-05-12',
+      password: '',
+    });
     expect(ref.current!.values()).toEqual({
       name: 'Ana Souza',
       email: 'ana@example.com',
@@ -41,7 +47,10 @@ describe('the customer data form', () => {
   });
 
   it('asks for the current password when editing, and judges no password then', async () => {
-    const ref = await show({ name: 'Ana', email: 'ana@example.com', phone: '(11) 9876-5432' }, true);
+    const ref = await show(
+      { name: 'Ana', email: 'ana@example.com', phone: '(11) 9876-5432' },
+      true,
+    );
     expect(screen.getByLabelText('senha atual')).toBeTruthy();
     expect(ref.current!.errorMessage()).toBe('');
   });

@@ -58,9 +58,16 @@ describe('this build', () => {
   });
 
   it('draws glyph-named icons at 24 in the icon colour and keeps pictures as they are', () => {
-    expect(config.ui.icons.logout).toEqual({ kind: 'font', name: 'sign-out', size: 24, color: '#363636' });
+    expect(config.ui.icons.logout).toEqual({
+      kind: 'font',
+      name: 'sign-out',
+      size: 24,
+      color: '#363636',
+    });
     expect(isFontIcon(config.ui.icons.warning)).toBe(false);
-    expect(config.ui.icons.warning).toBe((defaultTheme.ui as ThemeTree & { icons: ThemeTree }).icons.warning);
+    expect(config.ui.icons.warning).toBe(
+      (defaultTheme.ui as ThemeTree & { icons: ThemeTree }).icons.warning,
+    );
   });
 });
 
@@ -70,7 +77,9 @@ describe('building a configuration', () => {
     expect(quelvar.api.endpoint).toBe('https://quelvar.example.test/api/');
     expect(quelvar.isQuelvar).toBe(true);
     expect(buildConfig({ subdomain: 'Quelvar' }, defaultTheme, settings).isQuelvar).toBe(false);
-    expect(buildConfig({ subdomain: 'dravomelin' }, defaultTheme, settings).isDravomelin).toBe(true);
+    expect(buildConfig({ subdomain: 'dravomelin' }, defaultTheme, settings).isDravomelin).toBe(
+      true,
+    );
   });
 
   it('uses the local back end when a development build names one', () => {
@@ -88,7 +97,11 @@ describe('building a configuration', () => {
       settings,
     );
     expect(own.ui.colors.backgroundColorHome).toBe('#123456');
-    const neither = buildConfig({ subdomain: 't' }, { ui: { colors: { backgroundColor: '#fff' } } }, settings);
+    const neither = buildConfig(
+      { subdomain: 't' },
+      { ui: { colors: { backgroundColor: '#fff' } } },
+      settings,
+    );
     expect(neither.ui.colors.backgroundColorHome).toBeUndefined();
   });
 
@@ -100,6 +113,11 @@ describe('building a configuration', () => {
       settings,
     );
     expect(built.ui.icons.home).toBe(picture);
-    expect(built.ui.icons.salons).toEqual({ kind: 'font', name: 'map-marker', size: 24, color: '#abcdef' });
+    expect(built.ui.icons.salons).toEqual({
+      kind: 'font',
+      name: 'map-marker',
+      size: 24,
+      color: '#abcdef',
+    });
   });
 });

@@ -18,9 +18,10 @@ const RCTDeviceEventEmitter = jest.requireActual(
 const pressBack = () => act(() => RCTDeviceEventEmitter.emit('hardwareBackPress'));
 
 const ok = <T,>(data: T) => Promise.resolve({ data, status: 200, headers: {} }) as never;
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 let getSettings: jest.SpyInstance;
 let getMessages: jest.SpyInstance;
@@ -29,7 +30,9 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeIdentity.reset([]);
   getSettings = jest.spyOn(Service, 'getSettings').mockImplementation(() => ok({ rewards: true }));
-  getMessages = jest.spyOn(Service, 'getMessages').mockImplementation(() => Promise.reject(new Error('Logoff')));
+  getMessages = jest
+    .spyOn(Service, 'getMessages')
+    .mockImplementation(() => Promise.reject(new Error('Logoff')));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,7 +40,12 @@ function frame(
   props: Partial<React.ComponentProps<typeof ScreenContainer>> = {},
   { route = 'Salons', store = createAppStore() }: { route?: RouteName; store?: AppStore } = {},
 ) {
-  const navigation = navigationFor(store, route, undefined, route === 'Home' ? 'Home' : `id-${route}`);
+  const navigation = navigationFor(
+    store,
+    route,
+    undefined,
+    route === 'Home' ? 'Home' : `id-${route}`,
+  );
   jest.spyOn(navigation, 'navigate');
   jest.spyOn(navigation, 'goBack');
   const ui = (extra: object = {}) => (
@@ -104,7 +112,12 @@ describe('the data loader', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('500'))],
-    ['throws at once', () => { throw new Error('boom'); }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
   ])('ends the busy period when the loader %s, silently', async (_case, loader) => {
     const { store } = frame({ dataLoader: loader as () => Promise<unknown> });
     await flush();
@@ -203,7 +216,12 @@ describe('the hardware back button', () => {
   it.each([
     ['on Home it leaves the app', 'Home' as const, {}, null],
     ['on a list it goes Home', 'Salons' as const, {}, ['navigate', 'Home']],
-    ['with backTo it goes there', 'Notifications' as const, { showBack: true, backTo: 'Records' }, ['navigate', 'Records']],
+    [
+      'with backTo it goes there',
+      'Notifications' as const,
+      { showBack: true, backTo: 'Records' },
+      ['navigate', 'Records'],
+    ],
     ['on a detail it goes back', 'Record' as const, { showBack: true }, ['goBack']],
   ])('%s', (_case, route, props, expected) => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

@@ -153,7 +153,11 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     <View
       style={[
         styles.frame,
-        { backgroundColor: isHome ? config.ui.colors.backgroundColorHome : config.ui.colors.backgroundColor },
+        {
+          backgroundColor: isHome
+            ? config.ui.colors.backgroundColorHome
+            : config.ui.colors.backgroundColor,
+        },
       ]}
     >
       <StatusBar
@@ -178,7 +182,9 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={messages.has_unread ? 'Notificações não lidas' : 'Notificações'}
-              onPress={() => navigation.navigate('Notifications', { backTo: navigation.state.routeName })}
+              onPress={() =>
+                navigation.navigate('Notifications', { backTo: navigation.state.routeName })
+              }
               hitSlop={10}
             >
               <FontAwesome name="bell-o" size={24} color={iconColor} />
@@ -212,7 +218,15 @@ export function ScreenContainer(props: ScreenFrameProps) {
   const user = useAppSelector((state) => state.auth.user);
   const messages = useAppSelector((state) => state.messages);
   const dispatch = useAppDispatch();
-  return <ScreenBaseContainer {...props} spinner={spinner} user={user} messages={messages} dispatch={dispatch} />;
+  return (
+    <ScreenBaseContainer
+      {...props}
+      spinner={spinner}
+      user={user}
+      messages={messages}
+      dispatch={dispatch}
+    />
+  );
 }
 
 const makeStyles = (c: AppConfig) =>

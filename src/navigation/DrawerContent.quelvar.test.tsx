@@ -9,7 +9,9 @@ jest.mock('../config/config', () => {
 });
 
 it('the quelvar look heads the drawer with MENU instead of the logo', () => {
-  renderWithStore(<DrawerContent routes={initialNavState().routes} activeKey="Home" onSelect={jest.fn()} />);
+  renderWithStore(
+    <DrawerContent routes={initialNavState().routes} activeKey="Home" onSelect={jest.fn()} />,
+  );
   expect(screen.getByText('MENU')).toBeTruthy();
   expect(screen.queryByLabelText('Logo')).toBeNull();
 });

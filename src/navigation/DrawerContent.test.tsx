@@ -12,16 +12,69 @@ const names = (logged: boolean, settings: SettingsState, appConfig = config) =>
   getDrawerItems(routes, logged, settings, appConfig).map((r) => r.routeName);
 
 describe('drawer items', () => {
-  const hidden = buildConfig({ ...tenantThemes.torvanello, screens: { professionals: { hide: true } } });
+  const hidden = buildConfig({
+    ...tenantThemes.torvanello,
+    screens: { professionals: { hide: true } },
+  });
   it.each([
-    ['signed out, default settings', false, { rewards: false }, config,
-      ['Home', 'Salons', 'Services', 'Professionals', 'Schedule', 'Records', 'Info', 'Notifications']],
-    ['signed in with rewards', true, { rewards: true }, config,
-      ['Home', 'Salons', 'Services', 'Professionals', 'Schedule', 'Records', 'Info', 'Reward', 'Logoff', 'Notifications']],
-    ['settings without a rewards key', true, {}, config,
-      ['Home', 'Salons', 'Services', 'Professionals', 'Schedule', 'Records', 'Info', 'Logoff', 'Notifications']],
-    ['professionals hidden', false, { rewards: true }, hidden,
-      ['Home', 'Salons', 'Services', 'Schedule', 'Records', 'Info', 'Reward', 'Notifications']],
+    [
+      'signed out, default settings',
+      false,
+      { rewards: false },
+      config,
+      [
+        'Home',
+        'Salons',
+        'Services',
+        'Professionals',
+        'Schedule',
+        'Records',
+        'Info',
+        'Notifications',
+      ],
+    ],
+    [
+      'signed in with rewards',
+      true,
+      { rewards: true },
+      config,
+      [
+        'Home',
+        'Salons',
+        'Services',
+        'Professionals',
+        'Schedule',
+        'Records',
+        'Info',
+        'Reward',
+        'Logoff',
+        'Notifications',
+      ],
+    ],
+    [
+      'settings without a rewards key',
+      true,
+      {},
+      config,
+      [
+        'Home',
+        'Salons',
+        'Services',
+        'Professionals',
+        'Schedule',
+        'Records',
+        'Info',
+        'Logoff',
+        'Notifications',
+      ],
+    ],
+    [
+      'professionals hidden',
+      false,
+      { rewards: true },
+      hidden,
+      ['Home', 'Salons', 'Services', 'Schedule', 'Records', 'Info', 'Reward', 'Notifications'],
+    ],
   ])('%s', (_case, logged, settings, appConfig, expected) => {
     expect(names(logged, settings, appConfig)).toEqual(expected);
   });
@@ -31,7 +84,9 @@ describe('the drawer', () => {
   const draw = () => {
     const store = createAppStore();
     const onSelect = jest.fn();
-    renderWithStore(<DrawerContent routes={routes} activeKey="Home" onSelect={onSelect} />, { store });
+    renderWithStore(<DrawerContent routes={routes} activeKey="Home" onSelect={onSelect} />, {
+      store,
+    });
     return { store, onSelect };
   };
   const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -39,7 +94,15 @@ describe('the drawer', () => {
 
   it('signed out: locks on the places that need a login, no Logoff; the inbox is not listed', () => {
     draw();
-    expect(labels()).toEqual(['HOME', 'LOCALIZAÇÃO', 'SERVIÇOS', 'PROFISSIONAIS', 'AGENDAR', 'MEUS HORÁRIOS', 'MEUS DADOS']);
+    expect(labels()).toEqual([
+      'HOME',
+      'LOCALIZAÇÃO',
+      'SERVIÇOS',
+      'PROFISSIONAIS',
+      'AGENDAR',
+      'MEUS HORÁRIOS',
+      'MEUS DADOS',
+    ]);
     expect(locks()).toEqual(['lock-AGENDAR', 'lock-MEUS HORÁRIOS', 'lock-MEUS DADOS']);
     expect(screen.getByLabelText('Logo')).toBeTruthy();
   });
@@ -51,7 +114,15 @@ describe('the drawer', () => {
       store.dispatch(setSettings({ rewards: true }));
     });
     expect(labels()).toEqual([
-      'HOME', 'LOCALIZAÇÃO', 'SERVIÇOS', 'PROFISSIONAIS', 'AGENDAR', 'MEUS HORÁRIOS', 'MEUS DADOS', 'FIDELIDADE', 'LOGOFF',
+      'HOME',
+      'LOCALIZAÇÃO',
+      'SERVIÇOS',
+      'PROFISSIONAIS',
+      'AGENDAR',
+      'MEUS HORÁRIOS',
+      'MEUS DADOS',
+      'FIDELIDADE',
+      'LOGOFF',
     ]);
     expect(locks()).toEqual([]);
     await act(async () => store.dispatch(authLogout()));

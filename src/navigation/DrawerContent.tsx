@@ -26,12 +26,15 @@ export function getDrawerItems(
   return routes
     .filter((route) => logged || route.routeName !== 'Logoff')
     .filter((route) => settings.rewards === true || route.routeName !== 'Reward')
-    .filter((route) => !appConfig.screens.professionals.hide || route.routeName !== 'Professionals');
+    .filter(
+      (route) => !appConfig.screens.professionals.hide || route.routeName !== 'Professionals',
+    );
 }
 
 function ItemIcon({ icon }: { icon: ConfiguredIcon | null }) {
   if (!icon) return null;
-  if (isFontIcon(icon)) return <FontAwesome name={icon.name as never} size={icon.size} color={icon.color} />;
+  if (isFontIcon(icon))
+    return <FontAwesome name={icon.name as never} size={icon.size} color={icon.color} />;
   return <Image source={icon} style={styles.pictureIcon} resizeMode="contain" />;
 }
 
@@ -46,7 +49,12 @@ function Header() {
   return (
     <View style={styles.logoHeader}>
       {config.ui.logo ? (
-        <Image source={config.ui.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image
+          source={config.ui.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Logo"
+        />
       ) : null}
     </View>
   );
@@ -60,7 +68,10 @@ export function DrawerContent({ routes, activeKey, onSelect }: Props) {
   const phoneX = Util.isPhoneX();
 
   return (
-    <ScrollView style={[styles.panel, phoneX && styles.panelPhoneX]} contentContainerStyle={styles.panelContent}>
+    <ScrollView
+      style={[styles.panel, phoneX && styles.panelPhoneX]}
+      contentContainerStyle={styles.panelContent}
+    >
       <Header />
       <View style={styles.items}>
         {items.map((route) => {

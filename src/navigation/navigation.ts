@@ -24,7 +24,8 @@ export function makeNavigation(dispatch: Dispatch<NavAction>, route: RouteState)
     reset: (routeName) => dispatch(resetStack(routeName, route.key)),
     openDrawer: () => dispatch(openDrawer()),
     closeDrawer: () => dispatch(closeDrawer()),
-    getParam: <T,>(name: string, fallback?: T) => (route.params?.[name] as T | undefined) ?? fallback,
+    getParam: <T>(name: string, fallback?: T) =>
+      (route.params?.[name] as T | undefined) ?? fallback,
     dispatch,
   };
 }

@@ -45,11 +45,18 @@ describe('navigator state', () => {
     const state = run(navigate('Records'), navigate('Record', { record }));
     expect(activeRoute(state).params).toEqual({ record });
     const inbox = navReducer(state, navigate('Notifications', { backTo: 'Records' }));
-    expect(activeRoute(inbox)).toMatchObject({ key: 'Notifications', params: { backTo: 'Records' } });
+    expect(activeRoute(inbox)).toMatchObject({
+      key: 'Notifications',
+      params: { backTo: 'Records' },
+    });
   });
 
   it('shows a stack as it was left when its drawer route is opened again', () => {
-    const left = run(navigate('Records'), navigate('Record', { record: { id: 1 } }), navigate('Notifications'));
+    const left = run(
+      navigate('Records'),
+      navigate('Record', { record: { id: 1 } }),
+      navigate('Notifications'),
+    );
     const again = navReducer(left, navigate('Records'));
     expect(activeRoute(again).routeName).toBe('Record');
   });
@@ -81,8 +88,15 @@ describe('navigator state', () => {
   });
 
   it('a notification opened on a detail screen switches to the inbox with backTo Home', () => {
-    const state = run(navigate('Salons'), navigate('Salon'), navigate('Notifications', { backTo: 'Home' }));
-    expect(activeRoute(state)).toMatchObject({ routeName: 'Notifications', params: { backTo: 'Home' } });
+    const state = run(
+      navigate('Salons'),
+      navigate('Salon'),
+      navigate('Notifications', { backTo: 'Home' }),
+    );
+    expect(activeRoute(state)).toMatchObject({
+      routeName: 'Notifications',
+      params: { backTo: 'Home' },
+    });
     const home = navReducer(state, navigate('Home'));
     expect(activeRoute(home).key).toBe('Home');
     expect(stackOf(home, 'Salons').routes!.map((r) => r.routeName)).toEqual(['Salons', 'Salon']);

@@ -29,9 +29,15 @@ function replaceDrawerRoute(state: NavState, index: number, route: DrawerRouteSt
   return { ...state, routes };
 }
 
-function navigateTo(state: NavState, routeName: string, params?: Record<string, unknown>): NavState | null {
-  if (routeName === 'DrawerOpen') return state.isDrawerOpen ? null : { ...state, isDrawerOpen: true };
-  if (routeName === 'DrawerClose') return state.isDrawerOpen ? { ...state, isDrawerOpen: false } : null;
+function navigateTo(
+  state: NavState,
+  routeName: string,
+  params?: Record<string, unknown>,
+): NavState | null {
+  if (routeName === 'DrawerOpen')
+    return state.isDrawerOpen ? null : { ...state, isDrawerOpen: true };
+  if (routeName === 'DrawerClose')
+    return state.isDrawerOpen ? { ...state, isDrawerOpen: false } : null;
 
   if (isDrawerRoute(routeName)) {
     const index = state.routes.findIndex((r) => r.routeName === routeName);
@@ -40,7 +46,10 @@ function navigateTo(state: NavState, routeName: string, params?: Record<string, 
     if (params === undefined) return next;
     if (target.routes && target.index !== undefined) {
       const routes = target.routes.slice();
-      routes[target.index] = { ...routes[target.index], params: { ...routes[target.index].params, ...params } };
+      routes[target.index] = {
+        ...routes[target.index],
+        params: { ...routes[target.index].params, ...params },
+      };
       return replaceDrawerRoute(next, index, { ...target, routes });
     }
     return replaceDrawerRoute(next, index, { ...target, params: { ...target.params, ...params } });
@@ -54,11 +63,11 @@ function navigateTo(state: NavState, routeName: string, params?: Record<string, 
     ...(stack.routes ?? []).slice(0, (stack.index ?? 0) + 1),
     { key: generateKey(), routeName: routeName as RouteState['routeName'], params },
   ];
-  return replaceDrawerRoute(
-    { ...state, index, isDrawerOpen: false },
-    index,
-    { ...stack, routes, index: routes.length - 1 },
-  );
+  return replaceDrawerRoute({ ...state, index, isDrawerOpen: false }, index, {
+    ...stack,
+    routes,
+    index: routes.length - 1,
+  });
 }
 
 function back(state: NavState, key?: string | null): NavState | null {
@@ -82,11 +91,16 @@ function reset(state: NavState, routeName: string, key?: string): NavState | nul
     ? state.routes.findIndex((r) => r.routes?.some((inner) => inner.key === key) || r.key === key)
     : state.routes.findIndex((r) => r.routeName === ownerName);
   if (index < 0 || !state.routes[index].routes) return null;
-  return replaceDrawerRoute(state, index, { ...state.routes[index], index: 0, routes: freshStack(routeName) });
+  return replaceDrawerRoute(state, index, {
+    ...state.routes[index],
+    index: 0,
+    routes: freshStack(routeName),
+  });
 }
 
 const navTypes: readonly string[] = [NAVIGATE, GO_BACK, RESET, OPEN_DRAWER, CLOSE_DRAWER];
-const isNavAction = (action: { type: string }): action is NavAction => navTypes.includes(action.type);
+const isNavAction = (action: { type: string }): action is NavAction =>
+  navTypes.includes(action.type);
 
 /**
  * The drawer navigator's router: the next state for a navigation action, or null when the action

@@ -33,13 +33,21 @@ const detail: Frame = {
 };
 
 export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
-  Home: framed('Home', { title: 'HOME', background: config.ui.background.home, repeatBackground: false }),
+  Home: framed('Home', {
+    title: 'HOME',
+    background: config.ui.background.home,
+    repeatBackground: false,
+  }),
   Salons: framed('Salons', { title: 'LOCALIZAÇÃO', dataLoader: loader }),
   Salon: framed('Salon', detail),
   Services: framed('Services', { title: 'SERVIÇOS', dataLoader: loader }),
   Service: framed('Service', detail),
   Professionals: framed('Professionals', { title: 'PROFISSIONAIS', dataLoader: loader }),
-  ProfessionalsSalon: framed('ProfessionalsSalon', { title: 'PROFISSIONAIS', showBack: true, dataLoader: loader }),
+  ProfessionalsSalon: framed('ProfessionalsSalon', {
+    title: 'PROFISSIONAIS',
+    showBack: true,
+    dataLoader: loader,
+  }),
   Professional: framed('Professional', detail),
   Schedule: framed('Schedule', { title: 'AGENDAR', requireLogin: true }),
   Records: framed('Records', { title: 'MEUS HORÁRIOS', requireLogin: true, dataLoader: loader }),
@@ -50,7 +58,11 @@ export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
   RewardBenefits: framed('RewardBenefits', { showBack: true }),
   RewardMovements: framed('RewardMovements', { showBack: true, dataLoader: loader }),
   Logoff: LogoffScreen,
-  Notifications: framed('Notifications', { title: 'NOTIFICAÇÕES', showBack: true, dataLoader: loader }),
+  Notifications: framed('Notifications', {
+    title: 'NOTIFICAÇÕES',
+    showBack: true,
+    dataLoader: loader,
+  }),
 };
 
 const styles = StyleSheet.create({

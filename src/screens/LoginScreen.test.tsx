@@ -26,11 +26,13 @@ function show() {
   return { store, navigation };
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 const alerts = () => fakeAlerts.shown.map((a) => [a.title, a.message]);
 
 describe('sign-in', () => {
@@ -88,7 +90,9 @@ describe('registration', () => {
     expect(screen.getByLabelText('senha').props.value).toBe('segredo9');
     expect(screen.getByLabelText('nome').props.value).toBe('');
     press('CADASTRAR');
-    expect(alerts()).toEqual([['Erro ao efetuar cadastro.', 'Informe o seu nome.\n\nInforme um telefone válido.']]);
+    expect(alerts()).toEqual([
+      ['Erro ao efetuar cadastro.', 'Informe o seu nome.\n\nInforme um telefone válido.'],
+    ]);
     type('nome', 'Ana Nova');
     press('CANCELAR');
     expect(screen.getByLabelText('e-mail').props.value).toBe(' ana.nova@example.com ');
@@ -131,7 +135,11 @@ describe('registration', () => {
       'O e-mail informado já está cadastrado. Verifique o seu e-mail e siga as intruções para redefinir a sua senha.',
     ],
     ['no answer from the back end', { message: 'Network Error' }, 'Network Error'],
-    ['an unreadable answer', { message: 'Bad JSON', response: { status: 502, data: '<html>' } }, 'Bad JSON'],
+    [
+      'an unreadable answer',
+      { message: 'Bad JSON', response: { status: 502, data: '<html>' } },
+      'Bad JSON',
+    ],
   ])('tells %s and ends the busy period when the alert closes', async (_case, failure, text) => {
     jest.spyOn(Service, 'register').mockRejectedValue(failure);
     const { store } = show();
@@ -158,10 +166,15 @@ describe('password recovery', () => {
     expect(screen.getByLabelText('e-mail').props.value).toBe('ana@example.com');
     press('RECUPERAR SENHA');
     await settle();
-    expect(fakeIdentity.calls).toEqual([{ op: 'sendPasswordResetEmail', args: ['ana@example.com'] }]);
+    expect(fakeIdentity.calls).toEqual([
+      { op: 'sendPasswordResetEmail', args: ['ana@example.com'] },
+    ]);
     expect(store.getState().spinner.counter).toBe(0);
     expect(alerts()).toEqual([
-      ['Recuperação de senha.', 'Verifique o seu e-mail (ana@example.com) e siga as intruções para recuperar a sua senha.'],
+      [
+        'Recuperação de senha.',
+        'Verifique o seu e-mail (ana@example.com) e siga as intruções para recuperar a sua senha.',
+      ],
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => fakeAlerts.closeAll());

@@ -50,7 +50,10 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
   const current = screen === 'register' || screen === 'forgot' ? screen : 'login';
 
   const login = () => {
-    const messages = [...emailMessages(email), ...(password.length === 0 ? ['Informe a sua senha.'] : [])];
+    const messages = [
+      ...emailMessages(email),
+      ...(password.length === 0 ? ['Informe a sua senha.'] : []),
+    ];
     if (messages.length > 0) {
       Util.alert(LOGIN_ERROR, messages.join('\n\n'));
       return;
@@ -59,7 +62,9 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
     identity.signIn(email, Util.fillPassword(password)).then(
       () => dispatch(spinnerHide()),
       (error: unknown) =>
-        Util.alert(LOGIN_ERROR, Errors.getFirebaseMessage(error as Error), () => dispatch(spinnerHide())),
+        Util.alert(LOGIN_ERROR, Errors.getFirebaseMessage(error as Error), () =>
+          dispatch(spinnerHide()),
+        ),
     );
   };
 
@@ -105,19 +110,33 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
   };
 
   const emailField = (
-    <InputText placeholder="e-mail" keyboardType="email-address" value={email} onChangeText={setEmail} />
+    <InputText
+      placeholder="e-mail"
+      keyboardType="email-address"
+      value={email}
+      onChangeText={setEmail}
+    />
   );
 
   const renderLogin = () => (
     <>
       <View style={styles.card}>
         <Text style={styles.text}>
-          Informe seu e-mail e senha nos campos abaixo. Caso não possua cadastro, clique em ‘Cadastre-se’
-          para criar sua conta.
+          Informe seu e-mail e senha nos campos abaixo. Caso não possua cadastro, clique em
+          ‘Cadastre-se’ para criar sua conta.
         </Text>
         {emailField}
-        <InputText placeholder="senha" secureTextEntry value={password} onChangeText={setPassword} />
-        <Pressable accessibilityRole="link" accessibilityLabel="Esqueci minha senha!" onPress={() => setScreen('forgot')}>
+        <InputText
+          placeholder="senha"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Esqueci minha senha!"
+          onPress={() => setScreen('forgot')}
+        >
           <Text style={styles.link}>Esqueci minha senha!</Text>
         </Pressable>
       </View>
@@ -142,7 +161,9 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
     <>
       <View style={styles.card}>
         <Text style={styles.text}>
-          {'Informe seu e-mail para recuperar a sua senha.\n\nVocê irá receber um e-mail com todas as instruções para resetar sua senha!'}
+          {
+            'Informe seu e-mail para recuperar a sua senha.\n\nVocê irá receber um e-mail com todas as instruções para resetar sua senha!'
+          }
         </Text>
         {emailField}
       </View>
@@ -157,7 +178,11 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
   return (
     <ModalContainer title={title} navigation={navigation}>
       {config.isQuelvar ? <ScreenTitle title={title} image={config.ui.icons.logout} /> : null}
-      {current === 'forgot' ? renderForgotPassword() : current === 'register' ? renderRegister() : renderLogin()}
+      {current === 'forgot'
+        ? renderForgotPassword()
+        : current === 'register'
+          ? renderRegister()
+          : renderLogin()}
     </ModalContainer>
   );
 }
@@ -178,7 +203,12 @@ const makeStyles = (c: AppConfig) =>
       lineHeight: 21,
       marginBottom: 16,
     },
-    link: { fontFamily: c.ui.fonts.note, color: c.ui.colors.note, fontSize: 13, paddingVertical: 4 },
+    link: {
+      fontFamily: c.ui.fonts.note,
+      color: c.ui.colors.note,
+      fontSize: 13,
+      paddingVertical: 4,
+    },
     next: { marginTop: 10 },
     apart: { marginTop: 30 },
   });

@@ -49,15 +49,24 @@ describe('utilities', () => {
   it.each([
     [[], []],
     [['SP', 'SP', 'SP'], ['SP']],
-    [['Lisboa', 'Porto', 'Lisboa', 'Braga'], ['Braga', 'Lisboa', 'Porto']],
-    [[3, 1, 3, 2, 1], [1, 2, 3]],
+    [
+      ['Lisboa', 'Porto', 'Lisboa', 'Braga'],
+      ['Braga', 'Lisboa', 'Porto'],
+    ],
+    [
+      [3, 1, 3, 2, 1],
+      [1, 2, 3],
+    ],
   ])('removeDuplicates(%j) holds each value once', (input, expected) => {
     const result = Util.removeDuplicates(input as (string | number)[]);
     expect([...result].sort()).toEqual(expected);
     expect(result).toHaveLength(expected.length);
   });
 
-  it.each(['123456', 'abcdefghijklmno', 'Senh@ Fort3'])('hands a password the form accepts unchanged: %s', (pw) => {
-    expect(Util.fillPassword(pw)).toBe(pw);
-  });
+  it.each(['123456', 'abcdefghijklmno', 'Senh@ Fort3'])(
+    'hands a password the form accepts unchanged: %s',
+    (pw) => {
+      expect(Util.fillPassword(pw)).toBe(pw);
+    },
+  );
 });

@@ -14,7 +14,13 @@ jest.mock('../config/config', () => {
 });
 const mockApi: { endpoint: string } = jest.requireMock('../config/config').config.api;
 jest.mock('../platform/device', () => ({
-  device: { os: 'android', osVersion: '34', isPhoneX: () => false, screenWidth: () => 390, screenHeight: () => 844 },
+  device: {
+    os: 'android',
+    osVersion: '34',
+    isPhoneX: () => false,
+    screenWidth: () => 390,
+    screenHeight: () => 844,
+  },
 }));
 
 interface Seen {
@@ -77,28 +83,108 @@ describe('the wire format of every endpoint', () => {
     ['getSalons', () => Service.getSalons(), 'GET', 'salons', '', false],
     ['getServices', () => Service.getServices(), 'GET', 'services', '', false],
     ['getProfessionals', () => Service.getProfessionals(), 'GET', 'professionals', '', false],
-    ['getProfessionals(salon)', () => Service.getProfessionals(3), 'GET', 'salons/3/professionals', '', false],
-    ['getScheduleServices', () => Service.getScheduleServices(3), 'GET', 'salons/3/services', '', false],
-    ['getScheduleProfessionals', () => Service.getScheduleProfessionals(3, 'corte'), 'GET', 'salons/3/services/corte/professionals', '', false],
-    ['getScheduleSlots', () => Service.getScheduleSlots(3, 10, 100, '2026-12-24'), 'GET', 'salons/3/services/10/professionals/100/slots/2026-12-24', '', false],
-    ['getScheduleSlots(no professional)', () => Service.getScheduleSlots(3, 10, null, '2026-12-24'), 'GET', 'salons/3/services/10/slots/2026-12-24', '', false],
+    [
+      'getProfessionals(salon)',
+      () => Service.getProfessionals(3),
+      'GET',
+      'salons/3/professionals',
+      '',
+      false,
+    ],
+    [
+      'getScheduleServices',
+      () => Service.getScheduleServices(3),
+      'GET',
+      'salons/3/services',
+      '',
+      false,
+    ],
+    [
+      'getScheduleProfessionals',
+      () => Service.getScheduleProfessionals(3, 'corte'),
+      'GET',
+      'salons/3/services/corte/professionals',
+      '',
+      false,
+    ],
+    [
+      'getScheduleSlots',
+      () => Service.getScheduleSlots(3, 10, 100, '2026-12-24'),
+      'GET',
+      'salons/3/services/10/professionals/100/slots/2026-12-24',
+      '',
+      false,
+    ],
+    [
+      'getScheduleSlots(no professional)',
+      () => Service.getScheduleSlots(3, 10, null, '2026-12-24'),
+      'GET',
+      'salons/3/services/10/slots/2026-12-24',
+      '',
+      false,
+    ],
     ['getRecords', () => Service.getRecords(), 'GET', 'schedules/history', '', true],
     ['getUnrated', () => Service.getUnrated(), 'GET', 'schedules/unrated', '', true],
     ['cancelSchedule', () => Service.cancelSchedule(77), 'PUT', 'schedules/77', '', true],
-    ['ratingSchedule', () => Service.ratingSchedule(77, 4, 'Ótimo atendimento'), 'POST', 'schedules/77',
-      `schedule_rating%5Brating%5D=4&schedule_rating%5Bnote%5D=${enc('Ótimo atendimento')}`, true],
-    ['ratingSchedule(no note)', () => Service.ratingSchedule(77, 5, null), 'POST', 'schedules/77',
-      'schedule_rating%5Brating%5D=5&schedule_rating%5Bnote%5D=', true],
-    ['saveSchedule', () => Service.saveSchedule({ slot, salon, service, professional: makeProfessional({ id: 100 }) }), 'POST', 'schedules',
-      `schedule%5Bstart_time%5D=${enc(slot.start)}&schedule%5Bend_time%5D=${enc(slot.end)}&schedule%5Buser_id%5D=100&schedule%5Bsalon_id%5D=3&schedule%5Bservice_id%5D=corte`, true],
-    ['saveSchedule(no professional)', () => Service.saveSchedule({ slot, salon, service }), 'POST', 'schedules',
-      `schedule%5Bstart_time%5D=${enc(slot.start)}&schedule%5Bend_time%5D=${enc(slot.end)}&schedule%5Buser_id%5D=&schedule%5Bsalon_id%5D=3&schedule%5Bservice_id%5D=corte`, true],
+    [
+      'ratingSchedule',
+      () => Service.ratingSchedule(77, 4, 'Ótimo atendimento'),
+      'POST',
+      'schedules/77',
+      `schedule_rating%5Brating%5D=4&schedule_rating%5Bnote%5D=${enc('Ótimo atendimento')}`,
+      true,
+    ],
+    [
+      'ratingSchedule(no note)',
+      () => Service.ratingSchedule(77, 5, null),
+      'POST',
+      'schedules/77',
+      'schedule_rating%5Brating%5D=5&schedule_rating%5Bnote%5D=',
+      true,
+    ],
+    [
+      'saveSchedule',
+      () =>
+        Service.saveSchedule({ slot, salon, service, professional: makeProfessional({ id: 100 }) }),
+      'POST',
+      'schedules',
+      `schedule%5Bstart_time%5D=${enc(slot.start)}&schedule%5Bend_time%5D=${enc(slot.end)}&schedule%5Buser_id%5D=100&schedule%5Bsalon_id%5D=3&schedule%5Bservice_id%5D=corte`,
+      true,
+    ],
+    [
+      'saveSchedule(no professional)',
+      () => Service.saveSchedule({ slot, salon, service }),
+      'POST',
+      'schedules',
+      `schedule%5Bstart_time%5D=${enc(slot.start)}&schedule%5Bend_time%5D=${enc(slot.end)}&schedule%5Buser_id%5D=&schedule%5Bsalon_id%5D=3&schedule%5Bservice_id%5D=corte`,
+      true,
+    ],
     ['getCustomer', () => Service.getCustomer(), 'GET', 'customer', '', true],
     ['getRewards', () => Service.getRewards(), 'GET', 'rewards', '', true],
-    ['getRewardsBenefits', () => Service.getRewardsBenefits(), 'GET', 'rewards/benefits', '', false],
-    ['getRewardsMovements', () => Service.getRewardsMovements(), 'GET', 'rewards/movements', '', true],
-    ['activeRewards', () => Service.activeRewards('cpf', '123.456.789-09'), 'PUT', 'rewards',
-      'customer%5Bdocument_type%5D=cpf&customer%5Bdocument_id%5D=123.456.789-09', true],
+    [
+      'getRewardsBenefits',
+      () => Service.getRewardsBenefits(),
+      'GET',
+      'rewards/benefits',
+      '',
+      false,
+    ],
+    [
+      'getRewardsMovements',
+      () => Service.getRewardsMovements(),
+      'GET',
+      'rewards/movements',
+      '',
+      true,
+    ],
+    [
+      'activeRewards',
+      () => Service.activeRewards('cpf', '123.456.789-09'),
+      'PUT',
+      'rewards',
+      'customer%5Bdocument_type%5D=cpf&customer%5Bdocument_id%5D=123.456.789-09',
+      true,
+    ],
     ['getMessages', () => Service.getMessages(), 'GET', 'messages', '', true],
   ])('%s', async (_name, call, method, path, body, authenticated) => {
     await call();
@@ -160,12 +246,17 @@ describe('signed-in user required', () => {
   it('updateFCM sends only the push token', async () => {
     Service.updateFCM('push-9');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([['PUT', '/api/customer', 'customer%5Bfirebase_fcm%5D=push-9']]);
+    expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['PUT', '/api/customer', 'customer%5Bfirebase_fcm%5D=push-9'],
+    ]);
   });
 
   it('passes on an expired login after logging it without the token', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fakeIdentity.failNext('getFreshIdToken', identityError('auth/user-token-expired', 'Token expired'));
+    fakeIdentity.failNext(
+      'getFreshIdToken',
+      identityError('auth/user-token-expired', 'Token expired'),
+    );
     await expect(Service.getRecords()).rejects.toMatchObject({ code: 'auth/user-token-expired' });
     expect(seen).toHaveLength(0);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -213,13 +304,27 @@ describe('account operations', () => {
   it('a refused registration gives the back end body and does not sign in', async () => {
     fakeIdentity.reset([customer]);
     reply = { status: 422, body: '{"code":"ct/user-found","message":"exists"}' };
-    await expect(Service.register(form)).rejects.toMatchObject({ response: { data: { code: 'ct/user-found' } } });
+    await expect(Service.register(form)).rejects.toMatchObject({
+      response: { data: { code: 'ct/user-found' } },
+    });
     expect(ops()).toEqual([]);
   });
 
   it.each([
-    ['unchanged e-mail', 'ana@example.com', [['reauthenticate', 'ana@example.com'], ['getFreshIdToken']]],
-    ['changed e-mail', 'ana.nova@example.com', [['reauthenticate', 'ana@example.com'], ['updateEmail', 'ana.nova@example.com'], ['getFreshIdToken']]],
+    [
+      'unchanged e-mail',
+      'ana@example.com',
+      [['reauthenticate', 'ana@example.com'], ['getFreshIdToken']],
+    ],
+    [
+      'changed e-mail',
+      'ana.nova@example.com',
+      [
+        ['reauthenticate', 'ana@example.com'],
+        ['updateEmail', 'ana.nova@example.com'],
+        ['getFreshIdToken'],
+      ],
+    ],
   ])('updateCustomer with %s confirms the password first', async (_case, email, expected) => {
     await Service.updateCustomer({ ...form, email });
     expect(ops()).toEqual(expected);
@@ -236,7 +341,9 @@ describe('account operations', () => {
 
   it('a refused e-mail change leaves the back end alone', async () => {
     fakeIdentity.failNext('updateEmail', identityError('auth/email-already-in-use'));
-    await expect(Service.updateCustomer({ ...form, email: 'outra@example.com' })).rejects.toMatchObject({
+    await expect(
+      Service.updateCustomer({ ...form, email: 'outra@example.com' }),
+    ).rejects.toMatchObject({
       code: 'auth/email-already-in-use',
     });
     expect(seen).toHaveLength(0);

@@ -54,7 +54,11 @@ export class Service {
       // Bodies are encoded already; a reply that is not JSON is a failure, not a text.
       transformRequest: [(data: unknown) => data],
       responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+      transitional: {
+        silentJSONParsing: false,
+        forcedJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
     });
   }
 
@@ -119,7 +123,11 @@ export class Service {
     if (failure?.response) {
       console.warn('Service:', failure.response.status, failure.response.data);
     } else if (failure?.request) {
-      console.warn('Service: no answer to', failure.config?.method?.toUpperCase(), failure.config?.url);
+      console.warn(
+        'Service: no answer to',
+        failure.config?.method?.toUpperCase(),
+        failure.config?.url,
+      );
     } else {
       console.warn('Error', failure?.message ?? error);
     }
@@ -140,7 +148,9 @@ export class Service {
 
   static getProfessionals(salonId?: Id | null) {
     const path =
-      salonId === undefined || salonId === null ? 'professionals' : `salons/${salonId}/professionals`;
+      salonId === undefined || salonId === null
+        ? 'professionals'
+        : `salons/${salonId}/professionals`;
     return Service.unauthenticatedGet<Professional[]>(path);
   }
 

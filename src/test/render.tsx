@@ -13,7 +13,9 @@ export function renderWithStore(
   ui: ReactElement,
   { store = createAppStore(), ...options }: { store?: AppStore } & RenderOptions = {},
 ) {
-  const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   const screen = render(ui, { wrapper: Wrapper, ...options });
   return { ...screen, store };
 }

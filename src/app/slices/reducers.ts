@@ -1,12 +1,6 @@
 import type { AppAction } from '../actions';
 import * as types from '../actionTypes';
-import type {
-  AuthState,
-  ContextState,
-  MessagesState,
-  SettingsState,
-  SpinnerState,
-} from './types';
+import type { AuthState, ContextState, MessagesState, SettingsState, SpinnerState } from './types';
 
 export const initialAuth: AuthState = { user: null };
 
@@ -81,8 +75,7 @@ export const initialSpinner: SpinnerState = { counter: 0, visible: false };
 
 /** The counter is not held at zero: surplus ends keep the overlay hidden until starts catch up. */
 export function spinner(state: SpinnerState = initialSpinner, action: AppAction): SpinnerState {
-  const step =
-    action.type === types.SHOW_SPINNER ? 1 : action.type === types.HIDE_SPINNER ? -1 : 0;
+  const step = action.type === types.SHOW_SPINNER ? 1 : action.type === types.HIDE_SPINNER ? -1 : 0;
   if (step === 0) return state;
   const counter = state.counter + step;
   return { counter, visible: counter > 0 };

@@ -42,7 +42,11 @@ export function InputSelect<T extends string | number>({
       InputAccessoryView={noDoneBar}
       useNativeAndroidPickerStyle={false}
       pickerProps={{ accessibilityLabel: label }}
-      style={{ inputIOS: inputStyles.input, inputAndroid: inputStyles.input, inputWeb: inputStyles.input }}
+      style={{
+        inputIOS: inputStyles.input,
+        inputAndroid: inputStyles.input,
+        inputWeb: inputStyles.input,
+      }}
     />
   );
 }

@@ -13,7 +13,12 @@ export interface InputTextDateProps {
 }
 
 /** A typed date field with the "DD/MM/YYYY" mask. */
-export function InputTextDate({ value, onChangeText, placeholder = 'Data', style }: InputTextDateProps) {
+export function InputTextDate({
+  value,
+  onChangeText,
+  placeholder = 'Data',
+  style,
+}: InputTextDateProps) {
   const [text, setText] = useState(() => isoToDisplay(value));
   const change = (typed: string) => {
     const masked = formatDate(typed);

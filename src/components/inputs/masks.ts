@@ -9,7 +9,10 @@ export function formatPhone(text: string | null | undefined): string {
   const typedLength = text.length;
   let masked = text.replace(/[^0-9]/g, '');
   if (masked.length >= 3) masked = masked.replace(/^(\d{2})(\d)/, '($1) $2');
-  masked = typedLength < 15 ? masked.replace(/(\d{4})(\d)/, '$1-$2') : masked.replace(/(\d{5})(\d)/, '$1-$2');
+  masked =
+    typedLength < 15
+      ? masked.replace(/(\d{4})(\d)/, '$1-$2')
+      : masked.replace(/(\d{5})(\d)/, '$1-$2');
   return masked;
 }
 

@@ -7,6 +7,7 @@ export const quelvarTheme: ThemeTree = {
     logo: require('../../assets/images/logo_quelvar.png'),
     background: {
       home: require('../../assets/images/background_home_quelvar.jpg'),
+      default: require('../../assets/images/background_home_quelvar.jpg'),
       menu: '#1d2b36',
       menuLogo: '#12202a',
       header: '#12202a',
@@ -18,7 +19,7 @@ export const quelvarTheme: ThemeTree = {
       title: '#12202a',
       note: '#3b4a55',
       icon: '#b5863a',
-      backgroundColor: '#f5f1ea',
+      backgroundColor: '#1d2b36',
       components: {
         home: { icon: '#b5863a', circle: '#12202a', title: '#ffffff' },
         statusBar: { background: '#12202a' },

@@ -6,7 +6,13 @@ describe('the in-app dialog', () => {
   it('shows title and message, and runs the close action once, after closing', () => {
     const onClose = jest.fn();
     render(<AlertHost />);
-    act(() => alertQueue.push({ title: 'Erro ao efetuar login.', message: 'Informe o seu e-mail.\n\nInforme a sua senha.', onClose }));
+    act(() =>
+      alertQueue.push({
+        title: 'Erro ao efetuar login.',
+        message: 'Informe o seu e-mail.\n\nInforme a sua senha.',
+        onClose,
+      }),
+    );
     expect(screen.getByText('Erro ao efetuar login.')).toBeTruthy();
     expect(screen.getByText('Informe o seu e-mail.\n\nInforme a sua senha.')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();

@@ -5,7 +5,8 @@ const notchedHeights = new Set([780, 812, 844, 852, 874, 896, 926, 932, 956]);
 
 export const device: DeviceInfo = {
   os: Platform.OS,
-  osVersion: Platform.Version === undefined || Platform.Version === null ? '' : String(Platform.Version),
+  osVersion:
+    Platform.Version === undefined || Platform.Version === null ? '' : String(Platform.Version),
   isPhoneX() {
     if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
     const { width, height } = Dimensions.get('window');

@@ -18,7 +18,9 @@ export const push: Push = {
   getToken: () => getToken(messaging()),
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
   onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(messaging(), (message) => listener({ ...message } as OpenedNotification)),
+    onNotificationOpenedApp(messaging(), (message) =>
+      listener({ ...message } as OpenedNotification),
+    ),
   getInitialNotification: async () => {
     const message = await getInitialNotification(messaging());
     return message ? ({ ...message } as OpenedNotification) : null;

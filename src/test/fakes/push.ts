@@ -53,7 +53,8 @@ export function createFakePush() {
       initial = notification;
       failInitial = fail;
     },
-    open: (notification: OpenedNotification = {}) => openedListeners.forEach((l) => l(notification)),
+    open: (notification: OpenedNotification = {}) =>
+      openedListeners.forEach((l) => l(notification)),
   };
 }
 

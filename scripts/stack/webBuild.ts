@@ -7,6 +7,8 @@ export interface WebBuildOptions {
   authEmulatorHost: string;
   tenant?: string;
   projectId?: string;
+  /** Show the exporter's output as it goes (the demo); else it is kept for an error report. */
+  echo?: boolean;
 }
 
 const root = join(__dirname, '..', '..');
@@ -30,11 +32,17 @@ export function buildWeb(options: WebBuildOptions): Promise<void> {
       { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const keep = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (options.echo) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
     child.on('error', fail);
     child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export failed (${code}):\n${output.slice(-4000)}`)),
+      code === 0
+        ? done()
+        : fail(new Error(`expo export failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
 }

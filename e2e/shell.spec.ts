@@ -1,0 +1,140 @@
+import {
+  accounts,
+  chooseInDrawer,
+  expect,
+  openApp,
+  openDrawer,
+  type PushWindow,
+  resetBackend,
+  signIn,
+  snap,
+  test,
+} from './support/fixtures';
+
+const signedOutItems = [
+  'HOME',
+  'LOCALIZAÇÃO',
+  'SERVIÇOS',
+  'PROFISSIONAIS',
+  'AGENDAR',
+  'MEUS HORÁRIOS',
+  'MEUS DADOS',
+];
+
+test.describe('the drawer', () => {
+  test('signed out: locks on the places that need a login, no Logoff', async ({ page }) => {
+    await resetBackend({ rewards: true });
+    await openApp(page);
+    await openDrawer(page);
+    for (const label of signedOutItems) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeInViewport();
+    }
+    // The loyalty programme is offered: its item shows, locked like the others that need a login.
+    for (const label of ['AGENDAR', 'MEUS HORÁRIOS', 'MEUS DADOS', 'FIDELIDADE']) {
+      await expect(page.getByTestId(`lock-${label}`)).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'LOGOFF' })).toHaveCount(0);
+    await snap(page, 'drawer-signed-out');
+
+    await page.getByRole('button', { name: 'SERVIÇOS', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'SERVIÇOS' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'HOME' })).not.toBeInViewport();
+  });
+
+  test('signed in: no locks, Logoff, and Reward when the settings offer it', async ({ page }) => {
+    await resetBackend({ rewards: true });
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'FIDELIDADE' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'LOGOFF' })).toBeInViewport();
+    await expect(page.getByTestId(/^lock-/)).toHaveCount(0);
+    await snap(page, 'drawer-signed-in');
+  });
+
+  test('without the loyalty programme there is no Reward item', async ({ page }) => {
+    await resetBackend({ rewards: false });
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'LOGOFF' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'FIDELIDADE' })).toHaveCount(0);
+  });
+});
+
+test.describe('the inbox bell and signing out', () => {
+  test('the bell and its red dot appear with unread messages; Logoff returns Home without them', async ({
+    page,
+  }) => {
+    await resetBackend();
+    await openApp(page);
+    await expect(page.getByRole('button', { name: /Notificações/ })).toHaveCount(0);
+    await signIn(page, accounts.loyal);
+    // The inbox is loaded when a frame starts: the next screen shows it.
+    await chooseInDrawer(page, 'HOME');
+    await expect(page.getByRole('button', { name: 'Notificações não lidas' })).toBeVisible();
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+    await snap(page, 'home-with-bell');
+
+    await chooseInDrawer(page, 'LOGOFF');
+    await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Notificações/ })).toHaveCount(0);
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'LOGOFF' })).toHaveCount(0);
+    await expect(page.getByTestId('lock-MEUS DADOS')).toBeVisible();
+  });
+
+  test('the bell on a list opens the inbox, whose back arrow returns there', async ({ page }) => {
+    await resetBackend();
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    await chooseInDrawer(page, 'LOCALIZAÇÃO');
+    await page.getByRole('button', { name: /Notificações/ }).click();
+    await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Notificações/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'LOCALIZAÇÃO' })).toBeVisible();
+  });
+});
+
+test.describe('opened notifications', () => {
+  test('a notification opened in the background shows the inbox, whose back arrow leads Home', async ({
+    page,
+  }) => {
+    await resetBackend();
+    await openApp(page);
+    await chooseInDrawer(page, 'SERVIÇOS');
+    await page.evaluate(() =>
+      (window as PushWindow).__corteliaPush?.openNotification({ id: 'promo' }),
+    );
+    await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  });
+
+  test('the app started from a notification opens on the inbox', async ({ page }) => {
+    await resetBackend();
+    await page.addInitScript(() => {
+      (window as PushWindow).__corteliaInitialNotification = { id: 'promo' };
+    });
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  });
+});
+
+test.describe('the quelvar look', () => {
+  test('heads the drawer with MENU and draws the frame in its colours', async ({ page }) => {
+    await resetBackend();
+    await openApp(page, 'quelvar');
+    await snap(page, 'quelvar-home');
+    await openDrawer(page);
+    await expect(page.getByText('MENU', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Logo')).toHaveCount(0);
+    await snap(page, 'quelvar-drawer');
+    await page.getByRole('button', { name: 'MEUS DADOS' }).click();
+    await expect(page.getByRole('heading', { name: 'LOGIN' }).first()).toBeVisible();
+    await snap(page, 'quelvar-login');
+  });
+});
