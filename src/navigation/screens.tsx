@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { config } from '../config/config';
 import { LogoffScreen } from '../containers/LogoffScreen';
+import { InfoScreen } from '../screens/InfoScreen';
 import type { ScreenFrameProps } from '../containers/ScreenContainer';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from './AppNavigator';
@@ -52,7 +53,7 @@ export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
   Schedule: framed('Schedule', { title: 'AGENDAR', requireLogin: true }),
   Records: framed('Records', { title: 'MEUS HORÁRIOS', requireLogin: true, dataLoader: loader }),
   Record: framed('Record', { showBack: true }),
-  Info: framed('Info', { title: 'MEUS DADOS', requireLogin: true, dataLoader: loader }),
+  Info: InfoScreen,
   Reward: framed('Reward', { title: 'FIDELIDADE', requireLogin: true, dataLoader: loader }),
   RewardBenefit: framed('RewardBenefit', detail),
   RewardBenefits: framed('RewardBenefits', { showBack: true }),

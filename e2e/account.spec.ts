@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import {
+  accounts,
+  chooseInDrawer,
+  closeAlert,
+  expect,
+  openApp,
+  resetBackend,
+  signIn,
+  snap,
+  test,
+} from './support/fixtures';
+
+const unique = () =>
+  `cliente.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@torvanello.test`;
+
+async function openSignIn(page: Page): Promise<void> {
+  await openApp(page);
+  await chooseInDrawer(page, 'MEUS DADOS');
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+}
+
+/** Registers a new customer from the sign-in form and lands on the profile that asked for it. */
+async function register(
+  page: Page,
+  email: string,
+  password = 'nova-senha1',
+  name = 'Marina Teixeira',
+) {
+  await openSignIn(page);
+  await page.getByLabel('e-mail').fill(email);
+  await page.getByLabel('senha', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'CADASTRE-SE' }).click();
+  await expect(page.getByRole('heading', { name: 'CADASTRO' })).toBeVisible();
+  await expect(page.getByLabel('e-mail')).toHaveValue(email);
+  await expect(page.getByLabel('senha', { exact: true })).toHaveValue(password);
+  await page.getByLabel('nome').fill(name);
+  await page.getByLabel('telefone').pressSequentially('11987654321');
+  await expect(page.getByLabel('telefone')).toHaveValue('(11) 98765-4321');
+  await page.getByLabel('data de nascimento').pressSequentially('12051990');
+  await expect(page.getByLabel('data de nascimento')).toHaveValue('12/05/1990');
+  await snap(page, 'login-register');
+  await page.getByRole('button', { name: 'CADASTRAR' }).click();
+  await expect(page.getByRole('heading', { name: 'MEUS DADOS' })).toBeVisible();
+  await expect(page.getByLabel('nome')).toHaveValue(name);
+}
+
+async function emulatorOobCodes(): Promise<{ email: string; requestType: string }[]> {
+  const res = await fetch(
+    `http://${process.env.E2E_AUTH_EMULATOR}/emulator/v1/projects/${process.env.E2E_PROJECT_ID}/oobCodes`,
+  );
+  return ((await res.json()) as { oobCodes: { email: string; requestType: string }[] }).oobCodes;
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('a new customer registers from sign-in and lands on the screen that asked', async ({
+  page,
+}) => {
+  const email = unique();
+  await register(page, email);
+  await expect(page.getByLabel('e-mail')).toHaveValue(email);
+  await expect(page.getByLabel('telefone')).toHaveValue('(11) 98765-4321');
+  await expect(page.getByLabel('data de nascimento')).toHaveValue('12/05/1990');
+  await snap(page, 'profile');
+
+  await chooseInDrawer(page, 'LOGOFF');
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await signIn(page, { email, password: 'nova-senha1' });
+});
+
+test('sign-in with a wrong password is refused and the values stay', async ({ page }) => {
+  await openSignIn(page);
+  await snap(page, 'login');
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await closeAlert(page, 'Erro ao efetuar login.', 'Informe o seu e-mail.');
+  await page.getByLabel('e-mail').fill(accounts.loyal.email);
+  await page.getByLabel('senha', { exact: true }).fill('senha-errada');
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await snap(page, 'login-wrong-password');
+  await closeAlert(page, 'Erro ao efetuar login.', 'A senha informada é inválida');
+  await expect(page.getByLabel('e-mail')).toHaveValue(accounts.loyal.email);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+});
+
+test('a disabled account cannot sign in', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByLabel('e-mail').fill(accounts.disabled.email);
+  await page.getByLabel('senha', { exact: true }).fill(accounts.disabled.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await closeAlert(page, 'Erro ao efetuar login.', 'Cliente não encontrado');
+});
+
+test('password recovery sends the reset mail and returns Home', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByLabel('e-mail').fill(accounts.newcomer.email);
+  await page.getByRole('link', { name: 'Esqueci minha senha!' }).click();
+  await expect(page.getByRole('heading', { name: 'RECUPERAR SENHA' })).toBeVisible();
+  await expect(page.getByLabel('e-mail')).toHaveValue(accounts.newcomer.email);
+  await snap(page, 'login-forgot');
+  await page.getByRole('button', { name: 'RECUPERAR SENHA' }).click();
+  await closeAlert(
+    page,
+    'Recuperação de senha.',
+    `Verifique o seu e-mail (${accounts.newcomer.email}) e siga as intruções para recuperar a sua senha.`,
+  );
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  const codes = await emulatorOobCodes();
+  expect(codes).toContainEqual(
+    expect.objectContaining({ email: accounts.newcomer.email, requestType: 'PASSWORD_RESET' }),
+  );
+});
+
+test('registration with an e-mail that has an account is refused', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByLabel('e-mail').fill(accounts.loyal.email);
+  await page.getByLabel('senha', { exact: true }).fill('qualquer1');
+  await page.getByRole('button', { name: 'CADASTRE-SE' }).click();
+  await page.getByLabel('nome').fill('Ana Outra');
+  await page.getByLabel('telefone').pressSequentially('1133334444');
+  await page.getByRole('button', { name: 'CADASTRAR' }).click();
+  await closeAlert(
+    page,
+    'Erro ao efetuar cadastro.',
+    'O e-mail informado já está cadastrado. Verifique o seu e-mail e siga as intruções para redefinir a sua senha.',
+  );
+  await expect(page.getByLabel('nome')).toHaveValue('Ana Outra');
+});
+
+test('the profile changes name and e-mail with the current password; the new e-mail signs in', async ({
+  page,
+}) => {
+  const email = unique();
+  await register(page, email, 'perfil-123');
+  const newEmail = unique();
+  await page.getByLabel('nome').fill('Marina Teixeira Alves');
+  await page.getByLabel('e-mail').fill(newEmail);
+
+  await page.getByRole('button', { name: 'SALVAR' }).click();
+  await closeAlert(
+    page,
+    'Erro ao efetuar cadastro.',
+    'Para atualizar seus dados é necessário informar a sua senha atual.',
+  );
+
+  await page.getByLabel('senha atual').fill('senha-errada');
+  await page.getByRole('button', { name: 'SALVAR' }).click();
+  await closeAlert(page, 'Erro ao atualizar cadastro', 'A senha informada é inválida');
+  await expect(page.getByLabel('nome')).toHaveValue('Marina Teixeira Alves');
+
+  await page.getByLabel('senha atual').fill('perfil-123');
+  await page.getByRole('button', { name: 'SALVAR' }).click();
+  await closeAlert(page, 'Atualização de cadastro', 'Cadastro atualizado com sucesso!');
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+
+  await chooseInDrawer(page, 'LOGOFF');
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await signIn(page, { email: newEmail, password: 'perfil-123' });
+  await expect(page.getByLabel('nome')).toHaveValue('Marina Teixeira Alves');
+  await expect(page.getByLabel('e-mail')).toHaveValue(newEmail);
+});

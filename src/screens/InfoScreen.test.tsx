@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { authLogin } from '../app/actions';
+import { createAppStore } from '../app/store';
+import { Service } from '../services/Service';
+import { fakeAlerts } from '../test/fakes/alert';
+import { fakeIdentity, identityError } from '../test/fakes/identity';
+import { fakePush } from '../test/fakes/push';
+import { navigationFor, renderWithStore } from '../test/render';
+import { InfoScreen } from './InfoScreen';
+
+const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
+const record = {
+  name: 'Ana Souza',
+  email: 'ana@example.com',
+  phone: '(11) 98765-4321',
+  birthdate: '1990-05-12',
+};
+
+let getCustomer: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeAlerts.reset();
+  fakePush.reset();
+  fakeIdentity.reset([ana], ana.email);
+  jest.spyOn(Service, 'getSettings').mockImplementation(() => new Promise(() => undefined));
+  jest.spyOn(Service, 'getMessages').mockImplementation(() => new Promise(() => undefined));
+  getCustomer = jest
+    .spyOn(Service, 'getCustomer')
+    .mockResolvedValue({ data: record, status: 200, headers: {} } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i += 1) await Promise.resolve();
+  });
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const alerts = () => fakeAlerts.shown.map((a) => [a.title, a.message]);
+
+async function show(customer: Partial<typeof record> | null = {}) {
+  if (customer)
+    getCustomer.mockResolvedValue({
+      data: { ...record, ...customer },
+      status: 200,
+      headers: {},
+    } as never);
+  const store = createAppStore();
+  store.dispatch(authLogin({ uid: 'u1', email: ana.email }));
+  const navigation = navigationFor(store, 'Info');
+  jest.spyOn(navigation, 'navigate');
+  renderWithStore(<InfoScreen navigation={navigation} />, { store });
+  await settle();
+  return { store, navigation };
+}
+
+describe('the profile', () => {
+  it('loads the customer into the form, once; null phone and birth date show empty', async () => {
+    await show({ phone: null, birthdate: null } as never);
+    expect(getCustomer).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('nome').props.value).toBe('Ana Souza');
+    expect(screen.getByLabelText('telefone').props.value).toBe('');
+    expect(screen.getByLabelText('data de nascimento').props.value).toBe('');
+    expect(screen.getByLabelText('senha atual').props.value).toBe('');
+  });
+
+  it('shows no form when the customer cannot be loaded', async () => {
+    getCustomer.mockRejectedValue(new Error('500'));
+    const { store } = await show(null);
+    expect(screen.queryByLabelText('nome')).toBeNull();
+    expect(store.getState().spinner.counter).toBe(0);
+  });
+
+  it.each([
+    [
+      'valid data and no current password',
+      {},
+      '\n\nPara atualizar seus dados é necessário informar a sua senha atual.',
+    ],
+    [
+      'an empty name and no current password',
+      { nome: '' },
+      'Informe o seu nome.\n\nPara atualizar seus dados é necessário informar a sua senha atual.',
+    ],
+  ])('refuses %s and sends nothing', async (_case, changes, message) => {
+    const update = jest.spyOn(Service, 'updateCustomer');
+    await show();
+    Object.entries(changes).forEach(([label, text]) => type(label, text));
+    press('SALVAR');
+    expect(alerts()).toEqual([['Erro ao efetuar cadastro.', message]]);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('saves with the current password and is already Home when the alert shows', async () => {
+    const update = jest
+      .spyOn(Service, 'updateCustomer')
+      .mockResolvedValue({ data: record } as never);
+    const { store, navigation } = await show();
+    type('nome', 'Ana Souza Lima');
+    type('senha atual', 'x');
+    press('SALVAR');
+    expect(store.getState().spinner.counter).toBe(1);
+    await settle();
+    expect(update).toHaveBeenCalledWith({
+      name: 'Ana Souza Lima',
+      email: 'ana@example.com',
+      phone: '(11) 98765-4321',
+      birthdate: '1990-05-12',
+      password: 'x',
+      firebase_fcm: 'push-token-1',
+    });
+    expect(alerts()).toEqual([['Atualização de cadastro', 'Cadastro atualizado com sucesso!']]);
+    expect(fakeAlerts.open()).toBeDefined();
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(store.getState().spinner.counter).toBe(0);
+  });
+
+  it('a wrong current password is told and the form keeps its values', async () => {
+    const { store } = await show();
+    type('nome', 'Ana Lima');
+    type('senha atual', 'errada');
+    press('SALVAR');
+    await settle();
+    expect(alerts()).toEqual([['Erro ao atualizar cadastro', 'A senha informada é inválida']]);
+    expect(store.getState().spinner.counter).toBe(0);
+    expect(screen.getByLabelText('nome').props.value).toBe('Ana Lima');
+  });
+});
+
+describe('password reset from the profile', () => {
+  it('goes to the signed-in address, not the one typed, and leads Home after the alert', async () => {
+    const { store, navigation } = await show();
+    type('e-mail', 'outra@example.com');
+    press('REDEFINIR MINHA SENHA');
+    await settle();
+    expect(fakeIdentity.calls.filter((c) => c.op === 'sendPasswordResetEmail')).toEqual([
+      { op: 'sendPasswordResetEmail', args: ['ana@example.com'] },
+    ]);
+    expect(alerts()).toEqual([
+      [
+        'Redefinição de senha.',
+        'Verifique o seu e-mail (ana@example.com) e siga as intruções para redefinir a sua senha.',
+      ],
+    ]);
+    expect(store.getState().spinner.counter).toBe(0);
+    act(() => fakeAlerts.closeAll());
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('tells a failure', async () => {
+    fakeIdentity.failNext(
+      'sendPasswordResetEmail',
+      identityError('auth/network-request-failed', 'Sem rede'),
+    );
+    const { store } = await show();
+    press('REDEFINIR MINHA SENHA');
+    await settle();
+    expect(alerts()).toEqual([['Erro ao redefinir senha.', 'Sem rede']]);
+    expect(store.getState().spinner.counter).toBe(0);
+  });
+});

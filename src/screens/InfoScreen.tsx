@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { spinnerHide, spinnerShow } from '../app/actions';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { Button } from '../components/Button';
+import type { FormInfoHandle } from '../components/FormInfo';
+import { FormInfo } from '../components/FormInfo';
+import { ScreenTitle } from '../components/ScreenTitle';
+import { config } from '../config/config';
+import { ScreenContainer } from '../containers/ScreenContainer';
+import type { ScreenProps } from '../navigation/AppNavigator';
+import { identity } from '../platform/identity';
+import { Errors } from '../services/Errors';
+import type { Customer } from '../services/records';
+import { Service } from '../services/Service';
+import { Util } from '../services/Util';
+
+const TITLE = 'MEUS DADOS';
+const CURRENT_PASSWORD = '\n\nPara atualizar seus dados é necessário informar a sua senha atual.';
+
+/** The signed-in customer's personal data, changed only with the current password. */
+export function InfoScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const [customer, setCustomer] = useState<Customer | null>(null);
+  const form = useRef<FormInfoHandle>(null);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const loadData = async () => {
+    if (!userRef.current) return;
+    const response = await Service.getCustomer();
+    setCustomer(response.data);
+  };
+
+  const save = () => {
+    const current = form.current;
+    if (!current) return;
+    const values = current.values();
+    let message = current.errorMessage();
+    // The sentence keeps its leading empty line even when it is the only message.
+    if (values.password.length === 0) message += CURRENT_PASSWORD;
+    if (message) {
+      Util.alert('Erro ao efetuar cadastro.', message);
+      return;
+    }
+    dispatch(spinnerShow());
+    Service.updateCustomer(values).then(
+      () => {
+        Util.alert('Atualização de cadastro', 'Cadastro atualizado com sucesso!');
+        dispatch(spinnerHide());
+        navigation.navigate('Home');
+      },
+      (error: unknown) => {
+        dispatch(spinnerHide());
+        Util.alert('Erro ao atualizar cadastro', Errors.getFirebaseMessage(error as Error));
+      },
+    );
+  };
+
+  const resetPassword = () => {
+    const email = user?.email ?? '';
+    dispatch(spinnerShow());
+    identity.sendPasswordResetEmail(email).then(
+      () => {
+        dispatch(spinnerHide());
+        Util.alert(
+          'Redefinição de senha.',
+          `Verifique o seu e-mail (${email}) e siga as intruções para redefinir a sua senha.`,
+          () => navigation.navigate('Home'),
+        );
+      },
+      (error: unknown) => {
+        dispatch(spinnerHide());
+        Util.alert('Erro ao redefinir senha.', Errors.getFirebaseMessage(error as Error));
+      },
+    );
+  };
+
+  return (
+    <ScreenContainer title={TITLE} navigation={navigation} requireLogin dataLoader={loadData}>
+      {config.isQuelvar ? <ScreenTitle title={TITLE} image={config.ui.icons.infos} /> : null}
+      {customer ? (
+        <>
+          <FormInfo
+            ref={form}
+            edit
+            info={{
+              name: customer.name,
+              email: customer.email,
+              phone: customer.phone,
+              birthdate: customer.birthdate,
+              password: '',
+            }}
+          />
+          <Button onPress={save}>SALVAR</Button>
+          <Button secondary onPress={resetPassword} style={styles.apart}>
+            REDEFINIR MINHA SENHA
+          </Button>
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ apart: { marginTop: 30 } });
