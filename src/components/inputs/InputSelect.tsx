@@ -27,6 +27,8 @@ export function InputSelect<T extends string | number>({
   onSelect,
 }: InputSelectProps<T>) {
   const picker = useRef<RNPickerSelect>(null);
+  const current = useRef(value);
+  current.current = value;
   const label = placeholder ?? 'Selecione';
   return (
     <RNPickerSelect
@@ -35,6 +37,8 @@ export function InputSelect<T extends string | number>({
       value={value}
       placeholder={{ label, value: null }}
       onValueChange={(chosen: T | null) => {
+        // The control also reports its own updates to new props; only a pick is a choice.
+        if (chosen === current.current) return;
         // Only iOS draws the list in a panel of its own that stays open after a choice.
         if (device.os === 'ios') picker.current?.togglePicker(true);
         onSelect(chosen);

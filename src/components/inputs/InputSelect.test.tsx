@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { InputSelect } from './InputSelect';
+
+// The platform picker's Android view cannot render under the test renderer; a plain stand-in
+// keeps the props the select control gives it.
+jest.mock('@react-native-picker/picker', () => {
+  const { View } = jest.requireActual('react-native');
+  const Picker = (props: object) => <View {...props} />;
+  Picker.Item = (props: object) => <View {...props} />;
+  return { Picker };
+});
+
+const items = [
+  { label: 'CPF', value: 'cpf' },
+  { label: 'Passaporte', value: 'passaporte' },
+];
+
+describe('the select field', () => {
+  it.each([
+    ['without a placeholder', undefined, 'Selecione'],
+    ['with a placeholder', 'Tipo de documento', 'Tipo de documento'],
+  ])('%s offers its label first, standing for no choice', (_case, placeholder, label) => {
+    render(<InputSelect items={items} value={null} placeholder={placeholder} onSelect={jest.fn()} />);
+    const options = screen.UNSAFE_getAllByType(Picker.Item).map((i) => [i.props.label, i.props.value]);
+    expect(options).toEqual([[label, null], ['CPF', 'cpf'], ['Passaporte', 'passaporte']]);
+  });
+
+  it('hands the chosen value on, and null for the placeholder', () => {
+    const onSelect = jest.fn();
+    function Owner() {
+      const [value, setValue] = useState<string | null>('cpf');
+      return (
+        <InputSelect
+          items={items}
+          value={value}
+          onSelect={(chosen) => {
+            onSelect(chosen);
+            setValue(chosen);
+          }}
+        />
+      );
+    }
+    render(<Owner />);
+    const picker = screen.UNSAFE_getByType(Picker);
+    expect(picker.props.selectedValue).toBe('cpf');
+    fireEvent(picker, 'onValueChange', 'passaporte', 2);
+    fireEvent(picker, 'onValueChange', null, 0);
+    expect(onSelect.mock.calls).toEqual([['passaporte'], [null]]);
+  });
+});
