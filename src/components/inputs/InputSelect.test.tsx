@@ -22,9 +22,17 @@ describe('the select field', () => {
     ['without a placeholder', undefined, 'Selecione'],
     ['with a placeholder', 'Tipo de documento', 'Tipo de documento'],
   ])('%s offers its label first, standing for no choice', (_case, placeholder, label) => {
-    render(<InputSelect items={items} value={null} placeholder={placeholder} onSelect={jest.fn()} />);
-    const options = screen.UNSAFE_getAllByType(Picker.Item).map((i) => [i.props.label, i.props.value]);
-    expect(options).toEqual([[label, null], ['CPF', 'cpf'], ['Passaporte', 'passaporte']]);
+    render(
+      <InputSelect items={items} value={null} placeholder={placeholder} onSelect={jest.fn()} />,
+    );
+    const options = screen
+      .UNSAFE_getAllByType(Picker.Item)
+      .map((i) => [i.props.label, i.props.value]);
+    expect(options).toEqual([
+      [label, null],
+      ['CPF', 'cpf'],
+      ['Passaporte', 'passaporte'],
+    ]);
   });
 
   it('hands the chosen value on, and null for the placeholder', () => {
