@@ -5,7 +5,7 @@ import { config } from '../config/config';
 import { push } from '../platform/push';
 import type { CustomerForm } from '../services/records';
 import type { CustomerValues } from './formRules';
-import { lightShadow } from './cardStyles';
+import { whitePanel } from './cardStyles';
 import { customerErrors, trim } from './formRules';
 import { InputPhone } from './inputs/InputPhone';
 import { InputText } from './inputs/InputText';
@@ -94,14 +94,7 @@ export const FormInfo = forwardRef<FormInfoHandle, FormInfoProps>(function FormI
 
 const makeStyles = (c: AppConfig) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: '#ffffff',
-      borderRadius: 5,
-      padding: 16,
-      paddingBottom: 4,
-      marginBottom: 15,
-      ...lightShadow,
-    },
+    card: { ...whitePanel, paddingBottom: 4 },
     title: {
       fontFamily: c.ui.fonts.title,
       color: c.ui.colors.title,

@@ -11,3 +11,12 @@ export const lightShadow: ViewStyle = {
 
 /** The thin grey line between rows. */
 export const rowLine = '#dddddd';
+
+/** A white panel holding text and fields. */
+export const whitePanel: ViewStyle = {
+  backgroundColor: '#ffffff',
+  borderRadius: 5,
+  padding: 16,
+  marginBottom: 15,
+  ...lightShadow,
+};

@@ -9,11 +9,11 @@ import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/AppNavigator';
-import { identity } from '../platform/identity';
 import { Errors } from '../services/Errors';
 import type { Customer } from '../services/records';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
+import { requestPasswordReset } from './passwordReset';
 
 const TITLE = 'MEUS DADOS';
 const CURRENT_PASSWORD = '\n\nPara atualizar seus dados é necessário informar a sua senha atual.';
@@ -60,20 +60,15 @@ export function InfoScreen({ navigation }: ScreenProps) {
 
   const resetPassword = () => {
     const email = user?.email ?? '';
-    dispatch(spinnerShow());
-    identity.sendPasswordResetEmail(email).then(
-      () => {
-        dispatch(spinnerHide());
-        Util.alert(
-          'Redefinição de senha.',
-          `Verifique o seu e-mail (${email}) e siga as intruções para redefinir a sua senha.`,
-          () => navigation.navigate('Home'),
-        );
+    requestPasswordReset(
+      dispatch,
+      email,
+      {
+        sentTitle: 'Redefinição de senha.',
+        sentEnd: ') e siga as intruções para redefinir a sua senha.',
+        errorTitle: 'Erro ao redefinir senha.',
       },
-      (error: unknown) => {
-        dispatch(spinnerHide());
-        Util.alert('Erro ao redefinir senha.', Errors.getFirebaseMessage(error as Error));
-      },
+      () => navigation.navigate('Home'),
     );
   };
 

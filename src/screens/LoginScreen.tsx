@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spinnerHide, spinnerShow } from '../app/actions';
 import { useAppDispatch } from '../app/hooks';
 import { Button } from '../components/Button';
-import { lightShadow } from '../components/cardStyles';
+import { whitePanel } from '../components/cardStyles';
 import type { FormInfoHandle } from '../components/FormInfo';
 import { FormInfo } from '../components/FormInfo';
 import { InputText } from '../components/inputs/InputText';
@@ -13,6 +13,7 @@ import { config } from '../config/config';
 import { ModalContainer } from '../containers/ModalContainer';
 import type { Navigation } from '../navigation/navigation';
 import { identity } from '../platform/identity';
+import { requestPasswordReset } from './passwordReset';
 import { Errors } from '../services/Errors';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
@@ -92,20 +93,15 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
       Util.alert(FORGOT_ERROR, messages.join('\n\n'));
       return;
     }
-    dispatch(spinnerShow());
-    identity.sendPasswordResetEmail(email).then(
-      () => {
-        dispatch(spinnerHide());
-        Util.alert(
-          'Recuperação de senha.',
-          `Verifique o seu e-mail (${email}) e siga as intruções para recuperar a sua senha.`,
-          () => navigation.navigate('Home'),
-        );
+    requestPasswordReset(
+      dispatch,
+      email,
+      {
+        sentTitle: 'Recuperação de senha.',
+        sentEnd: ') e siga as intruções para recuperar a sua senha.',
+        errorTitle: FORGOT_ERROR,
       },
-      (error: unknown) => {
-        dispatch(spinnerHide());
-        Util.alert(FORGOT_ERROR, Errors.getFirebaseMessage(error as Error));
-      },
+      () => navigation.navigate('Home'),
     );
   };
 
@@ -189,13 +185,7 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
 
 const makeStyles = (c: AppConfig) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: '#ffffff',
-      borderRadius: 5,
-      padding: 16,
-      marginBottom: 15,
-      ...lightShadow,
-    },
+    card: whitePanel,
     text: {
       fontFamily: c.ui.fonts.note,
       color: c.ui.colors.note,

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { InputText } from './InputText';
 import { formatPhone } from './masks';
+import { useMaskedText } from './useMaskedText';
 
 export interface InputPhoneProps {
   /** Initial text, masked for display only. */
@@ -13,12 +13,7 @@ export interface InputPhoneProps {
 
 /** A Brazilian telephone field that masks as the customer types. */
 export function InputPhone({ value, onChangeText, style }: InputPhoneProps) {
-  const [text, setText] = useState(() => formatPhone(value));
-  const change = (typed: string) => {
-    const masked = formatPhone(typed);
-    setText(masked);
-    onChangeText?.(masked);
-  };
+  const [text, change] = useMaskedText(formatPhone(value), formatPhone, onChangeText);
   return (
     <InputText
       placeholder="telefone"

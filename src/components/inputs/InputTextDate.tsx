@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { InputText } from './InputText';
 import { formatDate, isoToDisplay } from './masks';
+import { useMaskedText } from './useMaskedText';
 
 export interface InputTextDateProps {
   /** Initial value, an ISO date, shown as DD/MM/YYYY. */
@@ -19,12 +19,7 @@ export function InputTextDate({
   placeholder = 'Data',
   style,
 }: InputTextDateProps) {
-  const [text, setText] = useState(() => isoToDisplay(value));
-  const change = (typed: string) => {
-    const masked = formatDate(typed);
-    setText(masked);
-    onChangeText?.(masked);
-  };
+  const [text, change] = useMaskedText(isoToDisplay(value), formatDate, onChangeText);
   return (
     <InputText
       placeholder={placeholder}
