@@ -12,6 +12,7 @@ import { notificationService } from './notificationService';
  */
 export function AppContainer() {
   const nav = useAppSelector((state) => state.nav);
+  // Redraws on sign-in and sign-out too, so every frame waiting for a login sees it.
   useAppSelector((state) => state.auth);
   const dispatch = useAppDispatch();
   const drawerNavigation = useRef<Navigation | null>(null);

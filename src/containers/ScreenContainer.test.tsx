@@ -246,8 +246,15 @@ describe('the hardware back button', () => {
     pressBack();
     expect(detail.goBack).toHaveBeenCalledTimes(1);
     expect(below.navigation.navigate).not.toHaveBeenCalled();
+    // The navigator hands the frame below a new handle when it redraws.
+    const redrawn = navigationFor(store, 'Salons', undefined, 'id-Salons');
+    jest.spyOn(redrawn, 'navigate');
+    below.redraw({ navigation: redrawn });
+    pressBack();
+    expect(detail.goBack).toHaveBeenCalledTimes(2);
+    expect(redrawn.navigate).not.toHaveBeenCalled();
     top.unmount();
     pressBack();
-    expect(below.navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(redrawn.navigate).toHaveBeenCalledWith('Home');
   });
 });

@@ -130,16 +130,19 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     loadData();
   });
 
-  const routeKey = navigation.state.key;
+  // Registered once, when the frame is first shown, so the most recently shown frame is asked
+  // first however often the frames below it redraw.
+  const onBack = useRef<() => boolean>(() => false);
+  onBack.current = () => {
+    if (navigation.state.key === 'Home') return false;
+    if (showBack) back();
+    else navigation.navigate('Home');
+    return true;
+  };
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (routeKey === 'Home') return false;
-      if (showBack) back();
-      else navigation.navigate('Home');
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
     return () => subscription.remove();
-  }, [routeKey, showBack, back, navigation]);
+  }, []);
 
   if (requireLogin) return <LoginScreen navigation={navigation} />;
 
