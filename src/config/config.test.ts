@@ -1,4 +1,4 @@
-import { buildConfig, config, isFontIcon, lookup, mergedValue } from './config';
+import { buildConfig, config, isFontIcon, lookup, mergedValue, tenantThemes } from './config';
 import { defaultTheme } from './themes/defaultTheme';
 import type { ThemeTree } from './themes/types';
 import type { BuildSettings } from './settings';
@@ -119,5 +119,22 @@ describe('building a configuration', () => {
       size: 24,
       color: '#abcdef',
     });
+  });
+});
+
+describe('the tenant themes shipped', () => {
+  it.each(Object.entries(tenantThemes))('%s builds a complete configuration', (slug, theme) => {
+    const built = buildConfig(theme, defaultTheme, settings);
+    expect(built.subdomain).toBe(slug);
+    expect(built.ui.logo).toBeTruthy();
+    expect(Object.values(built.ui.icons).every((icon) => icon !== null && icon !== undefined)).toBe(
+      true,
+    );
+    expect(built.ui.colors.backgroundColorHome).toBe(built.ui.colors.backgroundColor);
+    // The quelvar look draws its icons as pictures; the others use glyph names.
+    const glyphs = Object.entries(built.ui.icons).filter(
+      ([name]) => !['warning', 'bell'].includes(name),
+    );
+    expect(glyphs.every(([, icon]) => isFontIcon(icon))).toBe(slug !== 'quelvar');
   });
 });

@@ -11,3 +11,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// Reanimated's native half does not exist under the test renderer.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
