@@ -21,7 +21,7 @@ export async function startDevserver(
   assertSafeIdentitySetup(config);
   const db = createDatabase(config.dbFile);
   seed(db);
-  const id = identity ?? firebaseIdentity(config.projectId);
+  const id = identity ?? firebaseIdentity(config.projectId, config.authEmulatorHost !== undefined);
   const app = await buildApp({ config, db, identity: id, reseed: () => seed(db) });
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();

@@ -1,6 +1,7 @@
 /** Registration, the customer's record and the inbox. */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { disableAccount } from '../../scripts/stack/emulator';
 import { stackForFile } from './helpers';
 
 const t = stackForFile();
@@ -207,5 +208,56 @@ describe('inbox', () => {
     );
     assert.ok(b.length > 0);
     assert.ok(!b.some((s) => a.includes(s)));
+  });
+});
+
+describe('tokens after a change of e-mail or a disabled account', () => {
+  const updateAccount = async (body: Record<string, unknown>) => {
+    const res = await fetch(
+      `http://${t.stack.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:update?key=any`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+    );
+    assert.equal(res.status, 200, await res.clone().text());
+    return (await res.json()) as { idToken: string; localId: string };
+  };
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('accepts the session tokens issued with the new e-mail and refuses the ones from before', async () => {
+    const email = freshEmail();
+    await t.api('registrations/register', { form: newCustomer(email) });
+    const before = await t.signIn(email, 'demo-paula-1');
+    // Revocation is kept in whole seconds: let the change fall in a later one.
+    await pause(1100);
+    const changed = `novo.${email}`;
+    const { idToken: after } = await updateAccount({
+      idToken: before,
+      email: changed,
+      returnSecureToken: true,
+    });
+
+    const put = await t.api<Customer>('customer', {
+      method: 'PUT',
+      token: after,
+      form: { customer: { email: changed } },
+    });
+    assert.equal(put.status, 200, JSON.stringify(put.body));
+    const me = await t.api<Customer>('customer', { token: after });
+    assert.equal(me.body.email, changed);
+    const stale = await t.api('customer', { token: before });
+    assert.equal(stale.status, 401);
+  });
+
+  it('refuses the tokens of an account disabled after they were issued', async () => {
+    const email = freshEmail();
+    await t.api('registrations/register', { form: newCustomer(email) });
+    const token = await t.signIn(email, 'demo-paula-1');
+    assert.equal((await t.api('customer', { token })).status, 200);
+    const { localId } = await updateAccount({ idToken: token, returnSecureToken: true });
+    await disableAccount(t.stack.authEmulatorHost, localId);
+    assert.equal((await t.api('customer', { token })).status, 401);
   });
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { assertSafeIdentitySetup } from '../config';
 import { FaultBook, parseFault } from '../faults';
+import { readEmulatorToken } from '../identity';
 import { normaliseBirthdate } from '../routes/account';
 import { normaliseDocument, validCpf } from '../routes/rewards';
 import { freeSlots } from '../slots';
@@ -174,4 +175,41 @@ describe('the devserver process', () => {
     assert.equal(run.status, 1);
     assert.match(run.stderr, /Refusing to start/);
   });
+});
+
+describe('reading an emulator ID token', () => {
+  const now = Date.UTC(2026, 11, 23, 12, 0, 0);
+  const secs = now / 1000;
+  const base = {
+    aud: 'demo-torvanello',
+    iss: 'https://securetoken.google.com/demo-torvanello',
+    sub: 'uid-1',
+    email: 'ana@torvanello.test',
+    iat: secs - 60,
+    exp: secs + 3540,
+  };
+  const token = (claims: Record<string, unknown>) =>
+    `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
+
+  it('gives the user, e-mail and issue time of a token of this project', () => {
+    assert.deepEqual(readEmulatorToken(token(base), 'demo-torvanello', now), {
+      uid: 'uid-1',
+      email: 'ana@torvanello.test',
+      iat: secs - 60,
+    });
+  });
+
+  for (const [name, value] of [
+    ['another project', token({ ...base, aud: 'demo-other' })],
+    ['another issuer', token({ ...base, iss: 'https://securetoken.google.com/demo-other' })],
+    ['an expired token', token({ ...base, exp: secs - 1 })],
+    ['a token from the future', token({ ...base, iat: secs + 3600 })],
+    ['no user', token({ ...base, sub: '' })],
+    ['a text that is no token', 'garbage'],
+    ['unreadable claims', 'a.b.c'],
+  ] as const) {
+    it(`refuses ${name}`, () => {
+      assert.throws(() => readEmulatorToken(value, 'demo-torvanello', now));
+    });
+  }
 });
