@@ -75,7 +75,19 @@ describe('frame start', () => {
     ]);
   });
 
-  it('keeps the slices when settings and inbox fail', async () => {
+  it.each([
+    ['fail', () => Promise.reject(new Error('timeout')), () => Promise.reject(new Error('500'))],
+    ['answer in another shape', () => ok([]), () => ok({ messages: 'none' })],
+  ])('keeps the slices when settings and inbox %s', async (_case, settings, inbox) => {
+    getSettings.mockImplementation(settings);
+    getMessages.mockImplementation(inbox);
+    const { store } = frame();
+    await flush();
+    expect(store.getState().settings.forward_days).toBe(20);
+    expect(store.getState().messages.loaded).toBe(false);
+  });
+
+  it('keeps the slices when settings fail and nobody is signed in', async () => {
     getSettings.mockImplementation(() => Promise.reject(new Error('timeout')));
     const { store } = frame();
     await flush();

@@ -112,15 +112,20 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
 
   // Frame start: settings, then the inbox, then the screen's data.
   useEffect(() => {
-    Service.getSettings().then((response) => dispatch(setSettings(response.data)), ignore);
+    // Answers of another shape are ignored like failures: the slices keep their values.
+    Service.getSettings().then((response) => {
+      const body: unknown = response.data;
+      if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+        dispatch(setSettings(response.data));
+      }
+    }, ignore);
     storage
       .getItem(LAST_READ_MESSAGES)
       .catch(() => null)
       .then((lastRead) =>
-        Service.getMessages().then(
-          (response) => dispatch(setMessages(response.data, lastRead)),
-          ignore,
-        ),
+        Service.getMessages().then((response) => {
+          if (Array.isArray(response.data)) dispatch(setMessages(response.data, lastRead));
+        }, ignore),
       );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
   }, []);
