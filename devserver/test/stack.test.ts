@@ -1,16 +1,44 @@
 /** The local stack itself: side by side on free ports, and nothing left running after stop. */
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { startStack } from '../../scripts/stack';
 
-const alive = (pid: number): boolean => {
+/**
+ * Whether a process of the group still runs. Killed grandchildren can linger as zombies until
+ * their new parent reaps them, which is no leftover; on Linux those are told apart by /proc.
+ */
+function groupRunning(pgid: number): boolean {
+  if (process.platform === 'linux') {
+    return readdirSync('/proc')
+      .filter((entry) => /^\d+$/.test(entry))
+      .some((pid) => {
+        try {
+          // Fields after the command's closing parenthesis: state, ppid, pgrp, ...
+          const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+          const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+          return Number(pgrp) === pgid && state !== 'Z' && state !== 'X';
+        } catch {
+          return false;
+        }
+      });
+  }
   try {
-    process.kill(-pid, 0);
+    process.kill(-pgid, 0);
     return true;
   } catch {
     return false;
   }
-};
+}
+
+async function ended(pgid: number, withinMs = 5000): Promise<boolean> {
+  const deadline = Date.now() + withinMs;
+  while (groupRunning(pgid)) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return true;
+}
 
 describe('startStack', () => {
   it('runs two stacks side by side and stops each without leftovers', async () => {
@@ -50,7 +78,7 @@ describe('startStack', () => {
       await Promise.all(stacks.map((s) => s.stop()));
     }
     for (const s of stacks) {
-      for (const pid of s.pids) assert.equal(alive(pid), false, `process group ${pid} ended`);
+      for (const pid of s.pids) assert.equal(await ended(pid), true, `process group ${pid} ended`);
       await assert.rejects(fetch(s.apiUrl + 'settings'));
       await assert.rejects(fetch(`http://${s.authEmulatorHost}/`));
     }
