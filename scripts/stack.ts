@@ -53,7 +53,23 @@ export interface Stack {
 
 const READY_TIMEOUT_MS = 90_000;
 
+/**
+ * Starts the stack. On free ports a start can still lose a port to another program between its
+ * pick and its use; such a start is tried again, on new ports, a couple of times.
+ */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const attempts = options.freePorts === true ? 3 : 1;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startStackOnce(options);
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      console.warn(`local stack: start failed, trying again on other ports (${String(error)})`);
+    }
+  }
+}
+
+async function startStackOnce(options: StackOptions): Promise<Stack> {
   const env = options.env ?? process.env;
   const free = options.freePorts === true;
   const authPort = free
