@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
+import { Touchable } from './Touchable';
 import { rowLine } from './cardStyles';
 import { ConfiguredIconView } from './ConfiguredIconView';
 import { AppIonicon } from './icons';
@@ -80,15 +81,9 @@ export function ListAvatar({ image, icon, title, text, embed, onPress }: ListAva
     </>
   );
 
-  if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Touchable onPress={onPress} label={title} style={styles.row}>
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
 import { AppIonicon } from './icons';
@@ -70,15 +71,9 @@ export function ListCard({ image, title, text, embed, onPress }: ListCardProps) 
   );
 
   const cardStyle = [styles.card, embed ? styles.embedded : styles.standalone];
-  if (!onPress) return <View style={cardStyle}>{content}</View>;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={cardStyle}
-    >
+    <Touchable onPress={onPress} label={title} style={cardStyle}>
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

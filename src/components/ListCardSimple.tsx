@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config, isFontIcon } from '../config/config';
+import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
 import { ConfiguredIconView } from './ConfiguredIconView';
@@ -103,18 +104,9 @@ export function ListCardSimple({
 
   return (
     <View style={[styles.card, embed ? styles.embedded : styles.standalone]}>
-      {onPress ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          onPress={onPress}
-          style={mainStyle}
-        >
-          {mainContent}
-        </TouchableOpacity>
-      ) : (
-        <View style={mainStyle}>{mainContent}</View>
-      )}
+      <Touchable onPress={onPress} label={text} style={mainStyle}>
+        {mainContent}
+      </Touchable>
       {rightOnPress ? (
         <TouchableOpacity
           accessibilityRole="button"

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
+import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow } from './cardStyles';
 import { AppFontAwesome, AppIonicon, glyphName } from './icons';
@@ -76,15 +77,9 @@ export function SingleCard({ title, text, icon, image, onPress }: SingleCardProp
     </>
   );
 
-  if (!onPress) return <View style={styles.card}>{content}</View>;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Touchable onPress={onPress} label={title} style={styles.card}>
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -24,11 +24,9 @@ export function InfoScreen({ navigation }: ScreenProps) {
   const user = useAppSelector((state) => state.auth.user);
   const [customer, setCustomer] = useState<Customer | null>(null);
   const form = useRef<FormInfoHandle>(null);
-  const userRef = useRef(user);
-  userRef.current = user;
 
   const loadData = async () => {
-    if (!userRef.current) return;
+    if (!user) return;
     const response = await Service.getCustomer();
     setCustomer(response.data);
   };
