@@ -52,6 +52,29 @@ async function emulatorOobCodes(): Promise<{ email: string; requestType: string 
   return ((await res.json()) as { oobCodes: { email: string; requestType: string }[] }).oobCodes;
 }
 
+/** Turns the emulator's e-mail enumeration protection (the default of new projects) on or off. */
+async function emailPrivacy(enabled: boolean): Promise<void> {
+  const res = await fetch(
+    `http://${process.env.E2E_AUTH_EMULATOR}/emulator/v1/projects/${process.env.E2E_PROJECT_ID}/config`,
+    {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
+    },
+  );
+  if (!res.ok) throw new Error(`emulator config: ${res.status} ${await res.text()}`);
+}
+
+/** The next answers of a back-end path fail as asked (see the devserver's fault routes). */
+async function fault(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${process.env.E2E_DEVSERVER_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`fault: ${res.status} ${await res.text()}`);
+}
+
 test.beforeEach(async () => {
   await resetBackend();
 });
@@ -160,4 +183,69 @@ test('the profile changes name and e-mail with the current password; the new e-m
   await signIn(page, { email: newEmail, password: 'perfil-123' });
   await expect(page.getByLabel('nome')).toHaveValue('Marina Teixeira Alves');
   await expect(page.getByLabel('e-mail')).toHaveValue(newEmail);
+});
+
+test('after an e-mail change the reset mail goes to the new address', async ({ page }) => {
+  await register(page, unique(), 'perfil-456');
+  const newEmail = unique();
+  await page.getByLabel('e-mail').fill(newEmail);
+  await page.getByLabel('senha atual').fill('perfil-456');
+  await page.getByRole('button', { name: 'SALVAR' }).click();
+  await closeAlert(page, 'Atualização de cadastro', 'Cadastro atualizado com sucesso!');
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+
+  await chooseInDrawer(page, 'MEUS DADOS');
+  await expect(page.getByLabel('e-mail')).toHaveValue(newEmail);
+  await page.getByRole('button', { name: 'REDEFINIR MINHA SENHA' }).click();
+  await closeAlert(
+    page,
+    'Redefinição de senha.',
+    `Verifique o seu e-mail (${newEmail}) e siga as intruções para redefinir a sua senha.`,
+  );
+  const codes = await emulatorOobCodes();
+  expect(codes).toContainEqual(
+    expect.objectContaining({ email: newEmail, requestType: 'PASSWORD_RESET' }),
+  );
+});
+
+test.describe('failures are told in Portuguese', () => {
+  test('a wrong password where e-mail enumeration protection is on', async ({ page }) => {
+    await emailPrivacy(true);
+    try {
+      await openSignIn(page);
+      await page.getByLabel('e-mail').fill(accounts.newcomer.email);
+      await page.getByLabel('senha', { exact: true }).fill('senha-errada');
+      await page.getByRole('button', { name: 'ENTRAR' }).click();
+      await closeAlert(page, 'Erro ao efetuar login.', 'E-mail ou senha inválidos.');
+    } finally {
+      await emailPrivacy(false);
+    }
+  });
+
+  for (const [what, body, text] of [
+    [
+      'an unreadable answer',
+      { mode: 'malformed' },
+      'Resposta inválida do servidor. Tente novamente.',
+    ],
+    [
+      'a server error without reasons',
+      { mode: 'status', status: 500, body: {} },
+      'Não foi possível concluir a operação (erro 500). Tente novamente.',
+    ],
+  ] as const) {
+    test(`registration meets ${what}`, async ({ page, watch }) => {
+      watch.allowed.push(/status of 500/);
+      await fault({ path: '/api/registrations/register', method: 'POST', count: 1, ...body });
+      await openSignIn(page);
+      await page.getByLabel('e-mail').fill(unique());
+      await page.getByLabel('senha', { exact: true }).fill('nova-senha1');
+      await page.getByRole('button', { name: 'CADASTRE-SE' }).click();
+      await page.getByLabel('nome').fill('Marina Teixeira');
+      await page.getByLabel('telefone').pressSequentially('11987654321');
+      await page.getByRole('button', { name: 'CADASTRAR' }).click();
+      await closeAlert(page, 'Erro ao efetuar cadastro.', text);
+      await expect(page.getByLabel('nome')).toHaveValue('Marina Teixeira');
+    });
+  }
 });

@@ -37,6 +37,8 @@ interface Watch {
   errors: string[];
   /** Requests to anything but this machine. */
   external: string[];
+  /** Console errors this test causes on purpose (a server failure it injects). */
+  allowed: RegExp[];
 }
 
 /**
@@ -46,7 +48,7 @@ interface Watch {
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { errors: [], external: [] };
+      const watch: Watch = { errors: [], external: [], allowed: [] };
       page.on('console', (message) => {
         if (message.type() === 'error') watch.errors.push(message.text());
       });
@@ -59,7 +61,8 @@ export const test = base.extend<{ watch: Watch }>({
       });
       await use(watch);
       expect(watch.external, 'requests that left the machine').toEqual([]);
-      expect(watch.errors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
+      const allowed = [...expectedErrors, ...watch.allowed];
+      expect(watch.errors.filter((e) => !allowed.some((re) => re.test(e)))).toEqual([]);
     },
     { auto: true },
   ],

@@ -36,7 +36,8 @@ export function buildInbox(
   const stored = lastRead ? dayjs(lastRead) : null;
   const lastReadTime = stored && stored.isValid() ? stored : now.subtract(1, 'day');
   const data: InboxEntry[] = messages.map((message) => {
-    const date = dayjs(message.sent_at);
+    // A missing date counts as one that does not parse (unread), not as "now".
+    const date = typeof message.sent_at === 'string' ? dayjs(message.sent_at) : dayjs(null);
     return {
       read: date.isValid() && lastReadTime.isAfter(date),
       title: message.subject,
@@ -52,6 +53,11 @@ export function buildInbox(
     data,
   };
 }
+
+/** An inbox answer the store can take: a list of message records (objects). */
+export const isInboxAnswer = (body: unknown): body is Message[] =>
+  Array.isArray(body) &&
+  body.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
 
 export const setMessages = (messages: Message[], lastRead?: string | null) =>
   ({ type: types.MESSAGES_SET, payload: buildInbox(messages, lastRead) }) as const;

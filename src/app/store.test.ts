@@ -115,8 +115,10 @@ describe('building the inbox', () => {
     ['sent after the last visit', '2026-03-05T12:00:01Z', false],
     ['with an offset, before the visit', '2026-03-05T08:30:00-03:00', true],
     ['with an unreadable time', 'ontem', false],
+    ['without a time', undefined, false],
+    ['with a time that is not text', 1772712000000, false],
   ])('a message %s (%s) is read=%s', (_case, sentAt, read) => {
-    const inbox = buildInbox([makeMessage({ sent_at: sentAt })], lastRead, now);
+    const inbox = buildInbox([makeMessage({ sent_at: sentAt as string })], lastRead, now);
     expect(inbox.data[0].read).toBe(read);
     expect(inbox.has_unread).toBe(!read);
     expect(inbox.has_messages).toBe(true);

@@ -82,12 +82,32 @@ describe('building a configuration', () => {
     );
   });
 
-  it('uses the local back end when a development build names one', () => {
-    const local = buildConfig({ subdomain: 'torvanello' }, defaultTheme, {
-      ...settings,
-      apiUrlOverride: 'http://127.0.0.1:8787/api/',
+  describe('the local back end of a development build', () => {
+    const production = 'https://torvanello.example.test/api/';
+    it.each([
+      ['demo-x', 'http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/api/'],
+      ['demo-x', 'http://192.168.0.12:8787/api/', 'http://192.168.0.12:8787/api/'],
+      ['real-project', 'http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/api/'],
+      ['real-project', 'http://127.10.0.3/api/', 'http://127.10.0.3/api/'],
+      ['real-project', 'http://localhost:8787/api/', 'http://localhost:8787/api/'],
+      ['real-project', 'http://[::1]:8787/api/', 'http://[::1]:8787/api/'],
+      ['real-project', 'https://evil.example/api/', production],
+      ['real-project', 'http://192.168.0.12:8787/api/', production],
+      ['real-project', 'http://127.0.0.1@evil.example/api/', production],
+      ['real-project', 'http://127.0.0.1.evil.example/api/', production],
+      ['real-project', 'http://localhost.evil.example/api/', production],
+      ['real-project', 'ftp://127.0.0.1/api/', production],
+    ])('project %s with %s calls %s', (projectId, apiUrlOverride, endpoint) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const built = buildConfig({ subdomain: 'torvanello' }, defaultTheme, {
+        ...settings,
+        apiUrlOverride,
+        firebase: { ...settings.firebase, projectId },
+      });
+      expect(built.api.endpoint).toBe(endpoint);
+      expect(warn).toHaveBeenCalledTimes(endpoint === production ? 1 : 0);
+      warn.mockRestore();
     });
-    expect(local.api.endpoint).toBe('http://127.0.0.1:8787/api/');
   });
 
   it('falls back to the screen colour for home only when home is null', () => {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { BuildSettings } from './settings';
-import { buildSettings } from './settings';
+import { apiUrlOverrideFor, buildSettings } from './settings';
 import { defaultTheme } from './themes/defaultTheme';
 import { dravomelinTheme } from './themes/dravomelin';
 import { quelvarTheme } from './themes/quelvar';
@@ -153,7 +153,7 @@ export const APP_VERSION = { number: '2.0.12', build: 1 } as const;
 export const API_TIMEOUT_MS = 4000;
 
 export function apiEndpoint(subdomain: string, settings: BuildSettings): string {
-  return settings.apiUrlOverride ?? `https://${subdomain}.${settings.apiDomain}/api/`;
+  return apiUrlOverrideFor(settings) ?? `https://${subdomain}.${settings.apiDomain}/api/`;
 }
 
 /** Builds the read-only tenant configuration from the two themes. */

@@ -44,3 +44,26 @@ export function emulatorHostFor(settings: BuildSettings): string | undefined {
     ? settings.authEmulatorHost
     : undefined;
 }
+
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** True for an http(s) address whose host is this machine (no user part, no other host). */
+export function isLoopbackUrl(url: string): boolean {
+  const match = /^https?:\/\/(\[[^\]/]*\]|[^/:?#@[\]]+)(:\d{1,5})?(\/|$)/i.exec(url);
+  return match !== null && loopbackHost.test(match[1]);
+}
+
+/**
+ * The local back end a development build names, if this build may use it: only for a demo project
+ * or a back end on this machine, so a build with a real project never sends its ID tokens to an
+ * address set by accident.
+ */
+export function apiUrlOverrideFor(settings: BuildSettings): string | undefined {
+  const url = settings.apiUrlOverride;
+  if (url === undefined) return undefined;
+  if (settings.firebase.projectId.startsWith('demo-') || isLoopbackUrl(url)) return url;
+  console.warn(
+    'EXPO_PUBLIC_API_URL is ignored: it is honoured only for a demo- project or a loopback address.',
+  );
+  return undefined;
+}

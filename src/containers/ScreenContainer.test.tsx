@@ -78,6 +78,8 @@ describe('frame start', () => {
   it.each([
     ['fail', () => Promise.reject(new Error('timeout')), () => Promise.reject(new Error('500'))],
     ['answer in another shape', () => ok([]), () => ok({ messages: 'none' })],
+    ['answer with entries of another shape', () => ok(null), () => ok([makeMessage(), null])],
+    ['answer with a text entry', () => ok('settings'), () => ok(['mensagem'])],
   ])('keeps the slices when settings and inbox %s', async (_case, settings, inbox) => {
     getSettings.mockImplementation(settings);
     getMessages.mockImplementation(inbox);

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import type { Dispatch } from 'redux';
-import { setMessages, setSettings, spinnerHide, spinnerShow } from '../app/actions';
+import { isInboxAnswer, setMessages, setSettings, spinnerHide, spinnerShow } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { MessagesState, SpinnerState } from '../app/slices/types';
 import type { AppConfig } from '../config/config';
@@ -124,7 +124,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
       .catch(() => null)
       .then((lastRead) =>
         Service.getMessages().then((response) => {
-          if (Array.isArray(response.data)) dispatch(setMessages(response.data, lastRead));
+          if (isInboxAnswer(response.data)) dispatch(setMessages(response.data, lastRead));
         }, ignore),
       );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame

@@ -128,6 +128,48 @@ describe('the profile', () => {
   });
 });
 
+describe('an e-mail change', () => {
+  const changeEmail = async () => {
+    const write = jest
+      .spyOn(Service, '_updateCustomerAPI')
+      .mockResolvedValue({ data: record } as never);
+    const shown = await show();
+    type('e-mail', 'ana.nova@example.com');
+    type('senha atual', ana.password);
+    press('SALVAR');
+    await settle();
+    return { ...shown, write };
+  };
+
+  it('leaves the new address in the store, and the next reset mail goes there', async () => {
+    const { store, write } = await changeEmail();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.user?.email).toBe('ana.nova@example.com');
+    act(() => fakeAlerts.closeAll());
+    screen.unmount();
+    fakeIdentity.calls.length = 0;
+    const navigation = navigationFor(store, 'Info');
+    renderWithStore(<InfoScreen navigation={navigation} />, { store });
+    await settle();
+    press('REDEFINIR MINHA SENHA');
+    await settle();
+    expect(fakeIdentity.calls.filter((c) => c.op === 'sendPasswordResetEmail')).toEqual([
+      { op: 'sendPasswordResetEmail', args: ['ana.nova@example.com'] },
+    ]);
+  });
+
+  it('the store follows the sign-in address even when the record write then fails', async () => {
+    jest.spyOn(Service, '_updateCustomerAPI').mockRejectedValue(new Error('Falha'));
+    const { store } = await show();
+    type('e-mail', 'ana.nova@example.com');
+    type('senha atual', ana.password);
+    press('SALVAR');
+    await settle();
+    expect(alerts()).toEqual([['Erro ao atualizar cadastro', 'Falha']]);
+    expect(store.getState().auth.user?.email).toBe('ana.nova@example.com');
+  });
+});
+
 describe('password reset from the profile', () => {
   it('goes to the signed-in address, not the one typed, and leads Home after the alert', async () => {
     const { store, navigation } = await show();
@@ -156,7 +198,9 @@ describe('password reset from the profile', () => {
     const { store } = await show();
     press('REDEFINIR MINHA SENHA');
     await settle();
-    expect(alerts()).toEqual([['Erro ao redefinir senha.', 'Sem rede']]);
+    expect(alerts()).toEqual([
+      ['Erro ao redefinir senha.', 'Não foi possível conectar ao servidor. Verifique sua conexão.'],
+    ]);
     expect(store.getState().spinner.counter).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { spinnerHide, spinnerShow } from '../app/actions';
+import { authLogin, spinnerHide, spinnerShow } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { Button } from '../components/Button';
 import type { FormInfoHandle } from '../components/FormInfo';
@@ -9,6 +9,7 @@ import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/AppNavigator';
+import { identity } from '../platform/identity';
 import { Errors } from '../services/Errors';
 import type { Customer } from '../services/records';
 import { Service } from '../services/Service';
@@ -31,6 +32,12 @@ export function InfoScreen({ navigation }: ScreenProps) {
     setCustomer(response.data);
   };
 
+  // The identity provider reports no new sign-in when the e-mail changes: the slice is told here.
+  const refreshUser = () => {
+    const current = identity.currentUser();
+    if (current && current.email !== user?.email) dispatch(authLogin(current));
+  };
+
   const save = () => {
     const current = form.current;
     if (!current) return;
@@ -45,11 +52,14 @@ export function InfoScreen({ navigation }: ScreenProps) {
     dispatch(spinnerShow());
     Service.updateCustomer(values).then(
       () => {
+        refreshUser();
         Util.alert('Atualização de cadastro', 'Cadastro atualizado com sucesso!');
         dispatch(spinnerHide());
         navigation.navigate('Home');
       },
       (error: unknown) => {
+        // The sign-in e-mail may have moved before the record write failed.
+        refreshUser();
         dispatch(spinnerHide());
         Util.alert('Erro ao atualizar cadastro', Errors.getFirebaseMessage(error as Error));
       },

@@ -140,6 +140,22 @@ describe('registration', () => {
       { message: 'Bad JSON', response: { status: 502, data: '<html>' } },
       'Bad JSON',
     ],
+    [
+      'a refusal that gives only reasons',
+      {
+        message: 'CPF já cadastrado\n\nTelefone inválido',
+        response: { status: 422, data: { messages: ['CPF já cadastrado', 'Telefone inválido'] } },
+      },
+      'CPF já cadastrado\n\nTelefone inválido',
+    ],
+    [
+      'a refusal with a code of its own and reasons',
+      {
+        message: 'Cadastro recusado',
+        response: { status: 422, data: { code: 'ct/other', messages: ['Cadastro recusado'] } },
+      },
+      'Cadastro recusado',
+    ],
   ])('tells %s and ends the busy period when the alert closes', async (_case, failure, text) => {
     jest.spyOn(Service, 'register').mockRejectedValue(failure);
     const { store } = show();

@@ -31,10 +31,16 @@ function emailMessages(email: string): string[] {
   return Util.validEmail(email) ? [] : ['Informe um e-mail válido.'];
 }
 
-/** The body of a back-end refusal when there is one, else the failure itself. */
-function failureBody(failure: unknown): unknown {
+/**
+ * The text of a failed registration: the refusal body's `code` or `message`; a body without them
+ * (only a `messages` list, or no JSON at all) falls back to the failure's own message, which
+ * carries the back end's reasons.
+ */
+function registrationFailureText(failure: unknown): string | undefined {
   const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return typeof data === 'object' && data !== null ? data : failure;
+  const fromBody =
+    typeof data === 'object' && data !== null ? Errors.getFirebaseMessage(data) : undefined;
+  return fromBody ?? Errors.getFirebaseMessage(failure as Error);
 }
 
 /**
@@ -81,9 +87,7 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
     Service.register(registration.values()).then(
       () => dispatch(spinnerHide()),
       (failure: unknown) =>
-        Util.alert(REGISTER_ERROR, Errors.getFirebaseMessage(failureBody(failure) as Error), () =>
-          dispatch(spinnerHide()),
-        ),
+        Util.alert(REGISTER_ERROR, registrationFailureText(failure), () => dispatch(spinnerHide())),
     );
   };
 

@@ -8,6 +8,12 @@ describe('error texts', () => {
     ['auth/user-not-found', 'Cliente não encontrado'],
     ['auth/wrong-password', 'A senha informada é inválida'],
     ['auth/weak-password', 'A senha informada é muito fraca'],
+    ['auth/invalid-credential', 'E-mail ou senha inválidos.'],
+    [
+      'auth/network-request-failed',
+      'Não foi possível conectar ao servidor. Verifique sua conexão.',
+    ],
+    ['auth/too-many-requests', 'Muitas tentativas. Aguarde alguns minutos e tente novamente.'],
     [
       'ct/user-found',
       'O e-mail informado já está cadastrado. Verifique o seu e-mail e siga as intruções para redefinir a sua senha.',
@@ -23,7 +29,7 @@ describe('error texts', () => {
   });
 
   it.each([
-    [{ code: 'auth/network-request-failed', message: 'Network error' }, 'Network error'],
+    [{ code: 'auth/unknown-code', message: 'Erro desconhecido' }, 'Erro desconhecido'],
     [{ message: 'timeout of 4000ms exceeded' }, 'timeout of 4000ms exceeded'],
     [{ code: 'toString', message: 'not a text of ours' }, 'not a text of ours'],
     [{}, undefined],

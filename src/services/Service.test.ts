@@ -265,30 +265,107 @@ describe('signed-in user required', () => {
   });
 });
 
-describe('failures', () => {
-  it('gives the status and parsed body of a refusal', async () => {
-    reply = { status: 422, body: '{"messages":["Horário indisponível","Escolha outro"]}' };
+describe('failures speak Portuguese', () => {
+  const failureOf = (call: () => Promise<unknown>) =>
+    call().then(
+      () => {
+        throw new Error('expected a failure');
+      },
+      (e: unknown) => e as { response?: { status: number; data: unknown }; message: string },
+    );
+
+  it.each<[string, Reply, string, number | undefined]>([
+    [
+      'a refusal with reasons',
+      { status: 422, body: '{"messages":["Horário indisponível","Escolha outro"]}' },
+      'Horário indisponível\n\nEscolha outro',
+      422,
+    ],
+    [
+      'a 500 without reasons',
+      { status: 500, body: '{"error":"boom"}' },
+      'Não foi possível concluir a operação (erro 500). Tente novamente.',
+      500,
+    ],
+    [
+      'a 500 with an empty reason list',
+      { status: 500, body: '{"messages":[]}' },
+      'Não foi possível concluir a operação (erro 500). Tente novamente.',
+      500,
+    ],
+    [
+      'a 502 that is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'Não foi possível concluir a operação (erro 502). Tente novamente.',
+      502,
+    ],
+    [
+      'an expired token',
+      { status: 401, body: '{"messages":["Token expirado"]}' },
+      'Token expirado',
+      401,
+    ],
+    [
+      'a success that is not JSON',
+      { status: 200, body: '{"broken": ' },
+      'Resposta inválida do servidor. Tente novamente.',
+      200,
+    ],
+  ])('%s', async (_case, answer, message, status) => {
+    reply = answer;
+    const error = await failureOf(() => Service.getSalons());
+    expect(error.message).toBe(message);
+    expect(error.response?.status).toBe(status);
+  });
+
+  it('keeps the parsed body of a refusal for the caller', async () => {
+    reply = { status: 422, body: '{"messages":["Horário indisponível"]}' };
     await expect(Service.saveSchedule({ slot, salon, service })).rejects.toMatchObject({
-      response: { status: 422, data: { messages: ['Horário indisponível', 'Escolha outro'] } },
+      response: { status: 422, data: { messages: ['Horário indisponível'] } },
     });
   });
 
-  it('treats an unreadable answer as a failure', async () => {
-    reply = { status: 200, body: '{"broken": ' };
-    await expect(Service.getSalons()).rejects.toBeInstanceOf(Error);
+  it('a refused connection has no response', async () => {
+    const endpoint = mockApi.endpoint;
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    mockApi.endpoint = `http://127.0.0.1:${port}/api/`;
+    try {
+      const error = await failureOf(() => Service.getSalons());
+      expect(error.response).toBeUndefined();
+      expect(error.message).toBe('Não foi possível conectar ao servidor. Verifique sua conexão.');
+    } finally {
+      mockApi.endpoint = endpoint;
+    }
   });
 
   it('abandons a request after 4000 ms, without response', async () => {
     reply = { hang: true };
     const started = Date.now();
-    const error = (await Service.getSalons().then(
-      () => ({}),
-      (e: unknown) => e,
-    )) as { response?: unknown; message?: string };
+    const error = await failureOf(() => Service.getSalons());
     expect(Date.now() - started).toBeGreaterThanOrEqual(3900);
     expect(error.response).toBeUndefined();
-    expect(error.message).toMatch(/timeout/i);
+    expect(error.message).toBe('O servidor demorou a responder. Tente novamente.');
   }, 10000);
+
+  it('a sign-in service without connection while fetching the token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeIdentity.failNext(
+      'getFreshIdToken',
+      identityError(
+        'auth/network-request-failed',
+        'Firebase: Error (auth/network-request-failed).',
+      ),
+    );
+    await expect(Service.getRecords()).rejects.toMatchObject({
+      code: 'auth/network-request-failed',
+      message: 'Não foi possível conectar ao servidor. Verifique sua conexão.',
+    });
+    expect(seen).toHaveLength(0);
+    warn.mockRestore();
+  });
 });
 
 describe('account operations', () => {

@@ -4,6 +4,8 @@ import qs from 'qs';
 import { config } from '../config/config';
 import { device } from '../platform/device';
 import { identity } from '../platform/identity';
+import { Errors } from './Errors';
+import { failureMessage } from './failureTexts';
 import type {
   Appointment,
   Benefit,
@@ -47,7 +49,7 @@ export class Service {
       'X-AppVersion': config.version.number,
     };
     if (token !== undefined) headers['firebase-token'] = token;
-    return axios.create({
+    const client = axios.create({
       baseURL: config.api.endpoint,
       timeout: config.api.timeout,
       headers,
@@ -60,6 +62,13 @@ export class Service {
         clarifyTimeoutError: false,
       },
     });
+    // Screens show a failure's own message: it is always Portuguese, never the HTTP layer's text.
+    // The response stays as it came, for the callers that read its status and body.
+    client.interceptors.response.use(undefined, (error: unknown) => {
+      if (axios.isAxiosError(error)) error.message = failureMessage(error);
+      return Promise.reject(error);
+    });
+    return client;
   }
 
   static async unauthenticatedRequest(): Promise<AxiosInstance> {
@@ -77,6 +86,8 @@ export class Service {
       const token = await identity.getFreshIdToken();
       return Service.createInstance(token);
     } catch (error) {
+      const text = Errors.knownText(error);
+      if (text !== undefined && error instanceof Error) error.message = text;
       return Service._handleError(error);
     }
   }

@@ -57,4 +57,44 @@ describe('the select field', () => {
     fireEvent(picker, 'onValueChange', null, 0);
     expect(onSelect.mock.calls).toEqual([['passaporte'], [null]]);
   });
+
+  it('reports the typed value of the touched row, also when the picker hands on text', () => {
+    const onSelect = jest.fn();
+    const numbered = [
+      { label: 'Um', value: 1 },
+      { label: 'Dois', value: 2 },
+    ];
+    render(<InputSelect items={numbered} value={1} onSelect={onSelect} />);
+    const picker = screen.UNSAFE_getByType(Picker);
+    fireEvent(picker, 'onValueChange', '1', 1);
+    fireEvent(picker, 'onValueChange', '2', 2);
+    expect(onSelect.mock.calls).toEqual([[2]]);
+  });
+
+  describe('reports nothing nobody picked', () => {
+    const cpf = { label: 'CPF', value: 'cpf' };
+    const passport = { label: 'Passaporte', value: 'passaporte' };
+    const one = { label: 'Um', value: 1 };
+    const oneText = { label: 'Um', value: '1' };
+    it.each<[string, string | number | null, object[], object[]]>([
+      ['value outside the items, items change', 'rg', [cpf], [cpf, passport]],
+      ['value outside the items, items emptied', 'rg', [cpf, passport], []],
+      ['no value, items arrive', null, [], [cpf, passport]],
+      ['chosen value, items change around it', 'cpf', [cpf], [passport, cpf]],
+      ['chosen value, its item goes', 'cpf', [cpf, passport], [passport]],
+      ['a number whose item turns to text', 1, [one], [oneText]],
+    ])('%s', (_case, value, before, after) => {
+      const onSelect = jest.fn();
+      const view = render(
+        <InputSelect items={before as typeof items} value={value as string} onSelect={onSelect} />,
+      );
+      view.rerender(
+        <InputSelect items={after as typeof items} value={value as string} onSelect={onSelect} />,
+      );
+      view.rerender(
+        <InputSelect items={after as typeof items} value={value as string} onSelect={onSelect} />,
+      );
+      expect(onSelect).not.toHaveBeenCalled();
+    });
+  });
 });
