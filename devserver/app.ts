@@ -2,13 +2,16 @@
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import qs from 'qs';
 import { renderArtwork } from './artwork';
 import type { DevserverConfig } from './config';
 import type { DB } from './db';
 import { FaultBook, parseFault } from './faults';
-import { Refusal } from './http';
-import type { Identity } from './identity';
+import { CHANGING_METHODS, assertAllowedOrigin, assertJsonOrNoBody } from './guards';
+import { Refusal, httpRefusal } from './http';
+import type { Identity, VerifiedUser } from './identity';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
 import { rewardsRoutes } from './routes/rewards';
@@ -41,17 +44,50 @@ export interface Context {
   now: () => number;
   /** The signed-in customer of an authenticated request; answers 401/403 otherwise. */
   customer: (req: FastifyRequest) => Promise<CustomerRow>;
+  /** The same, with the identity the token names (its uid and sign-in e-mail). */
+  signedIn: (req: FastifyRequest) => Promise<{ customer: CustomerRow; user: VerifiedUser }>;
   reseed: () => void;
   faults: FaultBook;
 }
 
+const INTERNAL = { code: 'ct/internal', message: 'Erro interno.', messages: ['Erro interno.'] };
+
 const unauthorized = (message: string): Refusal => new Refusal(401, [message], 'ct/unauthorized');
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    // Refusals made before routing (a URL that does not decode, a parameter too long).
+    frameworkErrors: (error, _req, reply) => {
+      const status = error.statusCode ?? 400;
+      const answer = reply as FastifyReply;
+      if (status >= 500) return answer.code(500).send(INTERNAL);
+      return answer.code(status).send(httpRefusal(status, error.code).body());
+    },
+    // Requests Node refuses before Fastify sees them; they get a refusal body all the same.
+    clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? 431
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? 408
+            : 400;
+      const body = JSON.stringify(httpRefusal(status).body());
+      if (socket.writable)
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        );
+      socket.destroy(error);
+    },
+  });
   const store = new Store(deps.db, deps.config.publicUrl);
   const now = deps.now ?? Date.now;
   const faults = new FaultBook();
+  const allowedOrigins: ReadonlySet<string> = new Set(deps.config.webOrigins);
 
   await app.register(cors, {
     origin: deps.config.webOrigins,
@@ -82,17 +118,18 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         ? error.statusCode
         : 500;
     if (status >= 400 && status < 500) {
-      const text = error instanceof Error ? error.message : 'Requisição inválida.';
-      return reply.code(status).send(new Refusal(status, [text], 'ct/bad-request').body());
+      const framework =
+        typeof error === 'object' && error !== null && 'code' in error
+          ? String(error.code)
+          : undefined;
+      return reply.code(status).send(httpRefusal(status, framework).body());
     }
     // Never the stack or the request itself: only that something broke.
     console.error(
       'devserver: internal error',
       error instanceof Error ? error.message : String(error),
     );
-    return reply
-      .code(500)
-      .send({ code: 'ct/internal', message: 'Erro interno.', messages: ['Erro interno.'] });
+    return reply.code(500).send(INTERNAL);
   });
 
   app.setNotFoundHandler((req, reply) => {
@@ -105,6 +142,12 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
           'ct/not-found',
         ).body(),
       );
+  });
+
+  // Before the faults, so that a refused request uses none of them.
+  app.addHook('onRequest', async (req: FastifyRequest) => {
+    if (!req.url.startsWith('/api/') || !CHANGING_METHODS.has(req.method)) return;
+    assertAllowedOrigin(req, allowedOrigins);
   });
 
   if (deps.config.testRoutes) {
@@ -133,11 +176,13 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     });
   }
 
-  const customer = async (req: FastifyRequest): Promise<CustomerRow> => {
+  const signedIn = async (
+    req: FastifyRequest,
+  ): Promise<{ customer: CustomerRow; user: VerifiedUser }> => {
     const header = req.headers['firebase-token'];
     const token = Array.isArray(header) ? header[0] : header;
     if (!token) throw unauthorized('Login necessário.');
-    let user;
+    let user: VerifiedUser;
     try {
       user = await deps.identity.verify(token);
     } catch {
@@ -153,14 +198,22 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       }
     }
     if (!row) throw new Refusal(403, ['Cliente não encontrado.'], 'ct/customer-not-found');
-    return row;
+    if (user.email && user.email.toLowerCase() !== row.email.toLowerCase()) {
+      // The sign-in e-mail changed and the record did not follow (its write failed, or never
+      // came): the record takes the identity's e-mail, unless another record still holds it.
+      if (store.followEmail(row.id, user.email.toLowerCase())) row = store.customerById(row.id)!;
+    }
+    return { customer: row, user };
   };
+  const customer = async (req: FastifyRequest): Promise<CustomerRow> =>
+    (await signedIn(req)).customer;
 
   const ctx: Context = {
     store,
     identity: deps.identity,
     now,
     customer,
+    signedIn,
     reseed: deps.reseed,
     faults,
   };
@@ -185,6 +238,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     },
     { prefix: '/api' },
   );
-  if (deps.config.testRoutes) testRoutes(app, ctx, parseFault);
+  if (deps.config.testRoutes) {
+    await app.register(async (scope) => {
+      scope.addHook('onRequest', async (req: FastifyRequest) => {
+        assertAllowedOrigin(req, allowedOrigins);
+        assertJsonOrNoBody(req);
+      });
+      testRoutes(scope, ctx, parseFault);
+    });
+  }
   return app;
 }

@@ -2,6 +2,7 @@
  * Settings of the local tenant back end, read from the environment in one place.
  * Every setting has a default so that `npm start` works on a fresh clone.
  */
+import { isIP } from 'node:net';
 import { join } from 'node:path';
 
 export interface DevserverConfig {
@@ -34,6 +35,57 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n;
 }
 
+const ON = ['1', 'true', 'yes', 'on'];
+const OFF = ['0', 'false', 'no', 'off'];
+
+/**
+ * An on/off setting in any usual spelling, in any letter case; unset or empty means `fallback`.
+ * Anything else stops the start: a switch read wrongly would leave routes on that were meant off.
+ */
+export function switchSetting(value: string | undefined, fallback: boolean, name: string): boolean {
+  const text = (value ?? '').trim().toLowerCase();
+  if (text === '') return fallback;
+  if (ON.includes(text)) return true;
+  if (OFF.includes(text)) return false;
+  throw new Error(
+    `${name} must be on or off (${ON.join('/')} or ${OFF.join('/')}), not "${value}"`,
+  );
+}
+
+/** Whether the interface is this machine's own: localhost, 127.0.0.0/8 or ::1. */
+export function isLoopback(host: string): boolean {
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  if (h === 'localhost') return true;
+  const v4 = h.startsWith('::ffff:') ? h.slice('::ffff:'.length) : h;
+  if (isIP(v4) === 4) return v4.startsWith('127.');
+  return isIP(h) === 6 && new URL(`http://[${h}]/`).hostname === '[::1]';
+}
+
+/** Warnings to print at start: a server other machines can reach is not what this one is for. */
+export function startupWarnings(
+  config: Pick<DevserverConfig, 'host' | 'testRoutes' | 'authEmulatorHost'>,
+): string[] {
+  if (isLoopback(config.host)) return [];
+  const warnings = [
+    `DEVSERVER_HOST=${config.host} is not a loopback address: other machines can reach this ` +
+      'server. It is a development, demo and test server; do not deploy or expose it.',
+  ];
+  if (config.testRoutes)
+    warnings.push(
+      'The test routes are on: whoever reaches the server can reset its data and inject faults ' +
+        '(DEVSERVER_TEST_ROUTES=off turns them off).',
+    );
+  if (config.authEmulatorHost)
+    warnings.push(
+      'ID tokens of the Auth emulator are not signed: whoever reaches the server can act as any ' +
+        'customer.',
+    );
+  return warnings;
+}
+
 export function defaultWebOrigins(webPort: number): string[] {
   return [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
 }
@@ -55,7 +107,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): DevserverConfi
     projectId: env.FIREBASE_PROJECT_ID || 'demo-torvanello',
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
     webOrigins,
-    testRoutes: env.DEVSERVER_TEST_ROUTES !== '0' && env.DEVSERVER_TEST_ROUTES !== 'false',
+    testRoutes: switchSetting(env.DEVSERVER_TEST_ROUTES, true, 'DEVSERVER_TEST_ROUTES'),
     hangMs: intSetting(env.DEVSERVER_HANG_MS, 6000, 'DEVSERVER_HANG_MS'),
   };
 }

@@ -20,6 +20,26 @@ export class Refusal extends Error {
 
 export const notFound = (what: string): Refusal => new Refusal(404, [what], 'ct/not-found');
 
+/** Reasons for the refusals the HTTP layer makes before any route runs, by status. */
+const HTTP_REASONS: Record<number, string> = {
+  400: 'Requisição inválida.',
+  408: 'Tempo esgotado ao receber a requisição.',
+  413: 'O corpo da requisição é grande demais.',
+  414: 'Endereço da requisição longo demais.',
+  415: 'Tipo de conteúdo não aceito.',
+  431: 'Cabeçalhos da requisição grandes demais.',
+};
+
+/**
+ * A refusal of the HTTP layer (Fastify or Node) in the app's own shape and language, in place of
+ * their English texts. `framework` is Fastify's error code, when there is one.
+ */
+export function httpRefusal(status: number, framework?: string): Refusal {
+  if (framework === 'FST_ERR_BAD_URL')
+    return new Refusal(400, ['Endereço da requisição inválido.'], 'ct/bad-url');
+  return new Refusal(status, [HTTP_REASONS[status] ?? HTTP_REASONS[400]], 'ct/bad-request');
+}
+
 export type FormValue = string | FormValue[] | { [key: string]: FormValue };
 export type FormGroup = Record<string, FormValue | undefined>;
 
@@ -58,5 +78,39 @@ export function idValue(text: string | null | undefined): number | null {
   return Number(text);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const validEmail = (text: string): boolean => EMAIL.test(text) && text.length <= 254;
+/** Dot-separated atoms of the characters an unquoted local part may hold. */
+const LOCAL_PART = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+/** Host names: labels of letters, digits and inner hyphens, ending in a top-level name of letters. */
+const DOMAIN = /^([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
+
+/** An address as people type them: no quoted local parts, IP literals or comments. */
+export function validEmail(text: string): boolean {
+  const at = text.lastIndexOf('@');
+  if (at < 1 || text.length > 254) return false;
+  const local = text.slice(0, at);
+  return local.length <= 64 && LOCAL_PART.test(local) && DOMAIN.test(text.slice(at + 1));
+}
+
+/**
+ * Whether a text holds a character that controls rather than shows: C0 and C1 controls, DEL,
+ * line and paragraph separators, and the marks, embeddings, overrides and isolates that change
+ * the direction of the text around them.
+ */
+export function hasControlCharacters(text: string): boolean {
+  for (const char of text) {
+    const c = char.codePointAt(0)!;
+    if (
+      c < 0x20 ||
+      (c >= 0x7f && c <= 0x9f) ||
+      c === 0x061c ||
+      c === 0x200e ||
+      c === 0x200f ||
+      c === 0x2028 ||
+      c === 0x2029 ||
+      (c >= 0x202a && c <= 0x202e) ||
+      (c >= 0x2066 && c <= 0x2069)
+    )
+      return true;
+  }
+  return false;
+}

@@ -3,14 +3,16 @@
  *   DEVSERVER_PORT (8787), DEVSERVER_HOST (127.0.0.1), DEVSERVER_PUBLIC_URL (http://127.0.0.1:PORT),
  *   DEVSERVER_DB (.data/devserver.sqlite), FIREBASE_PROJECT_ID (demo-torvanello),
  *   FIREBASE_AUTH_EMULATOR_HOST (unset), WEB_ORIGIN (http://localhost:WEB_PORT,http://127.0.0.1:WEB_PORT),
- *   WEB_PORT (8081), DEVSERVER_TEST_ROUTES (on; "0" or "false" turns /__faults, /__settings,
- *   /__reset off), DEVSERVER_HANG_MS (6000).
+ *   WEB_PORT (8081), DEVSERVER_TEST_ROUTES (on; off/0/false/no turns /__faults, /__settings,
+ *   /__reset off; any other value stops the start), DEVSERVER_HANG_MS (6000).
+ * A development, demo and test server: not to be deployed or exposed.
  */
-import { readConfig } from './config';
+import { readConfig, startupWarnings } from './config';
 import { startDevserver } from './server';
 
 async function main(): Promise<void> {
   const config = readConfig();
+  for (const warning of startupWarnings(config)) console.warn(`devserver: WARNING: ${warning}`);
   const server = await startDevserver(config);
   // The stack waits for this line.
   console.log(

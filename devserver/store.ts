@@ -338,6 +338,18 @@ export class Store {
       .run(...keys.map((k) => fields[k] ?? null), id);
   }
 
+  /** Gives the customer this e-mail; false when another customer's record holds it. */
+  followEmail(id: number, email: string): boolean {
+    try {
+      this.db.prepare('UPDATE customers SET email = ? WHERE id = ?').run(email, id);
+      return true;
+    } catch (error) {
+      if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE')
+        return false;
+      throw error;
+    }
+  }
+
   customerRecord(c: CustomerRow): Record<string, unknown> {
     return { id: c.id, name: c.name, email: c.email, phone: c.phone, birthdate: c.birthdate };
   }

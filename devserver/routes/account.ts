@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
 import type { FormGroup } from '../http';
-import { Refusal, formGroup, has, textField, validEmail } from '../http';
+import { Refusal, formGroup, has, hasControlCharacters, textField, validEmail } from '../http';
 import { errorCode } from '../identity';
 import type { CustomerRow } from '../store';
 import { parseLocalDate } from '../time';
@@ -30,6 +30,8 @@ function readCustomer(form: FormGroup, now: number, problems: string[]): Editabl
   if (has(form, 'name')) {
     const name = textField(form, 'name');
     if (!name) problems.push('Informe o seu nome.');
+    else if (hasControlCharacters(name))
+      problems.push('O nome não pode conter caracteres de controle.');
     else if (name.length > 120) problems.push('O nome deve ter no máximo 120 caracteres.');
     else out.name = name;
   }
@@ -64,7 +66,7 @@ const userFound = (): Refusal =>
 
 export function accountRoutes(
   api: FastifyInstance,
-  { store, identity, customer, now }: Context,
+  { store, identity, customer, signedIn, now }: Context,
 ): void {
   api.post('/registrations/register', async (req, reply) => {
     const form = formGroup(req.body, 'customer');
@@ -115,12 +117,20 @@ export function accountRoutes(
   api.get('/customer', async (req) => store.customerRecord(await customer(req)));
 
   api.put('/customer', async (req) => {
-    const me = await customer(req);
+    const { customer: me, user } = await signedIn(req);
     const form = formGroup(req.body, 'customer');
     const problems: string[] = [];
     const fields = readCustomer(form, now(), problems);
     if (problems.length) throw new Refusal(400, problems, 'ct/invalid-customer');
     if (fields.email && fields.email !== me.email.toLowerCase()) {
+      // The e-mail is the sign-in's: it changes at the identity provider first, and the record
+      // takes it with a token that carries it.
+      if (fields.email !== user.email?.toLowerCase())
+        throw new Refusal(
+          422,
+          ['O e-mail deve ser o mesmo do seu login. Altere o e-mail de acesso primeiro.'],
+          'ct/email-not-signed-in',
+        );
       const other = store.customerByEmail(fields.email);
       if (other && other.id !== me.id)
         throw new Refusal(

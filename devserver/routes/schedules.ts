@@ -47,7 +47,8 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
     const form = formGroup(req.body, 'schedule_rating');
     const row = ownAppointment(req.params.id, me.id);
     const ratingText = textField(form, 'rating');
-    const rating = ratingText === null || ratingText === undefined ? NaN : Number(ratingText);
+    // Decimal digits only: Number() would also read "0x5", "1e0" or "5.0".
+    const rating = ratingText && /^\d{1,3}$/.test(ratingText) ? Number(ratingText) : NaN;
     const problems: string[] = [];
     if (!Number.isInteger(rating) || rating < 0 || rating > 5)
       problems.push('A nota deve ser um número inteiro de 0 a 5.');

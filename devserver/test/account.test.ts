@@ -211,21 +211,22 @@ describe('inbox', () => {
   });
 });
 
-describe('tokens after a change of e-mail or a disabled account', () => {
-  const updateAccount = async (body: Record<string, unknown>) => {
-    const res = await fetch(
-      `http://${t.stack.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:update?key=any`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      },
-    );
-    assert.equal(res.status, 200, await res.clone().text());
-    return (await res.json()) as { idToken: string; localId: string };
-  };
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The identity provider's own account change, as the app's profile flow makes it first. */
+const updateAccount = async (body: Record<string, unknown>) => {
+  const res = await fetch(
+    `http://${t.stack.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:update?key=any`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+  );
+  assert.equal(res.status, 200, await res.clone().text());
+  return (await res.json()) as { idToken: string; localId: string };
+};
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+describe('tokens after a change of e-mail or a disabled account', () => {
   it('accepts the session tokens issued with the new e-mail and refuses the ones from before', async () => {
     const email = freshEmail();
     await t.api('registrations/register', { form: newCustomer(email) });
@@ -259,5 +260,58 @@ describe('tokens after a change of e-mail or a disabled account', () => {
     const { localId } = await updateAccount({ idToken: token, returnSecureToken: true });
     await disableAccount(t.stack.authEmulatorHost, localId);
     assert.equal((await t.api('customer', { token })).status, 401);
+  });
+});
+
+describe("the record's e-mail is the sign-in e-mail", () => {
+  const register = async (email: string) => {
+    assert.equal((await t.api('registrations/register', { form: newCustomer(email) })).status, 201);
+    return t.signIn(email, 'demo-paula-1');
+  };
+  const putEmail = (token: string, email: string) =>
+    t.api<Customer & { messages: string[] }>('customer', {
+      method: 'PUT',
+      token,
+      form: { customer: { email } },
+    });
+
+  it('refuses any other e-mail, which stays free to register', async () => {
+    const email = freshEmail();
+    const token = await register(email);
+    const other = freshEmail();
+    const refused: [string, string][] = [
+      ['a free address', other],
+      ["another customer's address", 'bruno.lima@torvanello.test'],
+    ];
+    for (const [what, address] of refused) {
+      const res = await putEmail(token, address);
+      assert.equal(res.status, 422, what);
+      assert.deepEqual(
+        res.body.messages,
+        ['O e-mail deve ser o mesmo do seu login. Altere o e-mail de acesso primeiro.'],
+        what,
+      );
+    }
+    assert.equal((await t.api<Customer>('customer', { token })).body.email, email);
+    assert.equal((await putEmail(token, email.toUpperCase())).status, 200, 'the same, other case');
+    assert.equal((await t.api<Customer>('customer', { token })).body.email, email);
+    await register(other);
+  });
+
+  it('follows a sign-in e-mail changed without the record, on the next signed-in request', async () => {
+    const email = freshEmail();
+    const before = await register(email);
+    await pause(1100);
+    const changed = `trocado.${email}`;
+    const { idToken } = await updateAccount({
+      idToken: before,
+      email: changed,
+      returnSecureToken: true,
+    });
+    // Any signed-in request does it, not only the record's own.
+    assert.equal((await t.api('schedules/history', { token: idToken })).status, 200);
+    assert.equal((await t.api<Customer>('customer', { token: idToken })).body.email, changed);
+    // The old address belongs to no one any more.
+    await register(email);
   });
 });
