@@ -1,0 +1,99 @@
+/** Medians, ranges and the app/floor ratios of the benchmark's loads, as a table and as data. */
+import type { LoadResult } from './measure';
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export interface Metric {
+  key: string;
+  label: string;
+  unit: 'ms' | 'kB' | '';
+  pick: (r: LoadResult) => number | null;
+}
+
+export const METRICS: Metric[] = [
+  { key: 'drawnMs', label: 'load to drawn', unit: 'ms', pick: (r) => r.drawnMs },
+  {
+    key: 'firstContentfulPaintMs',
+    label: 'first contentful paint',
+    unit: 'ms',
+    pick: (r) => r.firstContentfulPaintMs,
+  },
+  {
+    key: 'totalBlockingTimeMs',
+    label: 'Total Blocking Time',
+    unit: 'ms',
+    pick: (r) => r.totalBlockingTimeMs,
+  },
+  {
+    key: 'jsTransferred',
+    label: 'JS transferred (gzip)',
+    unit: 'kB',
+    pick: (r) => r.jsTransferred,
+  },
+  { key: 'jsDecoded', label: 'JS decoded', unit: 'kB', pick: (r) => r.jsDecoded },
+  { key: 'allTransferred', label: 'all transferred', unit: 'kB', pick: (r) => r.allTransferred },
+  { key: 'requests', label: 'requests', unit: '', pick: (r) => r.requests },
+];
+
+export function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+export interface Summary {
+  app: Record<string, Spread>;
+  floor: Record<string, Spread>;
+  /** App median over floor median. */
+  ratio: Record<string, number | null>;
+}
+
+export function summarise(app: LoadResult[], floor: LoadResult[]): Summary {
+  const summary: Summary = { app: {}, floor: {}, ratio: {} };
+  for (const m of METRICS) {
+    const a = app.map(m.pick).filter((v): v is number => v !== null);
+    const f = floor.map(m.pick).filter((v): v is number => v !== null);
+    if (a.length === 0 || f.length === 0) continue;
+    summary.app[m.key] = spread(a);
+    summary.floor[m.key] = spread(f);
+    const fm = summary.floor[m.key].median;
+    summary.ratio[m.key] = fm === 0 ? null : summary.app[m.key].median / fm;
+  }
+  return summary;
+}
+
+const show = (value: number, unit: Metric['unit']): string =>
+  unit === 'kB' ? (value / 1000).toFixed(1) : unit === 'ms' ? value.toFixed(0) : String(value);
+
+const cell = (s: Spread, unit: Metric['unit']): string =>
+  `${show(s.median, unit)} (${show(s.min, unit)}–${show(s.max, unit)})`;
+
+/** The summary as a fixed-width table. */
+export function table(summary: Summary): string {
+  const rows: string[][] = [['', 'app: median (min–max)', 'floor: median (min–max)', 'app/floor']];
+  for (const m of METRICS) {
+    const a = summary.app[m.key];
+    const f = summary.floor[m.key];
+    if (!a || !f) continue;
+    const ratio = summary.ratio[m.key];
+    rows.push([
+      m.unit ? `${m.label} (${m.unit})` : m.label,
+      cell(a, m.unit),
+      cell(f, m.unit),
+      ratio === null ? '–' : `${ratio.toFixed(2)}x`,
+    ]);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  return rows
+    .map((r, ri) => {
+      const line = r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])));
+      const text = line.join('   ');
+      return ri === 0 ? `${text}\n${'-'.repeat(text.length)}` : text;
+    })
+    .join('\n');
+}
