@@ -3,27 +3,22 @@ import { activeRoute } from '../navigation/router';
 import { Service } from '../services/Service';
 import { fakeIdentity } from '../test/fakes/identity';
 import { fakePush } from '../test/fakes/push';
+import { fakeService } from '../test/fakes/service';
+import { settle } from '../test/settle';
 import { renderWithStore } from '../test/render';
 import { AppContainer } from './AppContainer';
 
 const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
-const pending = () => new Promise<never>(() => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();
   fakePush.reset();
-  jest.spyOn(Service, 'getSettings').mockImplementation(pending);
-  jest.spyOn(Service, 'getMessages').mockImplementation(pending);
+  fakeService.quietFrame();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 
 it('draws Home, then follows a restored user and sends the push token before and after the check', async () => {
   fakeIdentity.reset([ana], ana.email);

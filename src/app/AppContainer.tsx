@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../navigation/AppNavigator';
-import type { Navigation } from '../navigation/navigation';
 import { authService } from './authService';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { notificationService } from './notificationService';
@@ -15,24 +14,17 @@ export function AppContainer() {
   // Redraws on sign-in and sign-out too, so every frame waiting for a login sees it.
   useAppSelector((state) => state.auth);
   const dispatch = useAppDispatch();
-  const drawerNavigation = useRef<Navigation | null>(null);
 
   useEffect(() => {
     authService.setup(dispatch);
     notificationService.setup();
-    notificationService.onNotification({
-      navigate: (routeName, params) => drawerNavigation.current?.navigate(routeName, params),
-    });
+    notificationService.onNotification(dispatch);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first draw
   }, []);
 
   return (
     <View style={styles.root}>
-      <AppNavigator
-        state={nav}
-        dispatch={dispatch}
-        onDrawerNavigation={(navigation) => (drawerNavigation.current = navigation)}
-      />
+      <AppNavigator state={nav} dispatch={dispatch} />
     </View>
   );
 }

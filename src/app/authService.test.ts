@@ -4,7 +4,10 @@ import { notificationService } from './notificationService';
 import { setMessages } from './actions';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { fakePush } from '../test/fakes/push';
+import { settle } from '../test/settle';
 import { makeMessage } from '../test/factories';
+import { navigate } from '../navigation/navState';
+import { activeRoute } from '../navigation/router';
 import { Service } from '../services/Service';
 
 jest.mock('../services/Service', () => ({ Service: { updateFCM: jest.fn() } }));
@@ -30,11 +33,6 @@ function start(signedIn?: string) {
   notificationService.setup();
   return { store, seen };
 }
-
-/** Lets queued promise callbacks run between timer steps. */
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -122,21 +120,25 @@ describe('push token and opened notifications', () => {
     ['that started the app', () => fakePush.startedFrom({ id: 'y' }), true],
   ])('a notification %s leads to the inbox with backTo Home', async (_case, raise, before) => {
     fakePush.reset();
-    const navigate = jest.fn();
+    const store = createAppStore();
+    store.dispatch(navigate('Salons'));
+    store.dispatch(navigate('Salon'));
     if (before) raise();
-    notificationService.onNotification({ navigate });
+    notificationService.onNotification(store.dispatch);
     if (!before) raise();
     await settle();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Notifications', { backTo: 'Home' });
+    expect(activeRoute(store.getState().nav)).toMatchObject({
+      routeName: 'Notifications',
+      params: { backTo: 'Home' },
+    });
   });
 
   it('ignores a failure to ask for the starting notification', async () => {
     fakePush.reset();
     fakePush.startedFrom(null, true);
-    const navigate = jest.fn();
-    notificationService.onNotification({ navigate });
+    const dispatch = jest.fn();
+    notificationService.onNotification(dispatch);
     await settle();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

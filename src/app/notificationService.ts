@@ -1,10 +1,15 @@
-import type { Navigation } from '../navigation/navigation';
+import type { Dispatch } from 'redux';
+import type { NavAction } from '../navigation/navState';
+import { navigate } from '../navigation/navState';
 import { push } from '../platform/push';
 import { Service } from '../services/Service';
 
 const ignore = () => undefined;
 
-/** Keeps the customer's push token on the back end and opens the inbox for tapped notifications. */
+/**
+ * Keeps the customer's push token on the back end and opens the inbox for tapped notifications,
+ * through the navigator's state in the store.
+ */
 export const notificationService = {
   /** Asks for permission, sends every new token, then sends the current one. */
   setup(): void {
@@ -18,17 +23,17 @@ export const notificationService = {
   },
 
   /** Any opened notification, and the one that started the app, leads to the inbox. */
-  onNotification(navigation: Pick<Navigation, 'navigate'>): void {
-    push.onNotificationOpenedApp(() => notificationService.navigateToNotifications(navigation));
+  onNotification(dispatch: Dispatch<NavAction>): void {
+    push.onNotificationOpenedApp(() => notificationService.navigateToNotifications(dispatch));
     push
       .getInitialNotification()
       .then((notification) => {
-        if (notification) notificationService.navigateToNotifications(navigation);
+        if (notification) notificationService.navigateToNotifications(dispatch);
       })
       .catch(ignore);
   },
 
-  navigateToNotifications(navigation: Pick<Navigation, 'navigate'>): void {
-    navigation.navigate('Notifications', { backTo: 'Home' });
+  navigateToNotifications(dispatch: Dispatch<NavAction>): void {
+    dispatch(navigate('Notifications', { backTo: 'Home' }));
   },
 };

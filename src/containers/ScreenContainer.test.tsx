@@ -9,6 +9,8 @@ import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { makeMessage } from '../test/factories';
+import { answer } from '../test/fakes/service';
+import { settle } from '../test/settle';
 import { navigationFor, renderWithStore } from '../test/render';
 import { EXPIRED_LOGIN, ScreenContainer } from './ScreenContainer';
 
@@ -17,11 +19,8 @@ const RCTDeviceEventEmitter = jest.requireActual(
 ).default;
 const pressBack = () => act(() => RCTDeviceEventEmitter.emit('hardwareBackPress'));
 
-const ok = <T,>(data: T) => Promise.resolve({ data, status: 200, headers: {} }) as never;
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+const ok = <T,>(data: T) => Promise.resolve(answer(data)) as never;
+const flush = () => settle();
 
 let getSettings: jest.SpyInstance;
 let getMessages: jest.SpyInstance;
@@ -216,7 +215,7 @@ describe('the header', () => {
   });
 
   it.each([
-    ['with backTo, to that route', 'Records', ['navigate', 'Records']],
+    ['with backTo, to that route', 'Records' as const, ['navigate', 'Records']],
     ['without, one screen back', undefined, ['goBack']],
   ])('the back arrow goes %s', async (_case, backTo, expected) => {
     const { navigation } = frame({ showBack: true, backTo });
@@ -233,7 +232,7 @@ describe('the hardware back button', () => {
     [
       'with backTo it goes there',
       'Notifications' as const,
-      { showBack: true, backTo: 'Records' },
+      { showBack: true, backTo: 'Records' as const },
       ['navigate', 'Records'],
     ],
     ['on a detail it goes back', 'Record' as const, { showBack: true }, ['goBack']],

@@ -1,24 +1,20 @@
 import type { ComponentType } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Dispatch } from 'redux';
 import { config } from '../config/config';
+import { SignInScreenProvider } from '../containers/signInGate';
 import { DrawerContent } from './DrawerContent';
 import type { NavAction, NavState, RouteState } from './navState';
 import { closeDrawer, navigate, openDrawer } from './navState';
-import type { Navigation } from './navigation';
+import type { ScreenProps } from './navigation';
 import { makeNavigation } from './navigation';
-import { screens } from './screens';
-
-export interface ScreenProps {
-  navigation: Navigation;
-}
+import { screens, signInScreen } from './screens';
 
 interface Props {
   state: NavState;
   dispatch: Dispatch<NavAction>;
-  /** Receives the drawer's navigation handle each time the drawer's content is drawn. */
-  onDrawerNavigation?: (navigation: Navigation) => void;
 }
 
 function RouteView({
@@ -30,10 +26,12 @@ function RouteView({
   dispatch: Dispatch<NavAction>;
   visible: boolean;
 }) {
-  const Screen: ComponentType<ScreenProps> = screens[route.routeName];
+  const Screen = screens[route.routeName] as ComponentType<ScreenProps>;
+  // One handle per route: it changes only when the route itself does (new parameters).
+  const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
-      <Screen navigation={makeNavigation(dispatch, route)} />
+      <Screen navigation={navigation} />
     </View>
   );
 }
@@ -43,33 +41,32 @@ function RouteView({
  * anew; a stack draws every route it holds, the top one visible, so going back shows the screen
  * below as it was.
  */
-export function AppNavigator({ state, dispatch, onDrawerNavigation }: Props) {
+export function AppNavigator({ state, dispatch }: Props) {
   const active = state.routes[state.index];
   const routes: RouteState[] = active.routes ?? [active];
   const top = active.index ?? 0;
   return (
-    <Drawer
-      open={state.isDrawerOpen}
-      onOpen={() => dispatch(openDrawer())}
-      onClose={() => dispatch(closeDrawer())}
-      drawerStyle={styles.drawer}
-      renderDrawerContent={() => {
-        onDrawerNavigation?.(makeNavigation(dispatch, active));
-        return (
+    <SignInScreenProvider value={signInScreen}>
+      <Drawer
+        open={state.isDrawerOpen}
+        onOpen={() => dispatch(openDrawer())}
+        onClose={() => dispatch(closeDrawer())}
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() => (
           <DrawerContent
             routes={state.routes}
             activeKey={active.key}
             onSelect={(routeName) => dispatch(navigate(routeName))}
           />
-        );
-      }}
-    >
-      <View style={styles.fill} key={active.key}>
-        {routes.map((route, i) => (
-          <RouteView key={route.key} route={route} dispatch={dispatch} visible={i === top} />
-        ))}
-      </View>
-    </Drawer>
+        )}
+      >
+        <View style={styles.fill} key={active.key}>
+          {routes.map((route, i) => (
+            <RouteView key={route.key} route={route} dispatch={dispatch} visible={i === top} />
+          ))}
+        </View>
+      </Drawer>
+    </SignInScreenProvider>
   );
 }
 

@@ -1,19 +1,20 @@
-import type { DrawerRouteName, RouteName } from './routes';
+import type { DrawerRouteName, ParamsArgs, RouteName } from './routes';
 
-export type RouteParams = Record<string, unknown>;
+/** What a route was handed, as the navigator keeps it (see `RouteParams` for each route's). */
+export type StoredParams = Record<string, unknown>;
 
 /** A route shown on screen: its name, its key and what the opener handed it. */
-export interface RouteState {
+export interface RouteState<R extends RouteName = RouteName> {
   key: string;
-  routeName: RouteName;
-  params?: RouteParams;
+  routeName: R;
+  params?: StoredParams;
 }
 
 /** A drawer route; a stack also holds its routes, the top one (`index`) being shown. */
 export interface DrawerRouteState {
   key: DrawerRouteName;
   routeName: DrawerRouteName;
-  params?: RouteParams;
+  params?: StoredParams;
   index?: number;
   routes?: RouteState[];
 }
@@ -31,20 +32,24 @@ export const OPEN_DRAWER = 'Navigation/OPEN_DRAWER';
 export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
 
 export type NavAction =
-  | { type: typeof NAVIGATE; routeName: string; params?: RouteParams }
+  | { type: typeof NAVIGATE; routeName: string; params?: StoredParams }
   | { type: typeof GO_BACK; key?: string | null }
   | { type: typeof RESET; routeName: string; key?: string }
   | { type: typeof OPEN_DRAWER }
   | { type: typeof CLOSE_DRAWER };
 
-export const navigate = (routeName: string, params?: RouteParams): NavAction => ({
+/** Opens a route with what it needs; a route that needs nothing takes no params. */
+export const navigate = <R extends RouteName>(
+  routeName: R,
+  ...[params]: ParamsArgs<R>
+): NavAction => ({
   type: NAVIGATE,
   routeName,
-  params,
+  params: params as StoredParams | undefined,
 });
 export const goBack = (key?: string | null): NavAction => ({ type: GO_BACK, key });
 /** Resets the stack that holds `routeName` (the current one when `key` is absent) to that route. */
-export const resetStack = (routeName: string, key?: string): NavAction => ({
+export const resetStack = (routeName: RouteName, key?: string): NavAction => ({
   type: RESET,
   routeName,
   key,

@@ -1,8 +1,13 @@
 import { spinnerShow } from '../app/actions';
 import { createAppStore } from '../app/store';
 import { drawerRouteNames } from './routes';
-import { closeDrawer, goBack, navigate, openDrawer, resetStack } from './navState';
+import type { NavAction } from './navState';
+import { NAVIGATE, closeDrawer, goBack, navigate, openDrawer, resetStack } from './navState';
+import { makeAppointment } from '../test/factories';
 import { activeRoute, initialNavState, navReducer } from './router';
+
+/** A navigation to any name, as a caller outside the typed handles might send. */
+const toName = (routeName: string): NavAction => ({ type: NAVIGATE, routeName });
 
 const run = (...actions: { type: string }[]) =>
   actions.reduce((state, action) => navReducer(state, action), initialNavState());
@@ -41,7 +46,7 @@ describe('navigator state', () => {
   });
 
   it('hands route parameters to the route it opens', () => {
-    const record = { id: 5 };
+    const record = makeAppointment({ id: 5 });
     const state = run(navigate('Records'), navigate('Record', { record }));
     expect(activeRoute(state).params).toEqual({ record });
     const inbox = navReducer(state, navigate('Notifications', { backTo: 'Records' }));
@@ -54,8 +59,8 @@ describe('navigator state', () => {
   it('shows a stack as it was left when its drawer route is opened again', () => {
     const left = run(
       navigate('Records'),
-      navigate('Record', { record: { id: 1 } }),
-      navigate('Notifications'),
+      navigate('Record', { record: makeAppointment({ id: 1 }) }),
+      navigate('Notifications', { backTo: 'Records' }),
     );
     const again = navReducer(left, navigate('Records'));
     expect(activeRoute(again).routeName).toBe('Record');
@@ -69,7 +74,7 @@ describe('navigator state', () => {
   });
 
   it('resets the Records stack to one fresh Records screen', () => {
-    const detail = run(navigate('Records'), navigate('Record', { record: { id: 1 } }));
+    const detail = run(navigate('Records'), navigate('Record', { record: makeAppointment() }));
     const oldKey = stackOf(detail, 'Records').routes![0].key;
     const reset = navReducer(detail, resetStack('Records'));
     const routes = stackOf(reset, 'Records').routes!;
@@ -81,7 +86,7 @@ describe('navigator state', () => {
   it('opens and closes the drawer; choosing a route closes it', () => {
     const open = run(openDrawer());
     expect(open.isDrawerOpen).toBe(true);
-    expect(run(navigate('DrawerOpen')).isDrawerOpen).toBe(true);
+    expect(run(toName('DrawerOpen')).isDrawerOpen).toBe(true);
     expect(navReducer(open, closeDrawer()).isDrawerOpen).toBe(false);
     expect(navReducer(open, navigate('Services')).isDrawerOpen).toBe(false);
     expect(navReducer(open, goBack()).isDrawerOpen).toBe(false);
@@ -104,6 +109,6 @@ describe('navigator state', () => {
 
   it('ignores an unknown route name', () => {
     const state = run();
-    expect(navReducer(state, navigate('Nowhere'))).toBe(state);
+    expect(navReducer(state, toName('Nowhere'))).toBe(state);
   });
 });

@@ -1,3 +1,5 @@
+import type { Appointment, Benefit } from '../services/records';
+
 /** The app's places: drawer routes in menu order, five of them stacks of a list and its details. */
 export const drawerRoutes = [
   { name: 'Home', stack: null },
@@ -28,3 +30,38 @@ export function stackOwning(name: string): DrawerRouteName | undefined {
   return drawerRoutes.find((r) => r.stack !== null && (r.stack as readonly string[]).includes(name))
     ?.name;
 }
+
+/**
+ * What each route is handed when it is opened; `undefined` for routes that take nothing (their
+ * data travels through the store's `context` slice).
+ */
+export interface RouteParams {
+  Home: undefined;
+  Salons: undefined;
+  Salon: undefined;
+  Services: undefined;
+  Service: undefined;
+  Professionals: undefined;
+  ProfessionalsSalon: undefined;
+  Professional: undefined;
+  Schedule: undefined;
+  Records: undefined;
+  Record: { record: Appointment };
+  Info: undefined;
+  Reward: undefined;
+  RewardBenefit: { benefit: Benefit };
+  RewardBenefits: { benefits: Benefit[] };
+  RewardMovements: undefined;
+  Logoff: undefined;
+  /** `backTo`: where the inbox's back arrow leads. */
+  Notifications: { backTo: RouteName };
+}
+
+// Every route has an entry in RouteParams, and RouteParams names no other route.
+type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+export const everyRouteHasParams: Exactly<keyof RouteParams, RouteName> = true;
+
+/** The arguments after the route name: none (or the params) when a route needs none. */
+export type ParamsArgs<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];

@@ -1,21 +1,23 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { config } from '../config/config';
-import { LogoffScreen } from '../containers/LogoffScreen';
-import { InfoScreen } from '../screens/InfoScreen';
 import type { ScreenFrameProps } from '../containers/ScreenContainer';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import type { ScreenProps } from './AppNavigator';
+import type { SignInScreen } from '../containers/signInGate';
+import { InfoScreen } from '../screens/InfoScreen';
+import { LoginScreen } from '../screens/LoginScreen';
+import { LogoffScreen } from '../screens/LogoffScreen';
+import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
 type Frame = Omit<ScreenFrameProps, 'navigation' | 'children'>;
 
 // Temporary: until its screen lands, each route draws its frame with the route's name.
-function framed(name: string, frame: Frame = {}): ComponentType<ScreenProps> {
-  const Framed = ({ navigation }: ScreenProps) => (
+function framed<R extends RouteName>(name: R, frame: Frame = {}): ComponentType<ScreenProps<R>> {
+  const Framed = ({ navigation }: ScreenProps<R>) => (
     <ScreenContainer
       {...frame}
-      backTo={frame.backTo ?? navigation.getParam<string>('backTo')}
+      backTo={frame.backTo ?? backToOf(navigation.params)}
       navigation={navigation}
     >
       <Text style={styles.note}>{name}</Text>
@@ -25,6 +27,9 @@ function framed(name: string, frame: Frame = {}): ComponentType<ScreenProps> {
   return Framed;
 }
 
+const backToOf = (params: unknown): RouteName | undefined =>
+  (params as { backTo?: RouteName } | undefined)?.backTo;
+
 const loader = () => Promise.resolve();
 const detail: Frame = {
   showBack: true,
@@ -33,7 +38,8 @@ const detail: Frame = {
   detailBackground: true,
 };
 
-export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
+/** The screen of every route. */
+export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: framed('Home', {
     title: 'HOME',
     background: config.ui.background.home,
@@ -65,6 +71,9 @@ export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
     dataLoader: loader,
   }),
 };
+
+/** What a frame shows in its content's place while it needs a login and nobody is signed in. */
+export const signInScreen: SignInScreen = LoginScreen;
 
 const styles = StyleSheet.create({
   note: { color: config.ui.colors.note, fontFamily: config.ui.fonts.note },

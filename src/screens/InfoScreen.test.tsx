@@ -5,6 +5,9 @@ import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { fakePush } from '../test/fakes/push';
+import { fakeService } from '../test/fakes/service';
+import { settle } from '../test/settle';
+import type { Customer } from '../services/records';
 import { navigationFor, renderWithStore } from '../test/render';
 import { InfoScreen } from './InfoScreen';
 
@@ -22,30 +25,17 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakePush.reset();
   fakeIdentity.reset([ana], ana.email);
-  jest.spyOn(Service, 'getSettings').mockImplementation(() => new Promise(() => undefined));
-  jest.spyOn(Service, 'getMessages').mockImplementation(() => new Promise(() => undefined));
-  getCustomer = jest
-    .spyOn(Service, 'getCustomer')
-    .mockResolvedValue({ data: record, status: 200, headers: {} } as never);
+  fakeService.quietFrame();
+  getCustomer = fakeService.answers('getCustomer', record);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  });
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const alerts = () => fakeAlerts.shown.map((a) => [a.title, a.message]);
 
-async function show(customer: Partial<typeof record> | null = {}) {
-  if (customer)
-    getCustomer.mockResolvedValue({
-      data: { ...record, ...customer },
-      status: 200,
-      headers: {},
-    } as never);
+async function show(customer: Partial<Customer> | null = {}) {
+  if (customer) getCustomer = fakeService.answers('getCustomer', { ...record, ...customer });
   const store = createAppStore();
   store.dispatch(authLogin({ uid: 'u1', email: ana.email }));
   const navigation = navigationFor(store, 'Info');
@@ -57,7 +47,7 @@ async function show(customer: Partial<typeof record> | null = {}) {
 
 describe('the profile', () => {
   it('loads the customer into the form, once; null phone and birth date show empty', async () => {
-    await show({ phone: null, birthdate: null } as never);
+    await show({ phone: null, birthdate: null });
     expect(getCustomer).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('nome').props.value).toBe('Ana Souza');
     expect(screen.getByLabelText('telefone').props.value).toBe('');
@@ -66,7 +56,7 @@ describe('the profile', () => {
   });
 
   it('shows no form when the customer cannot be loaded', async () => {
-    getCustomer.mockRejectedValue(new Error('500'));
+    getCustomer = fakeService.fails('getCustomer', new Error('500'));
     const { store } = await show(null);
     expect(screen.queryByLabelText('nome')).toBeNull();
     expect(store.getState().spinner.counter).toBe(0);
@@ -93,9 +83,7 @@ describe('the profile', () => {
   });
 
   it('saves with the current password and is already Home when the alert shows', async () => {
-    const update = jest
-      .spyOn(Service, 'updateCustomer')
-      .mockResolvedValue({ data: record } as never);
+    const update = fakeService.answers('updateCustomer', record);
     const { store, navigation } = await show();
     type('nome', 'Ana Souza Lima');
     type('senha atual', 'x');
@@ -130,9 +118,7 @@ describe('the profile', () => {
 
 describe('an e-mail change', () => {
   const changeEmail = async () => {
-    const write = jest
-      .spyOn(Service, '_updateCustomerAPI')
-      .mockResolvedValue({ data: record } as never);
+    const write = fakeService.answers('_updateCustomerAPI', record);
     const shown = await show();
     type('e-mail', 'ana.nova@example.com');
     type('senha atual', ana.password);
@@ -159,7 +145,7 @@ describe('an e-mail change', () => {
   });
 
   it('the store follows the sign-in address even when the record write then fails', async () => {
-    jest.spyOn(Service, '_updateCustomerAPI').mockRejectedValue(new Error('Falha'));
+    fakeService.fails('_updateCustomerAPI', new Error('Falha'));
     const { store } = await show();
     type('e-mail', 'ana.nova@example.com');
     type('senha atual', ana.password);

@@ -8,7 +8,7 @@ import { FormInfo } from '../components/FormInfo';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import type { ScreenProps } from '../navigation/AppNavigator';
+import type { ScreenProps } from '../navigation/navigation';
 import { identity } from '../platform/identity';
 import { Errors } from '../services/Errors';
 import type { Customer } from '../services/records';

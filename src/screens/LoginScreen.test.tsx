@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
-import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { fakePush } from '../test/fakes/push';
+import { fakeService } from '../test/fakes/service';
+import { settle } from '../test/settle';
 import { navigationFor, renderWithStore } from '../test/render';
 import { LoginScreen } from './LoginScreen';
 
@@ -13,8 +14,7 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeIdentity.reset([ana]);
   fakePush.reset();
-  jest.spyOn(Service, 'getSettings').mockImplementation(() => new Promise(() => undefined));
-  jest.spyOn(Service, 'getMessages').mockImplementation(() => new Promise(() => undefined));
+  fakeService.quietFrame();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,10 +29,6 @@ function show() {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 const alerts = () => fakeAlerts.shown.map((a) => [a.title, a.message]);
 
 describe('sign-in', () => {
@@ -107,7 +103,7 @@ describe('registration', () => {
   };
 
   it('sends the six values and ends the busy period on success', async () => {
-    const registerSpy = jest.spyOn(Service, 'register').mockResolvedValue(undefined);
+    const registerSpy = fakeService.succeeds('register');
     const { store } = show();
     type('e-mail', 'ana.nova@example.com');
     type('senha', 'segredo9');
@@ -157,7 +153,7 @@ describe('registration', () => {
       'Cadastro recusado',
     ],
   ])('tells %s and ends the busy period when the alert closes', async (_case, failure, text) => {
-    jest.spyOn(Service, 'register').mockRejectedValue(failure);
+    fakeService.fails('register', failure);
     const { store } = show();
     type('e-mail', 'ana.nova@example.com');
     type('senha', 'segredo9');

@@ -5,28 +5,35 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '../app/store';
 import { createAppStore } from '../app/store';
 import { makeNavigation } from '../navigation/navigation';
-import type { RouteParams, RouteState } from '../navigation/navState';
-import type { RouteName } from '../navigation/routes';
+import type { RouteState } from '../navigation/navState';
+import type { RouteName, RouteParams } from '../navigation/routes';
+import { signInScreen } from '../navigation/screens';
+import { SignInScreenProvider } from '../containers/signInGate';
 
-/** Renders inside a fresh store (or the one given); returns the store with the screen. */
+/**
+ * Renders inside a fresh store (or the one given), with the app's sign-in screen for frames that
+ * need a login; returns the store with the screen.
+ */
 export function renderWithStore(
   ui: ReactElement,
   { store = createAppStore(), ...options }: { store?: AppStore } & RenderOptions = {},
 ) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={store}>
+      <SignInScreenProvider value={signInScreen}>{children}</SignInScreenProvider>
+    </Provider>
   );
   const screen = render(ui, { wrapper: Wrapper, ...options });
   return { ...screen, store };
 }
 
 /** A navigation handle for a route, dispatching to the given store. */
-export function navigationFor(
+export function navigationFor<R extends RouteName>(
   store: AppStore,
-  routeName: RouteName,
-  params?: RouteParams,
+  routeName: R,
+  params?: RouteParams[R],
   key: string = routeName,
 ) {
-  const route: RouteState = { key, routeName, params };
+  const route: RouteState<R> = { key, routeName, params: params as RouteState['params'] };
   return makeNavigation(store.dispatch, route);
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { ScreenProps } from '../navigation/AppNavigator';
+import type { ScreenProps } from '../navigation/navigation';
 import { identity } from '../platform/identity';
 
 /** Pause between a completed sign-out and the return to Home. */

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { Dispatch } from 'redux';
+import { isInboxAnswer, setMessages, setSettings, spinnerHide, spinnerShow } from '../app/actions';
+import type { Navigation } from '../navigation/navigation';
+import { LAST_READ_MESSAGES, storage } from '../platform/storage';
+import { Service } from '../services/Service';
+import { Util } from '../services/Util';
+
+export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamente.';
+
+const ignore = () => undefined;
+
+const isSettingsAnswer = (body: unknown): body is object =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+/** At the frame's start: the back end's settings, then the inbox with the stored last visit. */
+export function useFrameStart(dispatch: Dispatch): void {
+  useEffect(() => {
+    // Answers of another shape are ignored like failures: the slices keep their values.
+    Service.getSettings().then((response) => {
+      if (isSettingsAnswer(response.data)) dispatch(setSettings(response.data));
+    }, ignore);
+    storage
+      .getItem(LAST_READ_MESSAGES)
+      .catch(() => null)
+      .then((lastRead) =>
+        Service.getMessages().then((response) => {
+          if (isInboxAnswer(response.data)) dispatch(setMessages(response.data, lastRead));
+        }, ignore),
+      );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
+  }, []);
+}
+
+interface LoaderOptions {
+  dataLoader?: () => Promise<unknown>;
+  /** The sign-in screen is shown in the content's place: nothing is loaded yet. */
+  waitingForLogin: boolean;
+  dispatch: Dispatch;
+  navigation: Navigation;
+}
+
+/**
+ * Runs the screen's loader once per frame, behind the busy overlay, as soon as it is due (after
+ * every draw, so also right after a sign-in). An expired login met by the loader signs out.
+ */
+export function useDataLoader({
+  dataLoader,
+  waitingForLogin,
+  dispatch,
+  navigation,
+}: LoaderOptions): void {
+  const loaded = useRef(false);
+
+  const onFailure = useCallback(
+    (error: unknown) => {
+      if ((error as { code?: unknown } | null)?.code === 'auth/user-token-expired') {
+        Util.alert(EXPIRED_LOGIN);
+        navigation.navigate('Logoff');
+      }
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (!dataLoader || waitingForLogin || loaded.current) return;
+    loaded.current = true;
+    dispatch(spinnerShow());
+    // The busy period ends even when the frame has gone in the meantime.
+    Promise.resolve()
+      .then(dataLoader)
+      .catch(onFailure)
+      .finally(() => dispatch(spinnerHide()));
+  });
+}
