@@ -188,20 +188,21 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     } catch {
       throw unauthorized('Seu login expirou, por favor realize login novamente.');
     }
-    let row = store.customerByUid(user.uid);
+    let row = store.account.customerByUid(user.uid);
     if (!row && user.email) {
       // Seeded customers are known by e-mail until their first signed-in request.
-      const byEmail = store.customerByEmail(user.email);
+      const byEmail = store.account.customerByEmail(user.email);
       if (byEmail && byEmail.uid === null) {
-        store.linkUid(byEmail.id, user.uid);
-        row = store.customerByUid(user.uid);
+        store.account.linkUid(byEmail.id, user.uid);
+        row = store.account.customerByUid(user.uid);
       }
     }
     if (!row) throw new Refusal(403, ['Cliente não encontrado.'], 'ct/customer-not-found');
     if (user.email && user.email.toLowerCase() !== row.email.toLowerCase()) {
       // The sign-in e-mail changed and the record did not follow (its write failed, or never
       // came): the record takes the identity's e-mail, unless another record still holds it.
-      if (store.followEmail(row.id, user.email.toLowerCase())) row = store.customerById(row.id)!;
+      if (store.account.followEmail(row.id, user.email.toLowerCase()))
+        row = store.account.customerById(row.id)!;
     }
     return { customer: row, user };
   };
@@ -219,7 +220,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   };
 
   app.get('/static/*', async (req, reply) => {
-    const art = store.artwork(req.url.split('?')[0]);
+    const art = store.catalog.artwork(req.url.split('?')[0]);
     if (!art) throw new Refusal(404, ['Imagem não encontrada.'], 'ct/not-found');
     return reply
       .header('content-type', 'image/svg+xml')

@@ -1,4 +1,5 @@
 /** Refusals and the reading of form-encoded bodies. */
+import type { MessagesFailure, RegistrationFailure } from '../src/services/records';
 
 /**
  * A 4xx answer. Its body carries `messages` (read by the booking and loyalty screens) and `code`
@@ -13,7 +14,7 @@ export class Refusal extends Error {
     super(messages.join(' '));
   }
 
-  body(): { code: string; message: string; messages: string[] } {
+  body(): MessagesFailure & RegistrationFailure {
     return { code: this.code, message: this.messages.join('\n\n'), messages: this.messages };
   }
 }
@@ -41,7 +42,8 @@ export function httpRefusal(status: number, framework?: string): Refusal {
 }
 
 export type FormValue = string | FormValue[] | { [key: string]: FormValue };
-export type FormGroup = Record<string, FormValue | undefined>;
+/** A group of form fields; with `K`, only those names may be read from it. */
+export type FormGroup<K extends string = string> = { [key in K]?: FormValue };
 
 /** The group `name` of a parsed form body (customer[...] → body.customer), or an empty one. */
 export function formGroup(body: unknown, name: string): FormGroup {
@@ -59,7 +61,10 @@ export function formGroup(body: unknown, name: string): FormGroup {
  * A single text field: undefined when absent, null when sent empty. Repeated or nested values
  * are refused rather than guessed at.
  */
-export function textField(group: FormGroup, key: string): string | null | undefined {
+export function textField<K extends string>(
+  group: FormGroup<K>,
+  key: NoInfer<K>,
+): string | null | undefined {
   const value = group[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'string')
@@ -68,7 +73,7 @@ export function textField(group: FormGroup, key: string): string | null | undefi
   return trimmed === '' ? null : trimmed;
 }
 
-export function has(group: FormGroup, key: string): boolean {
+export function has<K extends string>(group: FormGroup<K>, key: NoInfer<K>): boolean {
   return group[key] !== undefined;
 }
 

@@ -1,4 +1,5 @@
 /** Free time slots of the booking cascade, from opening hours, duration and booked appointments. */
+import type { Slot as SlotRecord } from '../src/services/records';
 import type { LocalDate, OpeningHours } from './time';
 import { formatInstant, instantOf, parseClock, weekdayOf } from './time';
 
@@ -20,9 +21,8 @@ export interface SlotQuery {
   now: number;
 }
 
-export interface Slot {
-  start: string;
-  end: string;
+/** A free slot: the texts the app reads, and the instants behind them. */
+export interface Slot extends SlotRecord {
   startMs: number;
   endMs: number;
 }

@@ -1,10 +1,12 @@
 /** Registration, the customer's own record and inbox. */
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
+import type { CustomerForm } from '../../src/services/records';
 import type { FormGroup } from '../http';
 import { Refusal, formGroup, has, hasControlCharacters, textField, validEmail } from '../http';
 import { errorCode } from '../identity';
-import type { CustomerRow } from '../store';
+import type { CustomerRow } from '../store/account';
+import { isUniqueViolation } from '../store/shared';
 import { parseLocalDate } from '../time';
 
 type Editable = Partial<
@@ -25,7 +27,11 @@ export function normaliseBirthdate(text: string, today: Date): string | null {
  * Reads the editable fields present in the form. A password, if sent, is never read here:
  * it belongs to the identity provider alone.
  */
-function readCustomer(form: FormGroup, now: number, problems: string[]): Editable {
+function readCustomer(
+  form: FormGroup<keyof CustomerForm>,
+  now: number,
+  problems: string[],
+): Editable {
   const out: Editable = {};
   if (has(form, 'name')) {
     const name = textField(form, 'name');
@@ -68,8 +74,9 @@ export function accountRoutes(
   api: FastifyInstance,
   { store, identity, customer, signedIn, now }: Context,
 ): void {
+  const { account, inbox } = store;
   api.post('/registrations/register', async (req, reply) => {
-    const form = formGroup(req.body, 'customer');
+    const form: FormGroup<keyof CustomerForm> = formGroup(req.body, 'customer');
     const problems: string[] = [];
     for (const key of ['name', 'email'] as const) if (!has(form, key)) form[key] = '';
     const fields = readCustomer(form, now(), problems);
@@ -79,7 +86,7 @@ export function accountRoutes(
     if (problems.length) throw new Refusal(400, problems, 'ct/invalid-customer');
     const email = fields.email!;
 
-    if (store.customerByEmail(email) || (await identity.emailTaken(email))) throw userFound();
+    if (account.customerByEmail(email) || (await identity.emailTaken(email))) throw userFound();
     let uid: string;
     try {
       uid = await identity.createAccount({ email, password, name: fields.name! });
@@ -94,7 +101,7 @@ export function accountRoutes(
     }
     let id: number;
     try {
-      id = store.insertCustomer({
+      id = account.insertCustomer({
         uid,
         email,
         name: fields.name!,
@@ -105,20 +112,19 @@ export function accountRoutes(
     } catch (error) {
       // Keep the identity provider and the customer table in step.
       await identity.deleteAccount(uid).catch(() => undefined);
-      if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE')
-        throw userFound();
+      if (isUniqueViolation(error)) throw userFound();
       throw error;
     }
-    return reply.code(201).send(store.customerRecord(store.customerById(id)!));
+    return reply.code(201).send(account.customerRecord(account.customerById(id)!));
   });
 
-  api.get('/messages', async (req) => store.messages((await customer(req)).id));
+  api.get('/messages', async (req) => inbox.messages((await customer(req)).id));
 
-  api.get('/customer', async (req) => store.customerRecord(await customer(req)));
+  api.get('/customer', async (req) => account.customerRecord(await customer(req)));
 
   api.put('/customer', async (req) => {
     const { customer: me, user } = await signedIn(req);
-    const form = formGroup(req.body, 'customer');
+    const form: FormGroup<keyof CustomerForm> = formGroup(req.body, 'customer');
     const problems: string[] = [];
     const fields = readCustomer(form, now(), problems);
     if (problems.length) throw new Refusal(400, problems, 'ct/invalid-customer');
@@ -131,7 +137,7 @@ export function accountRoutes(
           ['O e-mail deve ser o mesmo do seu login. Altere o e-mail de acesso primeiro.'],
           'ct/email-not-signed-in',
         );
-      const other = store.customerByEmail(fields.email);
+      const other = account.customerByEmail(fields.email);
       if (other && other.id !== me.id)
         throw new Refusal(
           409,
@@ -139,7 +145,7 @@ export function accountRoutes(
           'ct/email-in-use',
         );
     }
-    store.updateCustomer(me.id, fields);
-    return store.customerRecord(store.customerById(me.id)!);
+    account.updateCustomer(me.id, fields);
+    return account.customerRecord(account.customerById(me.id)!);
   });
 }

@@ -1,23 +1,29 @@
 /** Settings, salons, services, professionals and free slots: no sign-in needed. */
 import type { FastifyInstance } from 'fastify';
+import type { Slot as SlotRecord } from '../../src/services/records';
 import type { Context } from '../app';
 import { Refusal, idValue, notFound } from '../http';
-import type { SalonRow, ServiceRow } from '../store';
+import type { SalonRow, ServiceRow } from '../store/catalog';
+import type { Slot } from '../slots';
 import { parseLocalDate } from '../time';
 
 type Params = Record<string, string>;
 
+/** Slots as the app reads them, without the instants behind the texts. */
+const sent = (slots: Slot[]): SlotRecord[] => slots.map(({ start, end }) => ({ start, end }));
+
 export function catalogRoutes(api: FastifyInstance, { store, now }: Context): void {
+  const { catalog, schedules } = store;
   const salonOf = (params: Params): SalonRow => {
     const id = idValue(params.id);
-    const salon = id === null ? undefined : store.salonRow(id);
+    const salon = id === null ? undefined : catalog.salonRow(id);
     if (!salon) throw notFound('Unidade não encontrada.');
     return salon;
   };
   const serviceAt = (salon: SalonRow, params: Params): ServiceRow => {
     const id = idValue(params.sid);
-    const service = id === null ? undefined : store.serviceRow(id);
-    if (!service || !store.offers(salon.id, service.id))
+    const service = id === null ? undefined : catalog.serviceRow(id);
+    if (!service || !catalog.offers(salon.id, service.id))
       throw notFound('Serviço não encontrado nesta unidade.');
     return service;
   };
@@ -27,25 +33,25 @@ export function catalogRoutes(api: FastifyInstance, { store, now }: Context): vo
     return day;
   };
 
-  api.get('/settings', async () => store.settings());
-  api.get('/salons', async () => store.salons());
-  api.get('/services', async () => store.services());
-  api.get('/professionals', async () => store.professionals());
+  api.get('/settings', async () => catalog.settings());
+  api.get('/salons', async () => catalog.salons());
+  api.get('/services', async () => catalog.services());
+  api.get('/professionals', async () => catalog.professionals());
 
   api.get<{ Params: Params }>('/salons/:id/professionals', async (req) => {
     const salon = salonOf(req.params);
-    return store.professionals({ salonId: salon.id });
+    return catalog.professionals({ salonId: salon.id });
   });
 
   api.get<{ Params: Params }>('/salons/:id/services', async (req) => {
     const salon = salonOf(req.params);
-    return store.services(salon.id);
+    return catalog.services(salon.id);
   });
 
   api.get<{ Params: Params }>('/salons/:id/services/:sid/professionals', async (req) => {
     const salon = salonOf(req.params);
     const service = serviceAt(salon, req.params);
-    return store.professionals({ salonId: salon.id, serviceId: service.id });
+    return catalog.professionals({ salonId: salon.id, serviceId: service.id });
   });
 
   api.get<{ Params: Params }>(
@@ -54,12 +60,12 @@ export function catalogRoutes(api: FastifyInstance, { store, now }: Context): vo
       const salon = salonOf(req.params);
       const service = serviceAt(salon, req.params);
       const pid = idValue(req.params.pid);
-      if (pid === null || !store.professionalRow(pid))
+      if (pid === null || !catalog.professionalRow(pid))
         throw notFound('Profissional não encontrado.');
-      if (!store.professionalFits(pid, salon.id, service.id))
+      if (!catalog.professionalFits(pid, salon.id, service.id))
         throw notFound('Profissional não atende este serviço nesta unidade.');
       const day = dayOf(req.params);
-      return store.slots(salon, service, pid, day, now()).map(({ start, end }) => ({ start, end }));
+      return sent(schedules.slots(salon, service, pid, day, now()));
     },
   );
 
@@ -67,6 +73,6 @@ export function catalogRoutes(api: FastifyInstance, { store, now }: Context): vo
     const salon = salonOf(req.params);
     const service = serviceAt(salon, req.params);
     const day = dayOf(req.params);
-    return store.slots(salon, service, null, day, now()).map(({ start, end }) => ({ start, end }));
+    return sent(schedules.slots(salon, service, null, day, now()));
   });
 }

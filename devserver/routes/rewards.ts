@@ -1,5 +1,6 @@
 /** The loyalty programme: status, activation, benefits and statement. */
 import type { FastifyInstance } from 'fastify';
+import type { LoyaltyStatement } from '../../src/services/records';
 import type { Context } from '../app';
 import { Refusal, formGroup, textField } from '../http';
 
@@ -29,13 +30,14 @@ export function normaliseDocument(type: string, id: string): string | null {
 const refuse = (...messages: string[]): Refusal => new Refusal(422, messages, 'ct/rewards-refused');
 
 export function rewardsRoutes(api: FastifyInstance, { store, customer, now }: Context): void {
-  api.get('/rewards', async (req) => store.rewardsStatus(await customer(req), now()));
+  const { account, rewards } = store;
+  api.get('/rewards', async (req) => rewards.rewardsStatus(await customer(req), now()));
 
-  api.get('/rewards/benefits', async () => store.benefits());
+  api.get('/rewards/benefits', async () => rewards.benefits());
 
-  api.get('/rewards/movements', async (req) => {
+  api.get('/rewards/movements', async (req): Promise<LoyaltyStatement> => {
     const me = await customer(req);
-    return { movements: store.movements(me.id), status: store.rewardsStatus(me, now()).status };
+    return { movements: rewards.movements(me.id), status: rewards.rewardsStatus(me, now()).status };
   });
 
   api.put('/rewards', async (req) => {
@@ -44,7 +46,7 @@ export function rewardsRoutes(api: FastifyInstance, { store, customer, now }: Co
     const type = textField(form, 'document_type') ?? null;
     const id = textField(form, 'document_id') ?? null;
     const problems: string[] = [];
-    const types = store.documentTypes().map((t) => t.value);
+    const types = rewards.documentTypes().map((t) => t.value);
     if (type === null) problems.push('Selecione um tipo de documento.');
     else if (!types.includes(type)) problems.push('Tipo de documento inválido.');
     if (id === null) problems.push('Informe um numero de documento.');
@@ -56,10 +58,10 @@ export function rewardsRoutes(api: FastifyInstance, { store, customer, now }: Co
       );
     if (me.rewards_active === 1)
       throw refuse('O programa de fidelidade já está ativo para esta conta.');
-    const owner = store.documentOwner(type!, document);
+    const owner = rewards.documentOwner(type!, document);
     if (owner !== undefined && owner !== me.id)
       throw refuse('Este documento já está cadastrado em outra conta.');
-    store.activateRewards(me.id, type!, document, now());
-    return store.rewardsStatus(store.customerById(me.id)!, now());
+    rewards.activateRewards(me.id, type!, document, now());
+    return rewards.rewardsStatus(account.customerById(me.id)!, now());
   });
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
 import { Refusal, formGroup, idValue, notFound, textField } from '../http';
-import type { AppointmentRow } from '../store';
+import type { AppointmentRow } from '../store/schedules';
 import { MINUTE, localDateOf, parseInstant } from '../time';
 
 /** An open appointment may be cancelled until this long before it starts. */
@@ -12,18 +12,19 @@ const refuse = (...messages: string[]): Refusal =>
   new Refusal(422, messages, 'ct/schedule-refused');
 
 export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: Context): void {
-  api.get('/schedules/history', async (req) => store.history((await customer(req)).id));
+  const { catalog, schedules } = store;
+  api.get('/schedules/history', async (req) => schedules.history((await customer(req)).id));
 
   // JSON null (not an empty body) when nothing awaits a rating.
   api.get('/schedules/unrated', async (req, reply) =>
     reply
       .header('content-type', 'application/json; charset=utf-8')
-      .send(JSON.stringify(store.unrated((await customer(req)).id))),
+      .send(JSON.stringify(schedules.unrated((await customer(req)).id))),
   );
 
   const ownAppointment = (id: string, customerId: number): AppointmentRow => {
     const n = idValue(id);
-    const row = n === null ? undefined : store.appointmentRow(n, customerId);
+    const row = n === null ? undefined : schedules.appointmentRow(n, customerId);
     if (!row) throw notFound('Agendamento não encontrado.');
     return row;
   };
@@ -38,8 +39,8 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
       throw refuse(
         `O cancelamento só é permitido até ${CANCEL_NOTICE_MINUTES} minutos antes do horário agendado.`,
       );
-    store.setAppointmentStatus(row.id, 'cancelled');
-    return store.appointment(row.id);
+    schedules.setAppointmentStatus(row.id, 'cancelled');
+    return schedules.appointment(row.id);
   });
 
   api.post<{ Params: { id: string } }>('/schedules/:id', async (req) => {
@@ -58,8 +59,8 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
     if (problems.length) throw new Refusal(400, problems, 'ct/bad-rating');
     if (row.status !== 'closed')
       throw refuse('Somente atendimentos concluídos podem ser avaliados.');
-    store.rateAppointment(row.id, rating, note);
-    return store.appointment(row.id);
+    schedules.rateAppointment(row.id, rating, note);
+    return schedules.appointment(row.id);
   });
 
   api.post('/schedules', async (req, reply) => {
@@ -87,14 +88,14 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
       problems.push('Profissional inválido.');
     if (problems.length) throw new Refusal(400, problems, 'ct/bad-schedule');
 
-    const salon = store.salonRow(salonId!);
+    const salon = catalog.salonRow(salonId!);
     if (!salon) throw refuse('Unidade não encontrada.');
-    const service = store.serviceRow(serviceId!);
-    if (!service || !store.offers(salon.id, service.id))
+    const service = catalog.serviceRow(serviceId!);
+    if (!service || !catalog.offers(salon.id, service.id))
       throw refuse('Serviço não disponível nesta unidade.');
     if (professionalId !== null) {
-      if (!store.professionalRow(professionalId)) throw refuse('Profissional não encontrado.');
-      if (!store.professionalFits(professionalId, salon.id, service.id))
+      if (!catalog.professionalRow(professionalId)) throw refuse('Profissional não encontrado.');
+      if (!catalog.professionalFits(professionalId, salon.id, service.id))
         throw refuse('Profissional não atende este serviço nesta unidade.');
     }
 
@@ -102,7 +103,7 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
     // indexes make a second booking of the same slot fail even if it got past the check.
     const id = store.transaction(() => {
       const t = now();
-      const free = store.slots(
+      const free = schedules.slots(
         salon,
         service,
         professionalId,
@@ -116,7 +117,7 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
       }
       if (slot.endMs !== end)
         throw refuse('O horário de término não corresponde à duração do serviço.');
-      return store.insertAppointment({
+      return schedules.insertAppointment({
         customer_id: me.id,
         salon_id: salon.id,
         service_id: service.id,
@@ -126,6 +127,6 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
       });
     });
     if (id === null) throw refuse('Este horário acabou de ser reservado. Escolha outro horário.');
-    return reply.code(201).send(store.appointment(id));
+    return reply.code(201).send(schedules.appointment(id));
   });
 }

@@ -54,13 +54,13 @@ export function testRoutes(
         );
     }
     if (problems.length) throw new Refusal(400, problems, 'ct/bad-settings');
-    ctx.store.putSettings(body as Record<string, unknown>);
-    return ctx.store.settings();
+    ctx.store.catalog.putSettings(body as Record<string, unknown>);
+    return ctx.store.catalog.settings();
   });
 
   app.post('/__reset', async () => {
     ctx.faults.clear();
     ctx.reseed();
-    return { reset: true, settings: ctx.store.settings() };
+    return { reset: true, settings: ctx.store.catalog.settings() };
   });
 }

@@ -98,22 +98,9 @@ export function stackForFile(): TestStack {
   return t;
 }
 
-/** The appointment record as the app reads it. */
-export interface Appointment {
-  id: number;
-  date: string;
-  status: string;
-  hide_rating: boolean;
-  rating: { rating: number; note: string | null } | null;
-  salon: { name: string };
-  service: { name: string; thumbnail: string };
-  professional: { name: string } | null;
-}
-
-export interface Slot {
-  start: string;
-  end: string;
-}
+/** The records as the devserver sends them. */
+export type { AppointmentRecord as Appointment } from '../store/schedules';
+export type { Slot } from '../../src/services/records';
 
 /** "YYYY-MM-DD" of the day `days` from now at UTC-3 (the Brazilian salons' own calendar). */
 export function brDay(days: number): string {

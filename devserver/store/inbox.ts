@@ -1,0 +1,29 @@
+/** The customer's inbox. */
+import type { Message } from '../../src/services/records';
+import { formatInstant } from '../time';
+import type { Source } from './shared';
+import { TENANT_OFFSET } from './shared';
+
+export interface MessageRecord extends Message {
+  id: number;
+}
+
+export class InboxStore {
+  private readonly db: Source['db'];
+
+  constructor({ db }: Source) {
+    this.db = db;
+  }
+
+  messages(customerId: number, offset = TENANT_OFFSET): MessageRecord[] {
+    const rows = this.db
+      .prepare('SELECT * FROM messages WHERE customer_id = ? ORDER BY sent_ms DESC, id DESC')
+      .all(customerId) as { id: number; subject: string; message: string; sent_ms: number }[];
+    return rows.map((m) => ({
+      id: m.id,
+      subject: m.subject,
+      message: m.message,
+      sent_at: formatInstant(m.sent_ms, offset),
+    }));
+  }
+}

@@ -1,0 +1,16 @@
+/** What the stores of every domain share: the database, picture addresses, the tenant's zone. */
+import type { DB } from '../db';
+
+export interface Source {
+  db: DB;
+  /** The address of a picture of this server, from its path ("/static/..."). */
+  image: (path: string) => string;
+}
+
+/** Offset used for dates that belong to no salon (statement lines), the tenant's home zone. */
+export const TENANT_OFFSET = -180;
+
+/** Whether SQLite refused a write for a unique index. */
+export function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
