@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const platformOnly = {
   paths: [
@@ -59,6 +61,73 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    // Layers point down: screens, then containers and components, then services, then platform.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/components',
+              from: ['./src/screens', './src/containers', './src/navigation', './src/app/store.ts'],
+              message: 'Components get what they draw and do through their props.',
+            },
+            {
+              target: './src/components',
+              from: './src/services/Service.ts',
+              message: 'Components never call the back end: the screen hands them a loader.',
+            },
+            {
+              target: './src/containers',
+              from: [
+                './src/screens',
+                './src/navigation/screens.tsx',
+                './src/navigation/AppNavigator.tsx',
+              ],
+              message: 'Frames do not know the screens drawn in them.',
+            },
+            {
+              target: './src/services',
+              from: [
+                './src/app',
+                './src/navigation',
+                './src/containers',
+                './src/components',
+                './src/screens',
+              ],
+              message: 'Services sit below the user interface.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/app',
+                './src/navigation',
+                './src/containers',
+                './src/components',
+                './src/screens',
+                './src/services',
+              ],
+              message: 'Adapters know only the outside services and the build settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The test helpers and tests may reach every layer.
+    files: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
