@@ -5,7 +5,7 @@ import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { Touchable } from './Touchable';
 import { rowLine } from './cardStyles';
-import { ConfiguredIconView } from './ConfiguredIconView';
+import { IconView } from './IconView';
 import { AppIonicon } from './icons';
 
 export interface ListAvatarProps {
@@ -47,7 +47,7 @@ const styles = makeStyles(config);
 function Left({ image, icon }: Pick<ListAvatarProps, 'image' | 'icon'>) {
   if (image) return <Image source={{ uri: image }} style={styles.thumbnail} testID="thumbnail" />;
   if (icon === null || icon === undefined) return null;
-  return isValidElement(icon) ? icon : <ConfiguredIconView icon={icon} />;
+  return isValidElement(icon) ? icon : <IconView icon={icon} />;
 }
 
 /** A compact row with a circular thumbnail or an icon, a title and a second line. */

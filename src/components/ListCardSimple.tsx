@@ -1,11 +1,11 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config, isFontIcon } from '../config/config';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
-import { ConfiguredIconView } from './ConfiguredIconView';
-import { AppFontAwesome, glyphName } from './icons';
+import { glyphName } from './icons';
+import { IconView } from './IconView';
 import type { PictureSource } from './pictures';
 import { pictureSource } from './pictures';
 
@@ -32,8 +32,10 @@ export const upperTitle = (title: string | null | undefined): string => (title ?
 
 const CHANGE = 'Alterar';
 
-const makeStyles = ({ ui }: AppConfig) =>
-  StyleSheet.create({
+const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
+  // A picture is a tinted icon in the quelvar look, a round photo in the standard one.
+  pictureId: isQuelvar ? 'picture' : 'thumbnail',
+  styles: StyleSheet.create({
     card: {
       flexDirection: 'row',
       alignItems: 'stretch',
@@ -47,8 +49,9 @@ const makeStyles = ({ ui }: AppConfig) =>
     main: { flex: 10, flexDirection: 'row', alignItems: 'center', padding: 16 },
     mainBeforeChange: { paddingRight: 0 },
     picture: { flex: 2, alignItems: 'flex-start', justifyContent: 'center' },
-    tintedPicture: { height: 30, width: '100%', resizeMode: 'contain', tintColor: ui.colors.icon },
-    thumbnail: { width: 56, height: 56, borderRadius: 28, marginRight: 10 },
+    image: isQuelvar
+      ? { height: 30, width: '100%', resizeMode: 'contain', tintColor: ui.colors.icon }
+      : { width: 56, height: 56, borderRadius: 28, marginRight: 10, resizeMode: 'cover' },
     title: { flex: 8, fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 18 },
     change: { flex: 2, justifyContent: 'center', padding: 16, paddingLeft: 0 },
     changeText: {
@@ -57,26 +60,20 @@ const makeStyles = ({ ui }: AppConfig) =>
       fontSize: 16,
       textAlign: 'right',
     },
-  });
+  }),
+});
 
-const styles = makeStyles(config);
+const { pictureId, styles } = makeStyles(config);
 
 function Picture({ imageSource, icon }: Pick<ListCardSimpleProps, 'imageSource' | 'icon'>) {
-  if (icon) {
-    const glyph = glyphName(imageSource);
-    return glyph === null ? null : (
-      <AppFontAwesome name={glyph} size={50} color={config.ui.colors.icon} />
-    );
-  }
+  if (icon)
+    return <IconView icon={glyphName(imageSource)} size={50} color={config.ui.colors.icon} />;
   if (typeof imageSource !== 'string' && isFontIcon(imageSource)) {
-    return <ConfiguredIconView icon={imageSource} />;
+    return <IconView icon={imageSource} />;
   }
   const source = pictureSource(imageSource);
-  if (source === null) return null;
-  return config.isQuelvar ? (
-    <Image source={source} style={styles.tintedPicture} testID="picture" />
-  ) : (
-    <Image source={source} style={styles.thumbnail} testID="thumbnail" />
+  return source === null ? null : (
+    <IconView icon={source} style={styles.image} testID={pictureId} />
   );
 }
 

@@ -1,9 +1,8 @@
-import type { ImageStyle, StyleProp } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
-import { AppFontAwesome, glyphName } from './icons';
-import { pictureSource } from './pictures';
+import { glyphName } from './icons';
+import { IconView } from './IconView';
 
 export interface ScreenTitleProps {
   title: string;
@@ -16,8 +15,10 @@ export interface ScreenTitleProps {
   fromRating?: boolean;
 }
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
-  StyleSheet.create({
+const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
+  /** Glyphs and pictures are white on the standard band; the quelvar look has no band behind. */
+  iconColor: isQuelvar ? ui.colors.icon : '#ffffff',
+  styles: StyleSheet.create({
     page: { flexDirection: 'column', alignItems: 'center' },
     pageTitle: {
       fontFamily: ui.fonts.header,
@@ -46,38 +47,18 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
       color: isQuelvar ? ui.colors.title : '#ffffff',
     },
     ratingTitle: { fontSize: 18, color: ui.colors.title, flex: 1 },
-    glyph: { marginHorizontal: 10 },
-    pagePicture: { height: 45, width: 45, resizeMode: 'contain', tintColor: ui.colors.icon },
-    panelPicture: { height: 40, width: 40, resizeMode: 'contain', tintColor: ui.colors.icon },
-    // A picture in the standard look stands where a white glyph would.
-    lightPicture: { tintColor: '#ffffff', marginHorizontal: 10 },
-  });
+    icon: { marginHorizontal: 10 },
+  }),
+});
 
-const styles = makeStyles(config);
-/** Glyphs are white on the standard band; the quelvar look has no band behind them. */
-const glyphColor = config.isQuelvar ? config.ui.colors.icon : '#ffffff';
+const { iconColor, styles } = makeStyles(config);
 
-function TitleIcon({
-  image,
-  pictureStyle,
-}: {
-  image: ConfiguredIcon | string;
-  pictureStyle: StyleProp<ImageStyle>;
-}) {
-  const glyph = glyphName(image);
-  if (glyph !== null) {
-    return <AppFontAwesome name={glyph} size={30} color={glyphColor} style={styles.glyph} />;
-  }
-  // A picture is drawn restyled; the configured value itself is left as it is.
-  const source = typeof image === 'string' ? null : pictureSource(image);
-  return source === null ? null : (
-    <Image
-      source={source}
-      style={[pictureStyle, config.isQuelvar ? null : styles.lightPicture]}
-      testID="screen-title-icon"
-    />
-  );
-}
+/** A title's picture is known as such in tests; a glyph by its name. */
+const titleIconId = (image: ConfiguredIcon | string): string | undefined =>
+  glyphName(image) === null ? 'screen-title-icon' : undefined;
+const GLYPH_SIZE = 30;
+const PAGE_PICTURE = 45;
+const PANEL_PICTURE = 40;
 
 /** A page heading, or (with `embed`) the heading band of a panel. */
 export function ScreenTitle({ title, subtitle, image, embed, fromRating }: ScreenTitleProps) {
@@ -87,7 +68,16 @@ export function ScreenTitle({ title, subtitle, image, embed, fromRating }: Scree
   if (!embed) {
     return (
       <View style={styles.page}>
-        {hasImage ? <TitleIcon image={image} pictureStyle={styles.pagePicture} /> : null}
+        {hasImage ? (
+          <IconView
+            icon={image}
+            size={GLYPH_SIZE}
+            pictureSize={PAGE_PICTURE}
+            color={iconColor}
+            style={styles.icon}
+            testID={titleIconId(image)}
+          />
+        ) : null}
         <Text accessibilityRole="header" style={styles.pageTitle}>
           {title}
         </Text>
@@ -99,7 +89,16 @@ export function ScreenTitle({ title, subtitle, image, embed, fromRating }: Scree
   return (
     <View>
       <View style={[styles.panel, fromRating ? styles.rating : null]}>
-        {hasImage ? <TitleIcon image={image} pictureStyle={styles.panelPicture} /> : null}
+        {hasImage ? (
+          <IconView
+            icon={image}
+            size={GLYPH_SIZE}
+            pictureSize={PANEL_PICTURE}
+            color={iconColor}
+            style={styles.icon}
+            testID={titleIconId(image)}
+          />
+        ) : null}
         <Text style={[styles.panelTitle, fromRating ? styles.ratingTitle : null]}>{title}</Text>
       </View>
       {subtitleText}

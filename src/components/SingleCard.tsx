@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow } from './cardStyles';
-import { AppFontAwesome, AppIonicon, glyphName } from './icons';
+import { AppIonicon, glyphName } from './icons';
+import type { IconValue } from './IconView';
+import { IconView } from './IconView';
 import type { PictureSource } from './pictures';
 import { pictureSource } from './pictures';
 
@@ -36,30 +37,31 @@ const makeStyles = ({ ui }: AppConfig) =>
     left: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     middle: { flex: 8, justifyContent: 'center', paddingVertical: 10 },
     right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
-    picture: { width: 56, height: 56, resizeMode: 'contain', tintColor: ui.colors.icon },
     title: { fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
     text: { fontFamily: ui.fonts.note, color: ui.colors.note },
   });
 
 const styles = makeStyles(config);
 
-function LeftIcon({ icon, image }: Pick<SingleCardProps, 'icon' | 'image'>): ReactNode {
-  // A configured font icon given as `image` still has only its glyph to show.
-  const glyph = glyphName(icon) ?? (typeof image === 'string' ? null : glyphName(image));
-  if (glyph !== null)
-    return <AppFontAwesome name={glyph} size={40} color={config.ui.colors.icon} />;
-  // A configured picture given as `icon` is drawn like `image`.
-  const ownPicture = icon && typeof icon !== 'string' ? pictureSource(icon) : null;
-  const source = ownPicture ?? pictureSource(image);
-  return source === null ? null : <Image source={source} style={styles.picture} testID="picture" />;
-}
+/** A glyph or a configured icon given as `icon` wins; else the picture of `image` (a URL too). */
+const leftIcon = ({ icon, image }: Pick<SingleCardProps, 'icon' | 'image'>): IconValue =>
+  glyphName(icon) !== null || (icon && typeof icon !== 'string')
+    ? icon
+    : typeof image === 'string'
+      ? pictureSource(image)
+      : image;
 
 /** A card that leads somewhere: icon, title and note, and an arrow when it can be touched. */
 export function SingleCard({ title, text, icon, image, onPress }: SingleCardProps) {
   const content = (
     <>
       <View style={styles.left}>
-        <LeftIcon icon={icon} image={image} />
+        <IconView
+          icon={leftIcon({ icon, image })}
+          size={40}
+          pictureSize={56}
+          color={config.ui.colors.icon}
+        />
       </View>
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>

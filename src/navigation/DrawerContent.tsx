@@ -1,9 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import type { SettingsState } from '../app/slices/types';
-import type { AppConfig, ConfiguredIcon } from '../config/config';
-import { config, isFontIcon } from '../config/config';
+import { IconView } from '../components/IconView';
+import type { AppConfig } from '../config/config';
+import { config } from '../config/config';
 import { Util } from '../services/Util';
 import { DrawerLabelBlocked } from './DrawerLabelBlocked';
 import { drawerItemOptions } from './drawerItems';
@@ -29,13 +29,6 @@ export function getDrawerItems(
     .filter(
       (route) => !appConfig.screens.professionals.hide || route.routeName !== 'Professionals',
     );
-}
-
-function ItemIcon({ icon }: { icon: ConfiguredIcon | null }) {
-  if (!icon) return null;
-  if (isFontIcon(icon))
-    return <FontAwesome name={icon.name as never} size={icon.size} color={icon.color} />;
-  return <Image source={icon} style={styles.pictureIcon} resizeMode="contain" />;
 }
 
 function Header() {
@@ -88,7 +81,7 @@ export function DrawerContent({ routes, activeKey, onSelect }: Props) {
               style={({ pressed }) => [styles.item, (active || pressed) && styles.itemActive]}
             >
               <View style={styles.itemIcon}>
-                <ItemIcon icon={options.icon} />
+                <IconView icon={options.icon} size={24} color={config.ui.colors.icon} />
               </View>
               {options.locked ? (
                 <DrawerLabelBlocked title={options.label} />
@@ -128,7 +121,6 @@ const makeStyles = (c: AppConfig) =>
     item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
     itemActive: { backgroundColor: 'rgba(0,0,0,0.05)' },
     itemIcon: { width: 56, alignItems: 'center' },
-    pictureIcon: { width: 24, height: 24, tintColor: c.ui.colors.icon },
     label: {
       fontFamily: c.ui.fonts.note,
       color: c.ui.colors.note,

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/hooks';
+import { AppIonicon } from '../components/icons';
 import { config } from '../config/config';
 
 /** A drawer label for a place that needs a login: a lock beside it while nobody is signed in. */
@@ -10,7 +10,7 @@ export function DrawerLabelBlocked({ title }: { title: string }) {
     <View style={styles.row}>
       <Text style={styles.label}>{title}</Text>
       {user ? null : (
-        <Ionicons name="lock-closed" color="lightgray" size={25} testID={`lock-${title}`} />
+        <AppIonicon name="md-lock" color="lightgray" size={25} testID={`lock-${title}`} />
       )}
     </View>
   );
