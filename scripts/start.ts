@@ -8,6 +8,7 @@ import type { Stack } from './stack';
 import { ROOT, startStack } from './stack';
 import type { RunningStatic } from './stack/staticServer';
 import { serveDirectory } from './stack/staticServer';
+import { keptCacheDir } from './stack/exportBundle';
 import { buildWeb } from './stack/webBuild';
 
 const DIST = join(ROOT, 'dist');
@@ -20,6 +21,8 @@ function exportWeb(stack: Stack): Promise<boolean> {
     authEmulatorHost: stack.authEmulatorHost,
     projectId: stack.projectId,
     tenant: process.env.EXPO_PUBLIC_TENANT,
+    // A restart with the same settings reuses the transforms (about 9 s cold, 3 s warm).
+    cacheDir: keptCacheDir(),
     echo: true,
   }).then(
     () => true,

@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { freePort } from './ports';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,7 @@ const TYPES: Record<string, string> = {
 
 export interface RunningStatic {
   url: string;
+  port: number;
   close(): Promise<void>;
 }
 
@@ -65,6 +67,11 @@ export function serveDirectory(
       }
       file = index;
     }
+    if (!existsSync(file)) {
+      // The folder is served before its build is in.
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('not built yet');
+      return;
+    }
     res.writeHead(200, {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': file === index ? 'no-cache' : 'public, max-age=300',
@@ -77,8 +84,24 @@ export function serveDirectory(
     server.listen(port, host, () => {
       resolvePromise({
         url: `http://${host}:${port}`,
+        port,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
   });
+}
+
+/**
+ * Serves `dir` on a free port, taking another one when a program took the picked port first.
+ * The folder need not be built yet: the server holds its port meanwhile.
+ */
+export async function serveOnFreePort(dir: string, attempts = 5): Promise<RunningStatic> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await serveDirectory(dir, await freePort());
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code !== 'EADDRINUSE' || attempt >= attempts) throw error;
+    }
+  }
 }
