@@ -13,11 +13,20 @@ const platformOnly = {
       message: 'Use the adapters in src/platform/.',
     },
     { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
+    {
+      name: '@expo/vector-icons',
+      message:
+        'Draw glyphs with src/components/icons.tsx: the package root bundles every icon set.',
+    },
   ],
   patterns: [
     {
       group: ['firebase', 'firebase/*', '@react-native-firebase/*'],
       message: 'Use src/platform/identity or push.',
+    },
+    {
+      group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+      message: 'The app ships cut-down icon fonts: draw glyphs with src/components/icons.tsx.',
     },
   ],
 };
