@@ -1,7 +1,8 @@
 /**
- * The benchmark's web exports, the app's and the floor's. Each export gets a temporary folder of
- * its own (TMPDIR), so Metro's transform cache, which does not key on the inlined EXPO_PUBLIC_*
- * settings, is never shared with another build running on this machine.
+ * The benchmark's web exports, the app's and the floor's, in one place. Each export gets a
+ * temporary folder of its own (TMPDIR), so Metro's transform cache, which does not key on the
+ * inlined EXPO_PUBLIC_* settings, is never shared with another build on this machine: the app's
+ * build helper does that itself; the floor's export here does the same.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -24,36 +25,20 @@ export interface ExportOptions {
 }
 
 /** Exports the web build of the app or of the floor into `outDir`. */
-export async function exportWeb(options: ExportOptions): Promise<void> {
-  const privateTmp = mkdtempSync(join(tmpdir(), 'torvanello-bench-build-'));
-  try {
-    if (options.target === 'app') await exportApp(options, privateTmp);
-    else await exportFloor(options.outDir, privateTmp);
-  } finally {
-    rmSync(privateTmp, { recursive: true, force: true });
-  }
-}
-
-function exportApp(options: ExportOptions, privateTmp: string): Promise<void> {
-  // buildWeb hands its child a copy of process.env taken when it is called.
-  const saved = process.env.TMPDIR;
-  process.env.TMPDIR = privateTmp;
-  try {
-    return buildWeb({
-      outDir: options.outDir,
-      tenant: 'torvanello',
-      apiUrl: options.apiUrl,
-      authEmulatorHost: options.authEmulatorHost,
-      projectId: options.projectId,
-    });
-  } finally {
-    if (saved === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = saved;
-  }
+export function exportWeb(options: ExportOptions): Promise<void> {
+  if (options.target === 'floor') return exportFloor(options.outDir);
+  return buildWeb({
+    outDir: options.outDir,
+    tenant: 'torvanello',
+    apiUrl: options.apiUrl,
+    authEmulatorHost: options.authEmulatorHost,
+    projectId: options.projectId,
+  });
 }
 
 /** The floor is an Expo project of its own in bench/floor, run with the root's Expo CLI. */
-function exportFloor(outDir: string, privateTmp: string): Promise<void> {
+async function exportFloor(outDir: string): Promise<void> {
+  const privateTmp = mkdtempSync(join(tmpdir(), 'torvanello-bench-floor-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     TMPDIR: privateTmp,
@@ -61,21 +46,27 @@ function exportFloor(outDir: string, privateTmp: string): Promise<void> {
     EXPO_OFFLINE: '1',
     CI: '1',
   };
-  return new Promise((done, fail) => {
-    const child = spawn(
-      join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: FLOOR_DIR, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    const keep = (chunk: Buffer) => (output += chunk.toString());
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0
-        ? done()
-        : fail(new Error(`expo export of the floor failed (${code}):\n${output.slice(-4000)}`)),
-    );
-  });
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  try {
+    await new Promise<void>((done, fail) => {
+      const child = spawn(process.execPath, args, {
+        cwd: FLOOR_DIR,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-20_000));
+      child.stdout.on('data', keep);
+      child.stderr.on('data', keep);
+      child.on('error', fail);
+      child.on('exit', (code) =>
+        code === 0
+          ? done()
+          : fail(new Error(`expo export of the floor failed (${code}):\n${output.slice(-4000)}`)),
+      );
+    });
+  } finally {
+    rmSync(privateTmp, { recursive: true, force: true });
+  }
 }
