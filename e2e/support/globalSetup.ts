@@ -1,3 +1,5 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStack } from '../../scripts/stack';
 import type { RunningStatic } from '../../scripts/stack/staticServer';
@@ -8,16 +10,21 @@ import { buildWeb } from '../../scripts/stack/webBuild';
 export const TENANTS = ['torvanello', 'quelvar'] as const;
 export type Tenant = (typeof TENANTS)[number];
 
-const outDirOf = (tenant: Tenant) => join(__dirname, '..', '.out', `web-${tenant}`);
-
 /**
  * Opens a static server per look first, so that its port is held while the builds run, then
  * starts a stack of its own on free ports, and builds the looks against it, side by side (each
- * build has a transform cache of its own). Everything stops when the suite ends.
+ * build has a transform cache of its own). The builds go to a folder of this run's own, as
+ * another run in the same checkout builds against another stack. Everything stops when the
+ * suite ends.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  const buildsDir = mkdtempSync(join(tmpdir(), 'cortelia-e2e-web-'));
+  const outDirOf = (tenant: Tenant) => join(buildsDir, tenant);
   const servers: RunningStatic[] = [];
-  const closeServers = () => Promise.all(servers.map((s) => s.close()));
+  const closeServers = async () => {
+    await Promise.all(servers.map((s) => s.close()));
+    rmSync(buildsDir, { recursive: true, force: true });
+  };
   try {
     for (const tenant of TENANTS) servers.push(await serveOnFreePort(outDirOf(tenant)));
   } catch (error) {
