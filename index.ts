@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import { start } from './src/app/entry';
 
 start();

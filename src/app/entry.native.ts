@@ -1,3 +1,5 @@
+// The gesture library sets itself up first, before anything draws (phones only).
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 
