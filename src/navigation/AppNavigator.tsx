@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Dispatch } from 'redux';
@@ -31,7 +31,9 @@ function RouteView({
   const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
-      <Screen navigation={navigation} />
+      <Suspense fallback={<View style={styles.arriving} />}>
+        <Screen navigation={navigation} />
+      </Suspense>
     </View>
   );
 }
@@ -73,5 +75,7 @@ export function AppNavigator({ state, dispatch }: Props) {
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
+  // A screen whose code is still on its way shows the screen colour, not a flash of white.
+  arriving: { flex: 1, backgroundColor: config.ui.colors.backgroundColor },
   drawer: { backgroundColor: config.ui.background.menu, width: 300 },
 });

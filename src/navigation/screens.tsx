@@ -1,16 +1,22 @@
 import type { ComponentType } from 'react';
+import { lazy } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { config } from '../config/config';
 import type { ScreenFrameProps } from '../containers/ScreenContainer';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { SignInScreen } from '../containers/signInGate';
-import { InfoScreen } from '../screens/InfoScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { LogoffScreen } from '../screens/LogoffScreen';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
 type Frame = Omit<ScreenFrameProps, 'navigation' | 'children'>;
+
+/**
+ * A screen whose code is fetched when it is first shown (its own chunk of the web build), so the
+ * start loads only what Home needs. The navigator shows an empty frame while it arrives.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(() => load().then((screen) => ({ default: screen })));
+}
 
 // Temporary: until its screen lands, each route draws its frame with the route's name.
 function framed<R extends RouteName>(name: R, frame: Frame = {}): ComponentType<ScreenProps<R>> {
@@ -59,12 +65,12 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Schedule: framed('Schedule', { title: 'AGENDAR', requireLogin: true }),
   Records: framed('Records', { title: 'MEUS HORÁRIOS', requireLogin: true, dataLoader: loader }),
   Record: framed('Record', { showBack: true }),
-  Info: InfoScreen,
+  Info: lazyScreen(() => import('../screens/InfoScreen').then((m) => m.InfoScreen)),
   Reward: framed('Reward', { title: 'FIDELIDADE', requireLogin: true, dataLoader: loader }),
   RewardBenefit: framed('RewardBenefit', detail),
   RewardBenefits: framed('RewardBenefits', { showBack: true }),
   RewardMovements: framed('RewardMovements', { showBack: true, dataLoader: loader }),
-  Logoff: LogoffScreen,
+  Logoff: lazyScreen(() => import('../screens/LogoffScreen').then((m) => m.LogoffScreen)),
   Notifications: framed('Notifications', {
     title: 'NOTIFICAÇÕES',
     showBack: true,
@@ -73,7 +79,9 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
 };
 
 /** What a frame shows in its content's place while it needs a login and nobody is signed in. */
-export const signInScreen: SignInScreen = LoginScreen;
+export const signInScreen: SignInScreen = lazyScreen(() =>
+  import('../screens/LoginScreen').then((m) => m.LoginScreen),
+);
 
 const styles = StyleSheet.create({
   note: { color: config.ui.colors.note, fontFamily: config.ui.fonts.note },

@@ -7,7 +7,7 @@ import { createAppStore } from '../app/store';
 import { makeNavigation } from '../navigation/navigation';
 import type { RouteState } from '../navigation/navState';
 import type { RouteName, RouteParams } from '../navigation/routes';
-import { signInScreen } from '../navigation/screens';
+import { LoginScreen } from '../screens/LoginScreen';
 import { SignInScreenProvider } from '../containers/signInGate';
 
 /**
@@ -20,7 +20,7 @@ export function renderWithStore(
 ) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <SignInScreenProvider value={signInScreen}>{children}</SignInScreenProvider>
+      <SignInScreenProvider value={LoginScreen}>{children}</SignInScreenProvider>
     </Provider>
   );
   const screen = render(ui, { wrapper: Wrapper, ...options });
