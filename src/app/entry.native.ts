@@ -1,5 +1,6 @@
 // The gesture library sets itself up first, before anything draws (phones only).
 import 'react-native-gesture-handler';
+import 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 

@@ -1,3 +1,5 @@
+// Expo's runtime set-up, which also loads the chunks of screens whose code comes when first shown.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 
