@@ -31,6 +31,15 @@ const platformOnly = {
   ],
 };
 
+/** Everything above the services: the shell, navigation, frames, components and screens. */
+const userInterface = [
+  './src/app',
+  './src/navigation',
+  './src/containers',
+  './src/components',
+  './src/screens',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -107,25 +116,12 @@ export default tseslint.config(
             },
             {
               target: './src/services',
-              from: [
-                './src/app',
-                './src/navigation',
-                './src/containers',
-                './src/components',
-                './src/screens',
-              ],
+              from: userInterface,
               message: 'Services sit below the user interface.',
             },
             {
               target: './src/platform',
-              from: [
-                './src/app',
-                './src/navigation',
-                './src/containers',
-                './src/components',
-                './src/screens',
-                './src/services',
-              ],
+              from: [...userInterface, './src/services'],
               message: 'Adapters know only the outside services and the build settings.',
             },
           ],

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { glyphName } from './icons';
+import type { IconValue } from './IconView';
 import { IconView } from './IconView';
 
 export interface ScreenTitleProps {
@@ -53,12 +54,22 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
 
 const { iconColor, styles } = makeStyles(config);
 
-/** A title's picture is known as such in tests; a glyph by its name. */
-const titleIconId = (image: ConfiguredIcon | string): string | undefined =>
-  glyphName(image) === null ? 'screen-title-icon' : undefined;
 const GLYPH_SIZE = 30;
 const PAGE_PICTURE = 45;
 const PANEL_PICTURE = 40;
+
+function TitleIcon({ image, pictureSize }: { image: IconValue; pictureSize: number }) {
+  return (
+    <IconView
+      icon={image}
+      size={GLYPH_SIZE}
+      pictureSize={pictureSize}
+      color={iconColor}
+      style={styles.icon}
+      testID={glyphName(image) === null ? 'screen-title-icon' : undefined}
+    />
+  );
+}
 
 /** A page heading, or (with `embed`) the heading band of a panel. */
 export function ScreenTitle({ title, subtitle, image, embed, fromRating }: ScreenTitleProps) {
@@ -68,16 +79,7 @@ export function ScreenTitle({ title, subtitle, image, embed, fromRating }: Scree
   if (!embed) {
     return (
       <View style={styles.page}>
-        {hasImage ? (
-          <IconView
-            icon={image}
-            size={GLYPH_SIZE}
-            pictureSize={PAGE_PICTURE}
-            color={iconColor}
-            style={styles.icon}
-            testID={titleIconId(image)}
-          />
-        ) : null}
+        {hasImage ? <TitleIcon image={image} pictureSize={PAGE_PICTURE} /> : null}
         <Text accessibilityRole="header" style={styles.pageTitle}>
           {title}
         </Text>
@@ -89,16 +91,7 @@ export function ScreenTitle({ title, subtitle, image, embed, fromRating }: Scree
   return (
     <View>
       <View style={[styles.panel, fromRating ? styles.rating : null]}>
-        {hasImage ? (
-          <IconView
-            icon={image}
-            size={GLYPH_SIZE}
-            pictureSize={PANEL_PICTURE}
-            color={iconColor}
-            style={styles.icon}
-            testID={titleIconId(image)}
-          />
-        ) : null}
+        {hasImage ? <TitleIcon image={image} pictureSize={PANEL_PICTURE} /> : null}
         <Text style={[styles.panelTitle, fromRating ? styles.ratingTitle : null]}>{title}</Text>
       </View>
       {subtitleText}
