@@ -2,7 +2,7 @@
  * `npm start`: the local stack with persistent demo data, then the web export of the app served
  * on WEB_PORT. Ctrl-C (or SIGTERM) stops everything.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Stack } from './stack';
 import { ROOT, startStack } from './stack';
@@ -13,21 +13,42 @@ import { buildWeb } from './stack/webBuild';
 
 const DIST = join(ROOT, 'dist');
 
-/** Exports the web app against this stack; resolves whether it succeeded. */
-function exportWeb(stack: Stack): Promise<boolean> {
-  return buildWeb({
-    outDir: DIST,
-    apiUrl: stack.apiUrl,
-    authEmulatorHost: stack.authEmulatorHost,
-    projectId: stack.projectId,
-    tenant: process.env.EXPO_PUBLIC_TENANT,
-    // A restart with the same settings reuses the transforms (about 9 s cold, 3 s warm).
-    cacheDir: keptCacheDir(),
-    echo: true,
-  }).then(
-    () => true,
-    () => false,
-  );
+/** Exports the web app against this stack and prints a one-line summary, or why it failed. */
+async function exportWeb(stack: Stack): Promise<boolean> {
+  const started = Date.now();
+  try {
+    await buildWeb({
+      outDir: DIST,
+      apiUrl: stack.apiUrl,
+      authEmulatorHost: stack.authEmulatorHost,
+      projectId: stack.projectId,
+      tenant: process.env.EXPO_PUBLIC_TENANT,
+      // A restart with the same settings reuses the transforms (about 9 s cold, 3 s warm).
+      cacheDir: keptCacheDir(),
+    });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+  console.log(`${summarize(DIST)}, em ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  return true;
+}
+
+/** "JavaScript: 6 arquivos, 957 kB; outros arquivos: 21, 270 kB" for the folder given. */
+function summarize(dir: string): string {
+  const files = listFiles(dir);
+  const js = files.filter((f) => f.path.endsWith('.js'));
+  const others = files.filter((f) => !f.path.endsWith('.js'));
+  const kb = (list: { size: number }[]) =>
+    `${Math.round(list.reduce((sum, f) => sum + f.size, 0) / 1000)} kB`;
+  return `Versão web gerada: JavaScript ${js.length} arquivos, ${kb(js)}; outros ${others.length} arquivos, ${kb(others)}`;
+}
+
+function listFiles(dir: string): { path: string; size: number }[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(path) : [{ path, size: statSync(path).size }];
+  });
 }
 
 function printAccounts(stack: Stack): void {
@@ -63,7 +84,7 @@ async function main(): Promise<void> {
     console.log(`\nApp web: http://localhost:${stack.webPort}/  (ou ${web.url}/)`);
   } else {
     console.log(
-      '\nA versão web do app não pôde ser gerada (o app ainda não exporta para web, ou a exportação falhou; veja acima).' +
+      '\nA versão web do app não pôde ser gerada (veja o erro acima).' +
         `\nO back end continua no ar em ${stack.apiUrl} para uso direto.`,
     );
   }
