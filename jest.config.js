@@ -28,4 +28,6 @@ module.exports = {
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // The first render of a file loads its modules; on a loaded CI machine that alone took over 5 s.
+  testTimeout: 20_000,
 };

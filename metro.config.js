@@ -1,6 +1,22 @@
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The settings module inlines the EXPO_PUBLIC_* values, which Metro's transform cache does not
+// key on: fold them (and this folder) into the cache version, so that no build can reuse a
+// transform made with other settings, even one started by hand beside the project's own builds.
+const inlined = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  createHash('sha256')
+    .update([__dirname, ...inlined].join('\n'))
+    .digest('hex')
+    .slice(0, 16),
+].join(':');
 
 // The web drawer animates with CSS; Reanimated, pulled in by the gesture and drawer packages,
 // would only add weight to the web bundle.
