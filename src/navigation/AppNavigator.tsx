@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { Suspense, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Dispatch } from 'redux';
 import { config } from '../config/config';
@@ -44,6 +44,13 @@ function RouteView({
  * below as it was.
  */
 export function AppNavigator({ state, dispatch }: Props) {
+  // The start draws only the screen; the menu follows once the app is idle (or when opened).
+  const [menuWanted, setMenuWanted] = useState(state.isDrawerOpen);
+  if (state.isDrawerOpen && !menuWanted) setMenuWanted(true);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setMenuWanted(true));
+    return () => task.cancel();
+  }, []);
   const active = state.routes[state.index];
   const routes: RouteState[] = active.routes ?? [active];
   const top = active.index ?? 0;
@@ -54,13 +61,15 @@ export function AppNavigator({ state, dispatch }: Props) {
         onOpen={() => dispatch(openDrawer())}
         onClose={() => dispatch(closeDrawer())}
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => (
-          <DrawerContent
-            routes={state.routes}
-            activeKey={active.key}
-            onSelect={(routeName) => dispatch(navigate(routeName))}
-          />
-        )}
+        renderDrawerContent={() =>
+          menuWanted ? (
+            <DrawerContent
+              routes={state.routes}
+              activeKey={active.key}
+              onSelect={(routeName) => dispatch(navigate(routeName))}
+            />
+          ) : null
+        }
       >
         <View style={styles.fill} key={active.key}>
           {routes.map((route, i) => (
