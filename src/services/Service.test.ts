@@ -223,6 +223,29 @@ describe('the wire format of every endpoint', () => {
   });
 });
 
+describe('identifiers in request paths', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a salon id holding a slash and a query',
+      () => Service.getScheduleServices('3/../../customer?x=1'),
+      '/api/salons/3%2F..%2F..%2Fcustomer%3Fx%3D1/services',
+    ],
+    [
+      'service and professional ids with a hash and a space',
+      () => Service.getScheduleSlots(3, 'corte#1', 'ana maria', '2026-12-24'),
+      '/api/salons/3/services/corte%231/professionals/ana%20maria/slots/2026-12-24',
+    ],
+    [
+      'an appointment id that names another path',
+      () => Service.cancelSchedule('7/rate'),
+      '/api/schedules/7%2Frate',
+    ],
+  ])('%s stays one segment each', async (_case, call, url) => {
+    await call();
+    expect(seen.map((r) => r.url)).toEqual([url]);
+  });
+});
+
 describe('signed-in user required', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['getRecords', () => Service.getRecords()],

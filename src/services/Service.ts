@@ -39,6 +39,12 @@ export function encodeBody(body: Body | undefined): string {
 
 const logoff = (): Error => new Error('Logoff');
 
+/**
+ * A back-end identifier as one path segment: a "/", "?" or "#" in it cannot reach another
+ * endpoint or add a query.
+ */
+const seg = (id: Id | string): string => encodeURIComponent(String(id));
+
 /** The tenant back end's client: one static operation per endpoint, a fresh client per call. */
 export class Service {
   static createInstance(token?: string): AxiosInstance {
@@ -161,27 +167,27 @@ export class Service {
     const path =
       salonId === undefined || salonId === null
         ? 'professionals'
-        : `salons/${salonId}/professionals`;
+        : `salons/${seg(salonId)}/professionals`;
     return Service.unauthenticatedGet<Professional[]>(path);
   }
 
   static getScheduleServices(salonId: Id) {
-    return Service.unauthenticatedGet<SalonService[]>(`salons/${salonId}/services`);
+    return Service.unauthenticatedGet<SalonService[]>(`salons/${seg(salonId)}/services`);
   }
 
   static getScheduleProfessionals(salonId: Id, serviceId: Id) {
     return Service.unauthenticatedGet<Professional[]>(
-      `salons/${salonId}/services/${serviceId}/professionals`,
+      `salons/${seg(salonId)}/services/${seg(serviceId)}/professionals`,
     );
   }
 
   /** `date` is "YYYY-MM-DD". */
   static getScheduleSlots(salonId: Id, serviceId: Id, professionalId: Id | null, date: string) {
-    const base = `salons/${salonId}/services/${serviceId}`;
+    const base = `salons/${seg(salonId)}/services/${seg(serviceId)}`;
     const path =
       professionalId === null || professionalId === undefined
-        ? `${base}/slots/${date}`
-        : `${base}/professionals/${professionalId}/slots/${date}`;
+        ? `${base}/slots/${seg(date)}`
+        : `${base}/professionals/${seg(professionalId)}/slots/${seg(date)}`;
     return Service.unauthenticatedGet<Slot[]>(path);
   }
 
@@ -194,11 +200,11 @@ export class Service {
   }
 
   static cancelSchedule(scheduleId: Id) {
-    return Service.authenticatedPut<unknown>(`schedules/${scheduleId}`);
+    return Service.authenticatedPut<unknown>(`schedules/${seg(scheduleId)}`);
   }
 
   static ratingSchedule(scheduleId: Id, rating: number, note: string | null) {
-    return Service.authenticatedPost<unknown>(`schedules/${scheduleId}`, {
+    return Service.authenticatedPost<unknown>(`schedules/${seg(scheduleId)}`, {
       schedule_rating: { rating, note },
     });
   }
