@@ -47,7 +47,8 @@ describe('store', () => {
     store.dispatch(actions.setContextSalon(makeSalon({ id: 7 })));
     expect(store.getState().context.service).toBe(service);
     expect(store.getState().context.salon?.id).toBe(7);
-    store.dispatch(actions.setContextCountry({ name: 'Brasil' }));
+    store.dispatch(actions.setContextCountry('Brasil'));
+    expect(store.getState().context.country).toBe('Brasil');
     store.dispatch(actions.setContextSlot({ start: 's', end: 'e' }));
     store.dispatch(actions.resetContext());
     expect(store.getState().context).toEqual({});

@@ -2,15 +2,11 @@ import type { Dayjs } from 'dayjs';
 import type { IdentityUser } from '../../platform/identity/types';
 import type { Professional, Salon, Service, Settings, Slot } from '../../services/records';
 
-/** A country as offered by the booking cascade. */
-export interface CountryEntry {
-  name: string;
-}
+/** A country as the booking cascade offers it: a value of the salons' `country` field. */
+export type CountryEntry = string;
 
-/** A city (or region) as offered by the booking cascade. */
-export interface CityEntry {
-  name: string;
-}
+/** A city (a region for some tenants): a value of the salons' `remote_grouping` field. */
+export type CityEntry = string;
 
 export interface AuthState {
   user: IdentityUser | null;
