@@ -5,6 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../platform/identity', () => require('./fakes/identity'));
 jest.mock('../platform/alert', () => require('./fakes/alert'));
 jest.mock('../platform/push', () => require('./fakes/push'));
+jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 // Icon fonts count as loaded, so icons draw at once instead of after a font-loading update.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

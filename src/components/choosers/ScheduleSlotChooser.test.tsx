@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { config } from '../../config/config';
+import type { Slot } from '../../services/records';
+import { Util } from '../../services/Util';
+import { fakeDatePicker } from '../../test/fakes/datePicker';
+import { makeSlot } from '../../test/factories';
+import { renderWithStore } from '../../test/render';
+import { ScheduleSlotChooser } from './ScheduleSlotChooser';
+import type { SlotLoader } from './types';
+
+const NOW = new Date('2026-12-24T10:00:00-03:00');
+const TODAY = 'Data: 24 de dezembro de 2026 | quinta-feira';
+const NO_AVAILABILITY = 'Nenhum horario disponivel para esta data.';
+const NOTE = 'Favor selecionar outra data.';
+
+// Written in Lisbon's offset, three hours ahead of the test machine's São Paulo clock.
+const lisbon = (day: string, time: string): Slot =>
+  makeSlot({ start: `${day}T${time}:00+00:00`, end: `${day}T${time}:30+00:00` });
+const christmasEve = [lisbon('2026-12-24', '09:00'), lisbon('2026-12-24', '14:30')];
+const newYear = [lisbon('2026-12-31', '11:00')];
+const nextYear = [lisbon('2027-01-02', '08:15'), lisbon('2027-01-02', '16:45')];
+
+/** A loader whose answers the test gives, one per request, in any order. */
+function scriptedLoader() {
+  const requests: { day: string; done: (slots: Slot[]) => void }[] = [];
+  const loader: SlotLoader = (day, done) => {
+    requests.push({ day: day.format('YYYY-MM-DD'), done });
+  };
+  const answer = (index: number, slots: Slot[]) => act(() => requests[index].done(slots));
+  const days = () => requests.map((r) => r.day);
+  return { loader, answer, days };
+}
+
+function drawChooser(current: Slot | null = null) {
+  const loads = scriptedLoader();
+  const onChoose = jest.fn();
+  const onChange = jest.fn();
+  const element = (slot: Slot | null) => (
+    <ScheduleSlotChooser
+      current={slot}
+      loader={loads.loader}
+      onChoose={onChoose}
+      onChange={onChange}
+    />
+  );
+  const view = renderWithStore(element(current));
+  const show = (slot: Slot | null) => view.rerender(element(slot));
+  return { ...loads, onChoose, onChange, show, unmount: view.unmount };
+}
+
+const pickDay = (fieldName: string, day: string) => {
+  fireEvent.press(screen.getByRole('button', { name: fieldName }));
+  fakeDatePicker.confirm(day);
+};
+
+/** The slot buttons' labels, in the order drawn. */
+const slotLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => /^\d\d:\d\d$/.test(label));
+
+const spinner = () => screen.queryByLabelText('Carregando');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  fakeDatePicker.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ScheduleSlotChooser', () => {
+  describe('the panel', () => {
+    it("asks for today's slots on being drawn, busy and without a message until they come", () => {
+      const { days } = drawChooser();
+
+      expect(screen.getByText('Selecione uma data e horário!')).toBeOnTheScreen();
+      expect(screen.getByTestId('icon-fa-clock-o')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: TODAY })).toBeOnTheScreen();
+      expect(days()).toEqual(['2026-12-24']);
+      expect(spinner()).toBeOnTheScreen();
+      expect(screen.queryByText(NO_AVAILABILITY)).toBeNull();
+    });
+
+    it('draws a button per slot in the order delivered, at the clock time written in it', () => {
+      const { answer } = drawChooser();
+
+      answer(0, [lisbon('2026-12-24', '16:00'), ...christmasEve]);
+
+      expect(slotLabels()).toEqual(['16:00', '09:00', '14:30']);
+      expect(spinner()).toBeNull();
+      expect(screen.getByRole('button', { name: '09:00' })).toHaveStyle({
+        width: Util.screenWidth() / 6,
+        margin: 4,
+        backgroundColor: config.ui.colors.icon,
+      });
+      expect(screen.getByText('09:00')).toHaveStyle({
+        color: '#ffffff',
+        fontFamily: config.ui.fonts.header,
+        fontSize: 16,
+      });
+    });
+
+    it('hands the whole slot record over when a button is touched', () => {
+      const { answer, onChoose } = drawChooser();
+      answer(0, christmasEve);
+
+      fireEvent.press(screen.getByRole('button', { name: '14:30' }));
+
+      expect(onChoose).toHaveBeenCalledTimes(1);
+      expect(onChoose).toHaveBeenCalledWith(christmasEve[1]);
+    });
+
+    it('shows the no-availability block only once an empty answer has come', () => {
+      const { answer } = drawChooser();
+      answer(0, christmasEve);
+      pickDay(TODAY, '2026-12-26');
+
+      expect(screen.queryByText(NO_AVAILABILITY)).toBeNull();
+
+      answer(1, []);
+
+      expect(slotLabels()).toEqual([]);
+      expect(spinner()).toBeNull();
+      for (const line of [NO_AVAILABILITY, NOTE]) {
+        expect(screen.getByText(line)).toHaveStyle({
+          fontFamily: config.ui.fonts.note,
+          color: config.ui.colors.title,
+          textAlign: 'center',
+        });
+      }
+    });
+
+    it('asks again for the day shown when it is confirmed again', () => {
+      const { answer, days } = drawChooser();
+      answer(0, christmasEve);
+
+      pickDay(TODAY, '2026-12-24');
+
+      expect(days()).toEqual(['2026-12-24', '2026-12-24']);
+      expect(spinner()).toBeOnTheScreen();
+    });
+  });
+
+  describe('while another day loads', () => {
+    it("keeps the previous day's buttons, still touchable, until the new answer replaces them", () => {
+      const { answer, days, onChoose } = drawChooser();
+      answer(0, christmasEve);
+
+      pickDay(TODAY, '2026-12-31');
+
+      expect(days()).toEqual(['2026-12-24', '2026-12-31']);
+      expect(spinner()).toBeOnTheScreen();
+      expect(slotLabels()).toEqual(['09:00', '14:30']);
+      fireEvent.press(screen.getByRole('button', { name: '09:00' }));
+      expect(onChoose).toHaveBeenCalledWith(christmasEve[0]);
+
+      answer(1, newYear);
+
+      expect(slotLabels()).toEqual(['11:00']);
+      expect(spinner()).toBeNull();
+    });
+
+    it.each([
+      // [case, the answer that comes first, the buttons then shown, still busy]
+      ['after the answer for the day now shown', 2, ['08:15', '16:45'], false],
+      ['before the answer for the day now shown', 1, ['09:00', '14:30'], true],
+    ])(
+      'drops a late answer for a day picked earlier, arriving %s',
+      (_case, firstAnswer, shownAfterIt, busyAfterIt) => {
+        const { answer } = drawChooser();
+        answer(0, christmasEve);
+        pickDay(TODAY, '2026-12-31');
+        pickDay('Data: 31 de dezembro de 2026 | quinta-feira', '2027-01-02');
+        const answers: Record<number, Slot[]> = { 1: newYear, 2: nextYear };
+
+        answer(firstAnswer, answers[firstAnswer]);
+        expect(slotLabels()).toEqual(shownAfterIt);
+        expect(spinner() !== null).toBe(busyAfterIt);
+
+        const other = firstAnswer === 1 ? 2 : 1;
+        answer(other, answers[other]);
+        expect(
+          screen.getByRole('button', { name: 'Data: 02 de janeiro de 2027 | sábado' }),
+        ).toBeOnTheScreen();
+        expect(slotLabels()).toEqual(['08:15', '16:45']);
+        expect(spinner()).toBeNull();
+      },
+    );
+
+    it('keeps the busy indicator and the buttons shown when the request fails', () => {
+      const { answer } = drawChooser();
+      answer(0, christmasEve);
+
+      // A failed request never calls its completion.
+      pickDay(TODAY, '2026-12-31');
+
+      expect(spinner()).toBeOnTheScreen();
+      expect(slotLabels()).toEqual(['09:00', '14:30']);
+      expect(screen.queryByText(NO_AVAILABILITY)).toBeNull();
+    });
+  });
+
+  describe('the chosen slot', () => {
+    // 01:30 in Lisbon on the 25th is still the 24th in São Paulo.
+    const lateSlot = lisbon('2026-12-25', '01:30');
+
+    it('is shown as a card in its own offset, with no panel and no request', () => {
+      const { days } = drawChooser(lateSlot);
+
+      expect(screen.getByText('25/12/2026 ÀS 01:30')).toBeOnTheScreen();
+      expect(screen.getByTestId('icon-fa-clock-o')).toHaveStyle({ fontSize: 50 });
+      expect(screen.queryByText('Selecione uma data e horário!')).toBeNull();
+      expect(days()).toEqual([]);
+    });
+
+    it('"Alterar" calls onChange', () => {
+      const { onChange, onChoose } = drawChooser(lateSlot);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Alterar' }));
+
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChoose).not.toHaveBeenCalled();
+    });
+
+    it("coming back to the panel starts on today again, showing the last day's buttons until today's answer", () => {
+      const { answer, days, show } = drawChooser();
+      answer(0, christmasEve);
+      pickDay(TODAY, '2026-12-31');
+      answer(1, newYear);
+
+      show(newYear[0]);
+      show(null);
+
+      expect(screen.getByRole('button', { name: TODAY })).toBeOnTheScreen();
+      expect(days()).toEqual(['2026-12-24', '2026-12-31', '2026-12-24']);
+      expect(slotLabels()).toEqual(['11:00']);
+      expect(spinner()).toBeOnTheScreen();
+
+      answer(2, christmasEve);
+      expect(slotLabels()).toEqual(['09:00', '14:30']);
+    });
+  });
+
+  it('drawn anew, starts empty and busy; an answer for the chooser that left is dropped', () => {
+    const first = drawChooser();
+    first.unmount();
+    const second = drawChooser();
+
+    first.answer(0, christmasEve);
+
+    expect(second.days()).toEqual(['2026-12-24']);
+    expect(slotLabels()).toEqual([]);
+    expect(spinner()).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppConfig } from '../../config/config';
+import { config } from '../../config/config';
+import type { Dayjs } from '../../services/dates';
+import { formatOwnOffset } from '../../services/dates';
+import type { Slot } from '../../services/records';
+import { Util } from '../../services/Util';
+import { ListCardSimple } from '../ListCardSimple';
+import { ScreenTitle } from '../ScreenTitle';
+import { Spinner } from '../Spinner';
+import { Touchable } from '../Touchable';
+import { DateChooser } from './DateChooser';
+import type { SlotChooserProps } from './types';
+
+const PANEL_TITLE = 'Selecione uma data e horário!';
+const NO_AVAILABILITY = 'Nenhum horario disponivel para esta data.';
+const SLOT_PATTERN = 'HH:mm';
+const CARD_PATTERN = 'DD/MM/YYYY [às] HH:mm';
+
+const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
+  noAvailabilityNote: isQuelvar
+    ? 'Considere selecionar outro profissional ou outra data para agendamento, ou mesmo tentar realizar um encaixe em sua unidade preferida.'
+    : 'Favor selecionar outra data.',
+  /** The card shows the schedules icon as a glyph in the standard look, as a picture in quelvar's. */
+  cardIconIsGlyph: !isQuelvar,
+  styles: StyleSheet.create({
+    panel: { backgroundColor: '#ffffff', borderRadius: 4, paddingBottom: 16 },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      marginHorizontal: 24,
+    },
+    slot: {
+      width: Util.screenWidth() / 6,
+      margin: 4,
+      paddingVertical: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: ui.colors.icon,
+    },
+    slotText: {
+      color: '#ffffff',
+      fontFamily: ui.fonts.header,
+      fontSize: isQuelvar ? 20 : 16,
+      textAlign: 'center',
+    },
+    noAvailability: { marginBottom: 10 },
+    noAvailabilityText: {
+      fontFamily: ui.fonts.note,
+      color: ui.colors.title,
+      textAlign: 'center',
+    },
+  }),
+});
+
+const { noAvailabilityNote, cardIconIsGlyph, styles } = makeStyles(config);
+
+function SlotButton({ slot, onChoose }: { slot: Slot; onChoose: (slot: Slot) => void }) {
+  const label = formatOwnOffset(slot.start, SLOT_PATTERN);
+  return (
+    <Touchable onPress={() => onChoose(slot)} label={label} style={styles.slot}>
+      <Text style={styles.slotText}>{label}</Text>
+    </Touchable>
+  );
+}
+
+function NoAvailability() {
+  return (
+    <View style={styles.noAvailability}>
+      <Text style={styles.noAvailabilityText}>{NO_AVAILABILITY}</Text>
+      <Text style={styles.noAvailabilityText}>{noAvailabilityNote}</Text>
+    </View>
+  );
+}
+
+/**
+ * The booking cascade's slot step: a date field and the free slots of its day, or the chosen
+ * slot as a card with "Alterar". Times are shown as written in the slot, whatever the phone's
+ * time zone.
+ */
+export function ScheduleSlotChooser({ current, loader, onChoose, onChange }: SlotChooserProps) {
+  const [slots, setSlots] = useState<Slot[]>([]);
+  const [showSpinner, setShowSpinner] = useState(true);
+  // Only the answer for the day asked last is drawn, and none once the chooser is gone.
+  const lastRequest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadSlots = (day: Dayjs) => {
+    lastRequest.current += 1;
+    const request = lastRequest.current;
+    setShowSpinner(true);
+    loader(day, (delivered) => {
+      if (!mounted.current || request !== lastRequest.current) return;
+      setSlots(delivered);
+      setShowSpinner(false);
+    });
+  };
+
+  if (current) {
+    return (
+      <ListCardSimple
+        title={formatOwnOffset(current.start, CARD_PATTERN)}
+        imageSource={config.ui.icons.schedules}
+        icon={cardIconIsGlyph}
+        rightOnPress={onChange}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      <ScreenTitle title={PANEL_TITLE} image={config.ui.icons.schedules} embed />
+      <DateChooser onChoose={loadSlots} />
+      <View style={styles.grid}>
+        {slots.map((slot) => (
+          <SlotButton key={slot.start} slot={slot} onChoose={onChoose} />
+        ))}
+      </View>
+      <Spinner show={showSpinner} />
+      {!showSpinner && slots.length === 0 ? <NoAvailability /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { DatePickerFieldComponent } from './types';
+import { isOffered } from './types';
+
+// Laid over the drawn field, so the browser anchors its calendar there; never seen nor touched.
+const hiddenInput: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  pointerEvents: 'none',
+};
+
+const styles = StyleSheet.create({ field: { position: 'relative' } });
+
+/**
+ * Web: the browser's own calendar of an `<input type="date">` with min and max, opened by a touch
+ * on the field. A browser reports a day only when it differs from the one the input opened on,
+ * and says nothing when its calendar is closed without one.
+ */
+export const DatePickerField: DatePickerFieldComponent = ({
+  value,
+  min,
+  max,
+  onConfirm,
+  accessibilityLabel,
+  children,
+}) => {
+  const input = useRef<HTMLInputElement>(null);
+
+  const open = () => {
+    const element = input.current;
+    if (!element) return;
+    element.value = value;
+    try {
+      element.showPicker();
+    } catch {
+      // Browsers without showPicker() open the calendar on a click of a focused input.
+      element.focus();
+      element.click();
+    }
+  };
+
+  // Days typed into the focused input (the fallback above) may be half-written or out of range.
+  const changed = (event: ChangeEvent<HTMLInputElement>) => {
+    const day = event.target.value;
+    if (isOffered(day, min, max)) onConfirm(day);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={open}
+      style={styles.field}
+    >
+      {children}
+      <input
+        ref={input}
+        type="date"
+        min={min}
+        max={max}
+        defaultValue={value}
+        onChange={changed}
+        tabIndex={-1}
+        aria-hidden
+        style={hiddenInput}
+      />
+    </Pressable>
+  );
+};
