@@ -46,16 +46,17 @@ CREATE UNIQUE INDEX customers_document ON customers(document_type, document_id)
 CREATE TABLE appointments (
   id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL REFERENCES customers(id),
   salon_id INTEGER NOT NULL REFERENCES salons(id), service_id INTEGER NOT NULL REFERENCES services(id),
-  professional_id INTEGER REFERENCES professionals(id),
+  -- Who serves it. A booking made without a professional gets one from the salon (assigned = 1),
+  -- and blocks that professional like any other.
+  professional_id INTEGER NOT NULL REFERENCES professionals(id),
+  assigned INTEGER NOT NULL DEFAULT 0 CHECK (assigned IN (0, 1)),
   start_ms INTEGER NOT NULL, end_ms INTEGER NOT NULL,
   status TEXT NOT NULL CHECK (status IN ('open', 'closed', 'cancelled')),
   hide_rating INTEGER NOT NULL DEFAULT 0, rating INTEGER, note TEXT
 );
--- A slot is sold once: per professional, or per salon for bookings without professional.
+-- A professional's slot is sold once (overlaps of other starts are refused by the booking check).
 CREATE UNIQUE INDEX appointments_professional_slot ON appointments(professional_id, start_ms)
-  WHERE status <> 'cancelled' AND professional_id IS NOT NULL;
-CREATE UNIQUE INDEX appointments_salon_slot ON appointments(salon_id, start_ms)
-  WHERE status <> 'cancelled' AND professional_id IS NULL;
+  WHERE status <> 'cancelled';
 CREATE TABLE document_types (value TEXT PRIMARY KEY, label TEXT NOT NULL, position INTEGER NOT NULL);
 CREATE TABLE movements (
   id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL REFERENCES customers(id),

@@ -365,8 +365,15 @@ export function seed(db: DB, now: number = Date.now()): void {
     const bruno = ids.newcomer;
 
     const appt = db.prepare(
-      'INSERT INTO appointments (customer_id, salon_id, service_id, professional_id, start_ms, end_ms, status, hide_rating, rating, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO appointments (customer_id, salon_id, service_id, professional_id, assigned, start_ms, end_ms, status, hide_rating, rating, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
+    // What each professional is booked for so far, to hold the seed to the booking rules.
+    const diaries = new Map<number, { start: number; end: number }[]>(
+      PROFESSIONALS.map((p) => [p.id, []]),
+    );
+    const freeAt = (proId: number, start: number, end: number): boolean =>
+      !diaries.get(proId)!.some((b) => b.start < end && start < b.end);
+    /** With `proId` null, booked without a professional: the first free one who fits gets it. */
     const book = (
       who: number,
       salonId: number,
@@ -376,14 +383,28 @@ export function seed(db: DB, now: number = Date.now()): void {
       status: 'open' | 'closed',
       extra: { hide?: boolean; rating?: number; note?: string | null } = {},
     ): void => {
-      const minutes = SERVICES.find((s) => s.id === serviceId)!.minutes;
+      const end = start + SERVICES.find((s) => s.id === serviceId)!.minutes * MINUTE;
+      const serves =
+        proId ??
+        PROFESSIONALS.find(
+          (p) =>
+            (p.salons as readonly number[]).includes(salonId) &&
+            (p.services as readonly number[]).includes(serviceId) &&
+            freeAt(p.id, start, end),
+        )?.id;
+      if (serves === undefined || !freeAt(serves, start, end))
+        throw new Error(
+          `seed: ${proId === null ? 'nobody' : `professional ${proId} is not`} free at salon ${salonId}, ${new Date(start).toISOString()}`,
+        );
+      diaries.get(serves)!.push({ start, end });
       appt.run(
         who,
         salonId,
         serviceId,
-        proId,
+        serves,
+        proId === null ? 1 : 0,
         start,
-        start + minutes * MINUTE,
+        end,
         status,
         extra.hide ? 1 : 0,
         extra.rating ?? null,

@@ -1,4 +1,7 @@
-/** Free time slots of the booking cascade, from opening hours, duration and booked appointments. */
+/**
+ * Free time slots of the booking cascade, from opening hours, duration and the appointments of
+ * the professionals who could take them.
+ */
 import type { Slot as SlotRecord } from '../src/services/records';
 import type { LocalDate, OpeningHours } from './time';
 import { formatInstant, instantOf, parseClock, weekdayOf } from './time';
@@ -16,7 +19,7 @@ export interface SlotQuery {
   hours: OpeningHours;
   offsetMinutes: number;
   durationSeconds: number;
-  /** Non-cancelled appointments that block the slot (of the professional, or of the salon). */
+  /** The professional's non-cancelled appointments, at any salon. */
   busy: Busy[];
   now: number;
 }
@@ -53,4 +56,28 @@ export function freeSlots(q: SlotQuery): Slot[] {
     });
   }
   return slots;
+}
+
+/** A professional and the appointments that hold them. */
+export interface Diary {
+  professionalId: number;
+  busy: Busy[];
+}
+
+/** A free slot and the professional who gets it when it is booked. */
+export interface Opening extends Slot {
+  professionalId: number;
+}
+
+/**
+ * The slots for which at least one professional of `team` is free for the whole duration. Each
+ * goes to the first such professional in the team's order, so that the list and the booking of a
+ * slot always agree on who takes it.
+ */
+export function teamSlots(q: Omit<SlotQuery, 'busy'>, team: Diary[]): Opening[] {
+  const openings = new Map<number, Opening>();
+  for (const { professionalId, busy } of team)
+    for (const slot of freeSlots({ ...q, busy }))
+      if (!openings.has(slot.startMs)) openings.set(slot.startMs, { ...slot, professionalId });
+  return [...openings.values()].sort((a, b) => a.startMs - b.startMs);
 }

@@ -99,8 +99,9 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
         throw refuse('Profissional não atende este serviço nesta unidade.');
     }
 
-    // Checking the slot and writing the appointment happen in one transaction; the unique
-    // indexes make a second booking of the same slot fail even if it got past the check.
+    // Checking the slot, choosing who serves it and writing the appointment happen in one
+    // transaction, so a professional is never given two overlapping appointments; the unique
+    // index makes a second booking of the same slot fail even if it got past the check.
     const id = store.transaction(() => {
       const t = now();
       const free = schedules.slots(
@@ -113,6 +114,8 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
       const slot = free.find((s) => s.startMs === start);
       if (!slot) {
         if (start! <= t) throw refuse('Este horário já passou. Escolha outro horário.');
+        if (professionalId === null)
+          throw refuse('Nenhum profissional disponível neste horário. Escolha outro horário.');
         throw refuse('Horário indisponível. Escolha outro horário.');
       }
       if (slot.endMs !== end)
@@ -121,7 +124,8 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
         customer_id: me.id,
         salon_id: salon.id,
         service_id: service.id,
-        professional_id: professionalId,
+        professional_id: slot.professionalId,
+        assigned: professionalId === null ? 1 : 0,
         start_ms: slot.startMs,
         end_ms: slot.endMs,
       });

@@ -201,6 +201,19 @@ export class CatalogStore {
       .get(professionalId, salonId, serviceId);
   }
 
+  /** Ids of the professionals who do this service at this salon, in the professionals' order. */
+  fittingProfessionals(salonId: number, serviceId: number): number[] {
+    const rows = this.db
+      .prepare(
+        `SELECT p.id FROM professionals p
+         JOIN professional_salons ps ON ps.professional_id = p.id AND ps.salon_id = ?
+         JOIN professional_services pv ON pv.professional_id = p.id AND pv.service_id = ?
+         ORDER BY p.position`,
+      )
+      .all(salonId, serviceId) as { id: number }[];
+    return rows.map((r) => r.id);
+  }
+
   professionals(filter: { salonId?: number; serviceId?: number } = {}): ProfessionalRecord[] {
     const where: string[] = [];
     const args: number[] = [];

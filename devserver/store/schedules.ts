@@ -1,7 +1,7 @@
 /** Free slots and appointments: booking, cancelling, rating, the history. */
 import type { Appointment } from '../../src/services/records';
-import type { Busy, Slot } from '../slots';
-import { freeSlots } from '../slots';
+import type { Busy, Opening } from '../slots';
+import { teamSlots } from '../slots';
 import type { LocalDate, OpeningHours } from '../time';
 import { DAY, addDays, daysBetween, formatInstant, localDateOf } from '../time';
 import type { CatalogStore, SalonRow, ServiceRow } from './catalog';
@@ -13,7 +13,10 @@ export interface AppointmentRow {
   customer_id: number;
   salon_id: number;
   service_id: number;
-  professional_id: number | null;
+  /** Who serves it: the one the customer chose or, when they chose none, the one assigned. */
+  professional_id: number;
+  /** 1 when the customer chose no professional and the salon assigned one. */
+  assigned: number;
   start_ms: number;
   end_ms: number;
   status: 'open' | 'closed' | 'cancelled';
@@ -37,7 +40,7 @@ type Joined = AppointmentRow & {
   salon_name: string;
   utc_offset: number;
   service_name: string;
-  professional_name: string | null;
+  professional_name: string;
 };
 
 export class ScheduleStore {
@@ -59,37 +62,38 @@ export class ScheduleStore {
     return ahead >= 0 && ahead <= (Number.isFinite(forward) && forward >= 0 ? forward : 0);
   }
 
+  /**
+   * The free slots of the day for this service at this salon, each with the professional who gets
+   * it: the one asked for or, asked for none, the first of those who do the service there that is
+   * free for the whole duration (their appointments at any salon count).
+   */
   slots(
     salon: SalonRow,
     service: ServiceRow,
     professionalId: number | null,
     day: LocalDate,
     now: number,
-  ): Slot[] {
+  ): Opening[] {
     if (!this.bookableDay(salon, day, now)) return [];
+    const team =
+      professionalId === null
+        ? this.catalog.fittingProfessionals(salon.id, service.id)
+        : [professionalId];
     const from = Date.UTC(day.year, day.month - 1, day.day) - DAY;
     const to = Date.UTC(addDays(day, 1).year, addDays(day, 1).month - 1, addDays(day, 1).day) + DAY;
-    const busy = (
-      professionalId === null
-        ? this.db
-            .prepare(
-              "SELECT start_ms AS start, end_ms AS end FROM appointments WHERE salon_id = ? AND status <> 'cancelled' AND end_ms > ? AND start_ms < ?",
-            )
-            .all(salon.id, from, to)
-        : this.db
-            .prepare(
-              "SELECT start_ms AS start, end_ms AS end FROM appointments WHERE professional_id = ? AND status <> 'cancelled' AND end_ms > ? AND start_ms < ?",
-            )
-            .all(professionalId, from, to)
-    ) as Busy[];
-    return freeSlots({
-      day,
-      hours: JSON.parse(salon.hours) as OpeningHours,
-      offsetMinutes: salon.utc_offset,
-      durationSeconds: service.duration,
-      busy,
-      now,
-    });
+    const appointments = this.db.prepare(
+      "SELECT start_ms AS start, end_ms AS end FROM appointments WHERE professional_id = ? AND status <> 'cancelled' AND end_ms > ? AND start_ms < ?",
+    );
+    return teamSlots(
+      {
+        day,
+        hours: JSON.parse(salon.hours) as OpeningHours,
+        offsetMinutes: salon.utc_offset,
+        durationSeconds: service.duration,
+        now,
+      },
+      team.map((id) => ({ professionalId: id, busy: appointments.all(id, from, to) as Busy[] })),
+    );
   }
 
   appointmentRow(id: number, customerId: number): AppointmentRow | undefined {
@@ -101,7 +105,7 @@ export class ScheduleStore {
   private appointmentQuery(where: string): string {
     return `SELECT a.*, sa.name AS salon_name, sa.utc_offset, sv.name AS service_name, p.name AS professional_name
       FROM appointments a JOIN salons sa ON sa.id = a.salon_id JOIN services sv ON sv.id = a.service_id
-      LEFT JOIN professionals p ON p.id = a.professional_id WHERE ${where}`;
+      JOIN professionals p ON p.id = a.professional_id WHERE ${where}`;
   }
 
   private appointmentRecord(a: Joined): AppointmentRecord {
@@ -118,9 +122,8 @@ export class ScheduleStore {
         name: a.service_name,
         thumbnail: this.image(`/static/services/${a.service_id}/thumbnail.svg`),
       },
-      // The foreign key keeps a professional's row, and so its name, for every professional_id.
-      professional:
-        a.professional_id === null ? null : { id: a.professional_id, name: a.professional_name! },
+      // Booked without a professional, it reads as such: whom the salon assigned stays its own.
+      professional: a.assigned === 1 ? null : { id: a.professional_id, name: a.professional_name },
     };
   }
 
@@ -161,9 +164,17 @@ export class ScheduleStore {
     try {
       const info = this.db
         .prepare(
-          "INSERT INTO appointments (customer_id, salon_id, service_id, professional_id, start_ms, end_ms, status) VALUES (?, ?, ?, ?, ?, ?, 'open')",
+          "INSERT INTO appointments (customer_id, salon_id, service_id, professional_id, assigned, start_ms, end_ms, status) VALUES (?, ?, ?, ?, ?, ?, ?, 'open')",
         )
-        .run(a.customer_id, a.salon_id, a.service_id, a.professional_id, a.start_ms, a.end_ms);
+        .run(
+          a.customer_id,
+          a.salon_id,
+          a.service_id,
+          a.professional_id,
+          a.assigned,
+          a.start_ms,
+          a.end_ms,
+        );
       return Number(info.lastInsertRowid);
     } catch (error) {
       if (isUniqueViolation(error)) return null;

@@ -98,16 +98,18 @@ describe('history and the appointment awaiting a rating', () => {
 });
 
 describe('booking', () => {
-  const cases: [string, number | null][] = [
-    ['with a professional', 1],
-    ['without a professional', null],
+  // Salon 1 has two professionals for service 1 and one (Rafael, id 1) for service 3, so a slot
+  // of service 3 booked without a professional leaves the salon no one for it.
+  const cases: [string, number | null, number][] = [
+    ['with a professional', 1, 1],
+    ['without a professional, where one professional does the service', null, 3],
   ];
-  for (const [what, professional] of cases) {
+  for (const [what, professional, service] of cases) {
     it(`books a free slot ${what}; the slot then leaves the list`, async () => {
-      const slot = await freeSlot(1, professional);
+      const slot = await freeSlot(service, professional);
       const res = await t.api<Appointment>('schedules', {
         token: bruno,
-        form: booking(slot, professional),
+        form: booking(slot, professional, { service_id: service }),
       });
       assert.equal(res.status, 201);
       assert.equal(res.body.date, slot.start);
@@ -115,23 +117,24 @@ describe('booking', () => {
       assert.equal(res.body.professional === null, professional === null);
       assert.ok((await history(bruno)).some((a) => a.id === res.body.id));
       const day = slot.start.slice(0, 10);
-      const path =
-        professional === null
-          ? `salons/1/services/1/slots/${day}`
-          : `salons/1/services/1/professionals/1/slots/${day}`;
-      assert.ok(!(await t.api<Slot[]>(path)).body.some((s) => s.start === slot.start));
+      const paths = [
+        `salons/1/services/${service}/professionals/1/slots/${day}`,
+        ...(professional === null ? [`salons/1/services/${service}/slots/${day}`] : []),
+      ];
+      for (const path of paths)
+        assert.ok(!(await t.api<Slot[]>(path)).body.some((s) => s.start === slot.start), path);
     });
 
     it(`sells a slot once when two customers book it at the same moment, ${what}`, async () => {
-      const slot = await freeSlot(1, professional);
+      const slot = await freeSlot(service, professional);
       const answers = await Promise.all([
         t.api<{ messages?: string[] }>('schedules', {
           token: ana,
-          form: booking(slot, professional),
+          form: booking(slot, professional, { service_id: service }),
         }),
         t.api<{ messages?: string[] }>('schedules', {
           token: bruno,
-          form: booking(slot, professional),
+          form: booking(slot, professional, { service_id: service }),
         }),
       ]);
       const statuses = answers.map((a) => a.status).sort();
