@@ -1,0 +1,25 @@
+import { config } from '../../config/config';
+import type { Service } from '../../services/records';
+import { ServiceList } from '../lists/ServiceList';
+import { choiceCardLooks } from './ChoiceCard';
+import { StepChooser } from './StepChooser';
+import type { ChooserProps } from './types';
+
+const serviceCard = choiceCardLooks.record(config.ui.icons.services);
+const always = () => true;
+
+/** The service step: always asks, even for a single service. */
+export function ServiceChooser(props: ChooserProps<Service>) {
+  return (
+    <StepChooser
+      {...props}
+      asks={always}
+      title="Selecione um serviço!"
+      titleIcon={config.ui.icons.services}
+      card={serviceCard}
+      renderList={(services, onSelect) => (
+        <ServiceList services={services} onSelect={onSelect} embed />
+      )}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ConfiguredIcon } from '../../config/config';
+import type { ChoiceCardLook } from './ChoiceCard';
+import { ChoiceCard } from './ChoiceCard';
+import { ChooserPanel } from './ChooserPanel';
+import type { ChooserProps } from './types';
+import { useChooserList } from './useChooserList';
+
+export interface StepChooserProps<T> extends ChooserProps<T> {
+  /**
+   * Whether the step asks the customer, given its list. A step that asks shows its panel, then
+   * the card of the value; one that does not draws nothing and takes the list's first entry.
+   */
+  asks: (list: readonly T[]) => boolean;
+  title: string;
+  titleIcon: ConfiguredIcon;
+  card: (current: T) => ChoiceCardLook;
+  /** The step's pick list in embedded form. */
+  renderList: (list: T[], onSelect: (entry: T) => void) => ReactNode;
+}
+
+/** One step of the booking cascade: the pattern that every upper-step chooser follows. */
+export function StepChooser<T>({
+  current,
+  loader,
+  onChoose,
+  onChange,
+  asks,
+  title,
+  titleIcon,
+  card,
+  renderList,
+}: StepChooserProps<T>) {
+  const { list, showSpinner } = useChooserList(loader);
+  const asking = asks(list);
+  const chosen = current !== null && current !== undefined;
+
+  const latestOnChoose = useRef(onChoose);
+  useEffect(() => {
+    latestOnChoose.current = onChoose;
+  });
+
+  // After drawing, never during it, and only with an entry to take: choosing while the list is
+  // empty would redraw the screen for nothing, again and again while a load is on its way (for
+  // ever when it failed). Runs again when the step is cleared while this chooser stays on screen.
+  const autoFirst = !asking && !chosen && list.length > 0;
+  useEffect(() => {
+    if (autoFirst) latestOnChoose.current(list[0]);
+  }, [autoFirst, list]);
+
+  if (!asking) return null;
+  if (chosen) return <ChoiceCard {...card(current)} onChange={onChange} />;
+  return (
+    <ChooserPanel title={title} icon={titleIcon} showSpinner={showSpinner}>
+      {renderList(list, onChoose)}
+    </ChooserPanel>
+  );
+}
