@@ -38,7 +38,7 @@ interface Mount {
   strict?: boolean;
 }
 
-function chooserCase<T>(spec: {
+function chooserCase<T>(step: {
   name: string;
   Chooser: ComponentType<Props<T>>;
   title: string;
@@ -60,11 +60,11 @@ function chooserCase<T>(spec: {
     const pending: ((entries: T[]) => void)[] = [];
     const loader = jest.fn<void, [(entries: T[]) => void]>((done) => {
       if (deferred) pending.push(done);
-      else done(spec.entries.slice(0, size));
+      else done(step.entries.slice(0, size));
     });
     const element = (current: T | null) => {
       const chooser = (
-        <spec.Chooser
+        <step.Chooser
           current={current}
           loader={loader}
           onChoose={onChoose}
@@ -74,16 +74,16 @@ function chooserCase<T>(spec: {
       );
       return strict ? <StrictMode>{chooser}</StrictMode> : chooser;
     };
-    const view = render(element(chosen ? spec.chosen : null));
+    const view = render(element(chosen ? step.chosen : null));
     return {
       onChoose,
       onChange,
       loader,
-      answer: (entries: T[] = spec.entries.slice(0, size)) =>
+      answer: (entries: T[] = step.entries.slice(0, size)) =>
         act(() => pending.forEach((done) => done(entries))),
       /** The screen redraws with one of the two entries as the step's value, or with it cleared. */
       setCurrent: (index: 0 | 1 | null) =>
-        view.rerender(element(index === null ? null : spec.entries[index])),
+        view.rerender(element(index === null ? null : step.entries[index])),
       /** The chooser leaves the screen and is drawn again, as a new one. */
       remount: () => {
         view.unmount();
@@ -92,7 +92,7 @@ function chooserCase<T>(spec: {
       unmount: view.unmount,
     };
   };
-  return { ...spec, mount };
+  return { ...step, mount };
 }
 
 const salons: [Salon, Salon] = [
