@@ -48,7 +48,13 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
     // The main area and "Alterar" are siblings, so a touch on one never reaches the other.
     main: { flex: 10, flexDirection: 'row', alignItems: 'center', padding: 16 },
     mainBeforeChange: { paddingRight: 0 },
-    picture: { flex: 2, alignItems: 'flex-start', justifyContent: 'center' },
+    // Wide enough for the round photo and its gap, so the title never runs under it.
+    picture: {
+      flex: 2,
+      minWidth: isQuelvar ? 0 : 66,
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+    },
     image: isQuelvar
       ? { height: 30, width: '100%', resizeMode: 'contain', tintColor: ui.colors.icon }
       : { width: 56, height: 56, borderRadius: 28, marginRight: 10, resizeMode: 'cover' },

@@ -62,7 +62,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
     dataLoader: loader,
   }),
   Professional: framed('Professional', detail),
-  Schedule: framed('Schedule', { title: 'AGENDAR', requireLogin: true }),
+  Schedule: lazyScreen(() => import('../screens/ScheduleScreen').then((m) => m.ScheduleScreen)),
   Records: framed('Records', { title: 'MEUS HORÁRIOS', requireLogin: true, dataLoader: loader }),
   Record: framed('Record', { showBack: true }),
   Info: lazyScreen(() => import('../screens/InfoScreen').then((m) => m.InfoScreen)),

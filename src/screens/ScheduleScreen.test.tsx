@@ -1,0 +1,253 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { authLogin, setContextService, setSettings } from '../app/actions';
+import { createAppStore } from '../app/store';
+import type { Salon } from '../services/records';
+import { fakeAlerts } from '../test/fakes/alert';
+import { fakeDatePicker } from '../test/fakes/datePicker';
+import { fakeIdentity } from '../test/fakes/identity';
+import { fakeService } from '../test/fakes/service';
+import { makeProfessional, makeSalon, makeService, makeSlot } from '../test/factories';
+import { navigationFor, renderWithStore } from '../test/render';
+import { settle } from '../test/settle';
+import { ScheduleScreen } from './ScheduleScreen';
+
+const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
+const salon = (id: number, city: string, country = 'Brasil', name = `Unidade ${id}`) =>
+  makeSalon({ id, name, remote_grouping: city, country });
+const corte = makeService({ id: 11, name: 'Corte' });
+const barba = makeService({ id: 12, name: 'Barba' });
+const rafael = makeProfessional({ id: 21, name: 'Rafael' });
+const slot = makeSlot({ start: '2026-12-24T10:00:00-03:00', end: '2026-12-24T10:30:00-03:00' });
+
+let calls: Record<string, jest.SpyInstance>;
+
+function setUp(salons: Salon[], settings: Record<string, unknown> = {}) {
+  calls = {
+    salons: fakeService.answers('getSalons', salons),
+    services: fakeService.answers('getScheduleServices', [corte, barba]),
+    professionals: fakeService.answers('getScheduleProfessionals', [rafael]),
+    slots: fakeService.answers('getScheduleSlots', [slot]),
+    save: fakeService.answers('saveSchedule', {}),
+  };
+  const store = createAppStore();
+  store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
+  store.dispatch(
+    setSettings({ rewards: true, forward_days: 20, group_by_country: false, ...settings }),
+  );
+  return store;
+}
+
+async function show(salons: Salon[], settings: Record<string, unknown> = {}) {
+  const store = setUp(salons, settings);
+  renderWithStore(<ScheduleScreen navigation={navigationFor(store, 'Schedule')} />, { store });
+  await settle();
+  return store;
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const texts = (...candidates: string[]) => candidates.filter((t) => screen.queryByText(t));
+const alterar = async (nth: number) => {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Alterar' })[nth]);
+  await settle();
+};
+
+beforeEach(() => {
+  fakeAlerts.reset();
+  fakeDatePicker.reset();
+  fakeIdentity.reset([ana], ana.email);
+  fakeService.quietFrame();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the cascade', () => {
+  it('clears the selection left by an earlier visit before drawing', async () => {
+    const store = setUp([salon(1, 'Santos')]);
+    store.dispatch(setContextService(barba));
+    renderWithStore(<ScheduleScreen navigation={navigationFor(store, 'Schedule')} />, { store });
+    await settle();
+    expect(store.getState().context.service).toBeUndefined();
+    expect(screen.getByText('Selecione um serviço!')).toBeTruthy();
+  });
+
+  it('with one salon in all, opens on the service list; Alterar brings it back unasked', async () => {
+    const store = await show([salon(1, 'Santos')]);
+    expect(calls.salons).toHaveBeenCalledTimes(1);
+    expect(texts('Selecione um país!', 'Selecione uma cidade!', 'Selecione uma unidade!')).toEqual(
+      [],
+    );
+    expect(screen.queryByText('SANTOS')).toBeNull();
+    await press('Corte');
+    expect(store.getState().context.service).toBe(corte);
+    expect(screen.getByText('CORTE')).toBeTruthy();
+    await alterar(0);
+    expect(screen.getByText('Selecione um serviço!')).toBeTruthy();
+    expect(calls.services).toHaveBeenCalledTimes(1);
+    expect(store.getState().context.salon?.id).toBe(1);
+  });
+
+  it('with several salons in one city, the customer touches the city', async () => {
+    const store = await show([salon(1, 'Santos'), salon(2, 'Santos')]);
+    expect(screen.getByText('Selecione uma cidade!')).toBeTruthy();
+    expect(store.getState().context.city).toBeUndefined();
+    await press('SANTOS');
+    expect(screen.getByText('Selecione uma unidade!')).toBeTruthy();
+  });
+
+  it('sorts the cities by character codes', async () => {
+    await show([
+      salon(1, 'São Paulo'),
+      salon(2, 'Santos'),
+      salon(3, 'Belém'),
+      salon(4, 'Belo Horizonte'),
+    ]);
+    const rows = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((label) => ['BELO HORIZONTE', 'BELÉM', 'SANTOS', 'SÃO PAULO'].includes(label));
+    expect(rows).toEqual(['BELO HORIZONTE', 'BELÉM', 'SANTOS', 'SÃO PAULO']);
+  });
+
+  it.each([
+    ['not grouped: only the first country in sort order is offered', false, ['LISBOA'], false],
+    ['grouped: the country list is shown first', true, [], true],
+  ])('two countries, %s', async (_case, group, cities, countryList) => {
+    await show([salon(1, 'Porto', 'Portugal'), salon(2, 'Lisboa', 'Brasil')], {
+      group_by_country: group,
+    });
+    expect(Boolean(screen.queryByText('Selecione um país!'))).toBe(countryList);
+    expect(['LISBOA', 'PORTO'].filter((c) => screen.queryByText(c))).toEqual(cities);
+  });
+
+  it('without the professional step, slots follow the service and are asked without one', async () => {
+    const store = await show([salon(1, 'Santos')], { suppress_professional: true });
+    await press('Corte');
+    expect(screen.queryByText('Selecione um profissional!')).toBeNull();
+    expect(calls.slots).toHaveBeenCalledWith(
+      1,
+      11,
+      null,
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    );
+    await press('10:00');
+    await press('SALVAR AGENDAMENTO');
+    expect(calls.save).toHaveBeenCalledWith({
+      slot,
+      salon: store.getState().context.salon,
+      service: corte,
+      professional: null,
+    });
+  });
+});
+
+describe('Alterar on each card', () => {
+  // Santos has two salons, so the city and salon steps ask; the cascade is walked to the slot.
+  const walk = async () => {
+    const store = await show([salon(1, 'Santos'), salon(2, 'Santos'), salon(3, 'Recife')]);
+    await press('SANTOS');
+    await press('Unidade 1');
+    await press('Corte');
+    await press('Rafael');
+    await press('10:00');
+    return store;
+  };
+
+  it.each<[string, number, string, string[], Record<string, number>]>([
+    ['city', 0, 'Selecione uma cidade!', [], { services: 1, professionals: 1 }],
+    ['salon', 1, 'Selecione uma unidade!', ['city'], { services: 1, professionals: 1 }],
+    ['service', 2, 'Selecione um serviço!', ['city', 'salon'], { services: 1, professionals: 1 }],
+    [
+      'professional',
+      3,
+      'Selecione um profissional!',
+      ['city', 'salon', 'service'],
+      { services: 1, professionals: 1 },
+    ],
+    [
+      'slot',
+      4,
+      'Selecione uma data e horário!',
+      ['city', 'salon', 'service', 'professional'],
+      { services: 1, professionals: 1, slots: 2 },
+    ],
+  ])('%s: its list again, the steps above kept', async (_card, nth, title, kept, requests) => {
+    const store = await walk();
+    expect(screen.getByRole('button', { name: 'SALVAR AGENDAMENTO' })).toBeTruthy();
+    await alterar(nth);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SALVAR AGENDAMENTO' })).toBeNull();
+    const context = store.getState().context;
+    const held = (['city', 'salon', 'service', 'professional', 'slot'] as const).filter(
+      (k) => context[k] !== undefined,
+    );
+    expect(held).toEqual(kept);
+    // The country is chosen again at once (not grouped by country).
+    expect(context.country).toBe('Brasil');
+    for (const [name, count] of Object.entries(requests)) {
+      expect(calls[name]).toHaveBeenCalledTimes(count);
+    }
+    expect(calls.salons).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving', () => {
+  const ready = async () => {
+    const store = await show([salon(1, 'Santos')]);
+    await press('Corte');
+    await press('Rafael');
+    await press('10:00');
+    return store;
+  };
+
+  it('books once however often touched, then starts the cascade again', async () => {
+    const store = await ready();
+    const button = screen.getByRole('button', { name: 'SALVAR AGENDAMENTO' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(calls.save).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Agendamento criado com sucesso!', undefined],
+    ]);
+    expect(store.getState().spinner.counter).toBe(1);
+    await act(async () => fakeAlerts.closeAll());
+    await settle();
+    expect(store.getState().spinner.counter).toBe(0);
+    expect(store.getState().context.slot).toBeUndefined();
+    expect(screen.getByText('Selecione um serviço!')).toBeTruthy();
+    expect(calls.salons).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'a 401',
+      { response: { status: 401, data: {} } },
+      'Seu cadastro está apresentando algum problema! Procure a unidade mais próxima.',
+    ],
+    [
+      'two messages',
+      { response: { status: 422, data: { messages: ['Horário indisponível', 'Escolha outro'] } } },
+      'Horário indisponível\n\nEscolha outro',
+    ],
+    ['an HTML error page', { response: { status: 500, data: '<html>' } }, undefined],
+    [
+      'no answer',
+      { message: 'Não foi possível conectar ao servidor.' },
+      'Não foi possível conectar ao servidor.',
+    ],
+  ])('a refusal with %s is told; the choice stays for another try', async (_case, error, text) => {
+    const store = await ready();
+    calls.save = fakeService.fails('saveSchedule', error);
+    await press('SALVAR AGENDAMENTO');
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Erro ao criar agendamento!', text],
+    ]);
+    await act(async () => fakeAlerts.closeAll());
+    expect(store.getState().spinner.counter).toBe(0);
+    expect(store.getState().context.slot).toBe(slot);
+    await press('SALVAR AGENDAMENTO');
+    expect(calls.save).toHaveBeenCalledTimes(2);
+  });
+});
