@@ -169,13 +169,17 @@ test('two customers take the same slot: the second is refused and keeps the choi
   await second.context.close();
 });
 
-test('without the country step and the professional step', async ({ page }) => {
-  await resetBackend({ group_by_country: false, suppress_professional: true });
+test('grouped by country and without the professional step', async ({ page }) => {
+  await resetBackend({ group_by_country: true, suppress_professional: true });
   await openBooking(page, accounts.newcomer);
-  await expect(page.getByText('Selecione um país!')).toBeHidden();
   const slots = await walkTo(
     page,
-    { city: 'SÃO PAULO', salon: 'Torvanello Pinheiros', service: 'Corte masculino' },
+    {
+      country: 'BRASIL',
+      city: 'SÃO PAULO',
+      salon: 'Torvanello Pinheiros',
+      service: 'Corte masculino',
+    },
     nextWeekday(),
   );
   await expect(page.getByText('Selecione um profissional!')).toBeHidden();
@@ -225,4 +229,23 @@ test('the quelvar look of the cascade', async ({ page }) => {
     page.getByText('Para manter a excelência em nossos serviços', { exact: false }),
   ).toBeVisible();
   await snap(page, 'quelvar-booking-ready');
+});
+
+test('without the country step, the first country is taken and its cities offered', async ({
+  page,
+}) => {
+  await resetBackend({ group_by_country: false });
+  await openBooking(page, accounts.newcomer);
+  await expect(page.getByText('Selecione uma cidade!')).toBeVisible();
+  await expect(page.getByText('Selecione um país!')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'FLORIANÓPOLIS', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LISBOA', exact: true })).toBeHidden();
+  await snap(page, 'booking-city');
+});
+
+test('the dravomelin look asks for a region', async ({ page }) => {
+  await openBooking(page, accounts.newcomer, 'dravomelin');
+  await pick(page, 'BRASIL');
+  await expect(page.getByText('Selecione uma região!')).toBeVisible();
+  await snap(page, 'dravomelin-booking-region');
 });

@@ -7,7 +7,7 @@ import { serveOnFreePort } from '../../scripts/stack/staticServer';
 import { buildWeb } from '../../scripts/stack/webBuild';
 
 /** The tenant looks the suite builds, each served on its own port. */
-export const TENANTS = ['torvanello', 'quelvar'] as const;
+export const TENANTS = ['torvanello', 'quelvar', 'dravomelin'] as const;
 export type Tenant = (typeof TENANTS)[number];
 
 /**
