@@ -63,7 +63,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   }),
   Professional: framed('Professional', detail),
   Schedule: lazyScreen(() => import('../screens/ScheduleScreen').then((m) => m.ScheduleScreen)),
-  Records: framed('Records', { title: 'MEUS HORÁRIOS', requireLogin: true, dataLoader: loader }),
+  Records: lazyScreen(() => import('../screens/RecordsScreen').then((m) => m.RecordsScreen)),
   Record: framed('Record', { showBack: true }),
   Info: lazyScreen(() => import('../screens/InfoScreen').then((m) => m.InfoScreen)),
   Reward: framed('Reward', { title: 'FIDELIDADE', requireLogin: true, dataLoader: loader }),

@@ -48,3 +48,44 @@ describe('the in-app dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   });
 });
+
+describe('the in-app question', () => {
+  const ask = () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      alertQueue.confirm({
+        title: 'Deseja realmente cancelar?',
+        confirmLabel: 'Sim',
+        cancelLabel: 'Não',
+        onConfirm,
+        onCancel,
+      }),
+    );
+    return { onConfirm, onCancel };
+  };
+
+  it('shows both buttons, the backing-out one first', () => {
+    ask();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Não',
+      'Sim',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+  });
+
+  it.each<[string, (q: typeof alertQueue) => void, number, number]>([
+    ['"Sim" goes ahead', () => fireEvent.press(screen.getByRole('button', { name: 'Sim' })), 1, 0],
+    ['"Não" backs out', () => fireEvent.press(screen.getByRole('button', { name: 'Não' })), 0, 1],
+    ['a close request backs out', (q) => act(() => q.current()[0].close()), 0, 1],
+  ])('%s: one action, once, and the dialog is gone', (_case, close, confirmed, cancelled) => {
+    const { onConfirm, onCancel } = ask();
+    const sim = screen.getByRole('button', { name: 'Sim' });
+    close(alertQueue);
+    fireEvent.press(sim);
+    expect(onConfirm).toHaveBeenCalledTimes(confirmed);
+    expect(onCancel).toHaveBeenCalledTimes(cancelled);
+    expect(screen.queryByText('Deseja realmente cancelar?')).toBeNull();
+  });
+});

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from './queue';
-import { ALERT_BUTTON } from './types';
 
-/** Draws the oldest waiting alert as an in-app dialog over the screen. */
+/** Draws the oldest waiting alert or question as an in-app dialog over the screen. */
 export function AlertHost() {
   const [alerts, setAlerts] = useState(alertQueue.current());
   useEffect(() => alertQueue.subscribe(setAlerts), []);
@@ -17,14 +16,19 @@ export function AlertHost() {
           {alert.message !== undefined && alert.message !== null && alert.message !== '' ? (
             <Text style={styles.message}>{alert.message}</Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={ALERT_BUTTON}
-            onPress={alert.close}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{ALERT_BUTTON}</Text>
-          </Pressable>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="button"
+                accessibilityLabel={button.label}
+                onPress={button.press}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
     </Modal>
@@ -50,6 +54,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
   message: { fontSize: 15, color: '#424242', marginBottom: 8, lineHeight: 21 },
-  button: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 12, paddingHorizontal: 16 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
 });

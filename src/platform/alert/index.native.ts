@@ -1,13 +1,13 @@
 import { Alert } from 'react-native';
 import type { AlertPresenter } from './types';
-import { ALERT_BUTTON, once } from './types';
+import { ALERT_BUTTON, eitherOnce, once } from './types';
 
 /** Phones draw the platform dialog themselves, so nothing is mounted for it. */
 export function AlertHost() {
   return null;
 }
 
-/** The platform dialog; its action runs once whether the button or a dismissal closes it. */
+/** The platform dialog; its actions run once whether a button or a dismissal closes it. */
 export const alertPresenter: AlertPresenter = {
   show({ title, message, onClose }) {
     const close = once(onClose);
@@ -15,5 +15,17 @@ export const alertPresenter: AlertPresenter = {
       cancelable: true,
       onDismiss: close,
     });
+  },
+  confirm({ title, message, confirmLabel, cancelLabel, onConfirm, onCancel }) {
+    const [confirm, cancel] = eitherOnce(onConfirm, onCancel);
+    Alert.alert(
+      title,
+      message ?? undefined,
+      [
+        { text: cancelLabel, style: 'cancel', onPress: cancel },
+        { text: confirmLabel, onPress: confirm },
+      ],
+      { cancelable: true, onDismiss: cancel },
+    );
   },
 };

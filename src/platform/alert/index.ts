@@ -3,5 +3,8 @@ import type { AlertPresenter } from './types';
 
 export { AlertHost } from './AlertHost';
 
-/** Web: React Native's Alert does nothing in a browser, so alerts are drawn by `AlertHost`. */
-export const alertPresenter: AlertPresenter = { show: (request) => alertQueue.push(request) };
+/** Web: React Native's Alert does nothing in a browser, so dialogs are drawn by `AlertHost`. */
+export const alertPresenter: AlertPresenter = {
+  show: (request) => alertQueue.push(request),
+  confirm: (request) => alertQueue.confirm(request),
+};

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import type { AppConfig } from '../config/config';
+import { config } from '../config/config';
+import { formatOwnOffset } from '../services/dates';
+import type { Appointment } from '../services/records';
+import { List } from './List';
+import { ListAvatar } from './ListAvatar';
+import { ListCard } from './ListCard';
+
+export interface RecordListProps {
+  /** The appointments, drawn in the order given. */
+  records: readonly Appointment[];
+  onSelect: (record: Appointment) => void;
+  /** Rows inside a panel. */
+  embed?: boolean;
+}
+
+interface RowProps {
+  image: string;
+  title: string;
+  text: string;
+  embed?: boolean;
+  onPress: () => void;
+}
+
+const makeLook = ({ isQuelvar }: AppConfig) => {
+  const Row: ComponentType<RowProps> = isQuelvar ? ListCard : ListAvatar;
+  return { Row };
+};
+
+const { Row } = makeLook(config);
+
+/** The clock time as the back end wrote it, whatever the phone's time zone. */
+export const listDate = (date: string): string => formatOwnOffset(date, 'DD.MM.YYYY [-] HH:mm');
+
+/** Service, professional (empty without one) and salon, one a line. */
+const rowText = (record: Appointment): string =>
+  [record.service.name, record.professional?.name ?? '', record.salon.name].join('\n');
+
+/** The customer's appointments, one touchable row each, in the back end's order. */
+export function RecordList({ records, onSelect, embed }: RecordListProps) {
+  return (
+    <List
+      dataArray={records}
+      button
+      keyExtractor={(record) => String(record.id)}
+      renderRow={(record) => (
+        <Row
+          image={record.service.thumbnail}
+          title={listDate(record.date)}
+          text={rowText(record)}
+          embed={embed}
+          onPress={() => onSelect(record)}
+        />
+      )}
+    />
+  );
+}
