@@ -1,5 +1,5 @@
 import type { Professional } from '../../services/records';
-import { RecordList } from './RecordList';
+import { CatalogList } from './CatalogList';
 
 export interface ProfessionalListProps {
   professionals: readonly Professional[];
@@ -14,7 +14,7 @@ const description = (professional: Professional) => professional.description;
 /** Professionals: the name alone when booking, with their description in the catalog. */
 export function ProfessionalList({ professionals, onSelect, embed }: ProfessionalListProps) {
   return (
-    <RecordList
+    <CatalogList
       records={professionals}
       rowText={embed ? noText : description}
       onSelect={onSelect}

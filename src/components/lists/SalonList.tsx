@@ -1,5 +1,5 @@
 import type { Salon } from '../../services/records';
-import { RecordList } from './RecordList';
+import { CatalogList } from './CatalogList';
 
 export interface SalonListProps {
   salons: readonly Salon[];
@@ -12,5 +12,5 @@ const address = (salon: Salon) => salon.address;
 
 /** Salons with their address. */
 export function SalonList({ salons, onSelect, embed }: SalonListProps) {
-  return <RecordList records={salons} rowText={address} onSelect={onSelect} embed={embed} />;
+  return <CatalogList records={salons} rowText={address} onSelect={onSelect} embed={embed} />;
 }

@@ -1,5 +1,5 @@
 import type { Service } from '../../services/records';
-import { RecordList } from './RecordList';
+import { CatalogList } from './CatalogList';
 
 export interface ServiceListProps {
   services: readonly Service[];
@@ -15,7 +15,7 @@ const description = (service: Service) => service.description;
 /** Services: with their price when booking, with their description in the catalog. */
 export function ServiceList({ services, onSelect, embed }: ServiceListProps) {
   return (
-    <RecordList
+    <CatalogList
       records={services}
       rowText={embed ? firstPrice : description}
       onSelect={onSelect}

@@ -13,7 +13,7 @@ export interface ListedRecord {
   thumbnail: string;
 }
 
-export interface RecordListProps<T extends ListedRecord> {
+export interface CatalogListProps<T extends ListedRecord> {
   records: readonly T[];
   /** The note under the name; none when empty. */
   rowText: (record: T) => string | null | undefined;
@@ -39,12 +39,12 @@ const makeLook = ({ isQuelvar }: AppConfig) => {
 const { Row } = makeLook(config);
 
 /** Rows of records with their thumbnail, name and a note, keyed by record id. */
-export function RecordList<T extends ListedRecord>({
+export function CatalogList<T extends ListedRecord>({
   records,
   rowText,
   onSelect,
   embed,
-}: RecordListProps<T>) {
+}: CatalogListProps<T>) {
   return (
     <List
       dataArray={records}
