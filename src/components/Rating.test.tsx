@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
+import { config } from '../config/config';
 import { navigate } from '../navigation/navState';
 import { activeRoute } from '../navigation/router';
 import type { Appointment } from '../services/records';
@@ -54,8 +55,15 @@ afterEach(() => jest.restoreAllMocks());
 describe('the form', () => {
   it('shows the default heading (its trailing space kept), five empty stars and the comment', () => {
     show();
-    expect(screen.getByText('Como foi o seu atendimento? ')).toBeTruthy();
+    // The flat heading band of the rating panel.
+    expect(screen.getByText('Como foi o seu atendimento? ')).toHaveStyle({
+      fontSize: 18,
+      color: config.ui.colors.title,
+    });
     expect(screen.getAllByTestId('icon-fa-star-o')).toHaveLength(5);
+    expect(screen.getAllByTestId('icon-fa-star-o')[0]).toHaveStyle({
+      color: config.ui.colors.icon,
+    });
     expect(filledStars()).toBe(0);
     expect(noteField().props.value).toBe('');
     expect(noteField().props.multiline).toBe(true);
