@@ -64,7 +64,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Professional: framed('Professional', detail),
   Schedule: lazyScreen(() => import('../screens/ScheduleScreen').then((m) => m.ScheduleScreen)),
   Records: lazyScreen(() => import('../screens/RecordsScreen').then((m) => m.RecordsScreen)),
-  Record: framed('Record', { showBack: true }),
+  Record: lazyScreen(() => import('../screens/RecordScreen').then((m) => m.RecordScreen)),
   Info: lazyScreen(() => import('../screens/InfoScreen').then((m) => m.InfoScreen)),
   Reward: framed('Reward', { title: 'FIDELIDADE', requireLogin: true, dataLoader: loader }),
   RewardBenefit: framed('RewardBenefit', detail),

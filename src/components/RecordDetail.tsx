@@ -1,0 +1,175 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { spinnerHide, spinnerShow } from '../app/actions';
+import { useAppDispatch } from '../app/hooks';
+import type { AppConfig, ConfiguredIcon } from '../config/config';
+import { config } from '../config/config';
+import { alertPresenter } from '../platform/alert';
+import type { Dayjs } from '../services/dates';
+import { dayjs, formatOwnOffset, inOwnOffset } from '../services/dates';
+import type { Appointment, Id } from '../services/records';
+import { Util } from '../services/Util';
+import { Button } from './Button';
+import { List } from './List';
+import { ListAvatar } from './ListAvatar';
+import { ListCardSimple } from './ListCardSimple';
+import type { RecordsStack, SendRating } from './Rating';
+import { Rating } from './Rating';
+
+const CONFIRM_TITLE = 'Deseja realmente cancelar o seu agendamento?';
+const CANCELLED = 'Agendamento cancelado com sucesso!';
+const NOT_CANCELLED = 'Erro ao cancelar agendamento!';
+
+/** An open appointment may be cancelled while at least this many whole minutes are left. */
+export const CANCEL_NOTICE_MINUTES = 10;
+
+/** Cancels an appointment at the back end; only success or failure counts. */
+export type CancelSchedule = (scheduleId: Id) => Promise<unknown>;
+
+export interface RecordDetailProps {
+  record: Appointment;
+  /** Where a cancellation or a rating leads: a fresh appointment list. */
+  navigation: RecordsStack;
+  /** The screen gives `Service.cancelSchedule`. */
+  cancelSchedule: CancelSchedule;
+  /** The screen gives `Service.ratingSchedule`. */
+  sendRating: SendRating;
+}
+
+/**
+ * "open" and at least ten whole minutes ahead (the fraction of a minute dropped), counted from
+ * `now`; decided when the detail is drawn.
+ */
+export function canCancel(record: Appointment, now: Dayjs = dayjs()): boolean {
+  return (
+    record.status === 'open' &&
+    inOwnOffset(record.date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES
+  );
+}
+
+export const canRate = (record: Appointment): boolean =>
+  record.status === 'closed' && record.hide_rating !== true;
+
+/** The appointment's time as the back end wrote it, whatever the phone's time zone. */
+export const formatDate = (date: string): string => formatOwnOffset(date, 'DD/MM/YYYY [às] HH:mm');
+
+/** The failure's own message (`Service` makes it Portuguese); none when it carries no text. */
+function failureText(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+interface Row {
+  title: string;
+  icon: ConfiguredIcon;
+}
+
+function DefaultRows({ record }: { record: Appointment }) {
+  const { icons } = config.ui;
+  const rows: Row[] = [
+    { icon: icons.salons, title: record.salon.name },
+    { icon: icons.services, title: record.service.name },
+    { icon: icons.professionals, title: record.professional?.name ?? '' },
+    { icon: icons.schedule, title: formatDate(record.date) },
+  ];
+  return (
+    <List
+      dataArray={rows}
+      renderRow={(row) => <ListAvatar icon={row.icon} title={row.title} embed />}
+    />
+  );
+}
+
+function QuelvarRows({ record }: { record: Appointment }) {
+  const { icons } = config.ui;
+  const rows: Row[] = [
+    { icon: icons.home, title: record.salon.name },
+    { icon: icons.services, title: record.service.name },
+    { icon: icons.professionals, title: record.professional?.name ?? '' },
+    { icon: icons.schedules, title: formatDate(record.date) },
+  ];
+  return (
+    <View style={styles.column}>
+      {rows.map((row, index) => (
+        <ListCardSimple key={index} title={row.title} imageSource={row.icon} />
+      ))}
+    </View>
+  );
+}
+
+const makeLook = ({ isQuelvar }: AppConfig) => ({
+  Rows: isQuelvar ? QuelvarRows : DefaultRows,
+  styles: StyleSheet.create({
+    column: { alignSelf: 'stretch', justifyContent: 'center' },
+    cancel: { marginTop: 20 },
+    rating: { marginTop: 20 },
+  }),
+});
+
+const { Rows, styles } = makeLook(config);
+
+/**
+ * One appointment: salon, service, professional and time; the cancel button while it may still be
+ * cancelled, and the rating of a finished one.
+ */
+export function RecordDetail({
+  record,
+  navigation,
+  cancelSchedule,
+  sendRating,
+}: RecordDetailProps) {
+  const dispatch = useAppDispatch();
+  // From "Sim" until the result alert is closed: a second "Sim" sends nothing.
+  const sending = useRef(false);
+
+  const cancelSuccess = () => {
+    sending.current = false;
+    dispatch(spinnerHide());
+    navigation.reset('Records');
+  };
+
+  const cancel = () => {
+    if (sending.current) return;
+    sending.current = true;
+    dispatch(spinnerShow());
+    let request: Promise<unknown>;
+    try {
+      request = cancelSchedule(record.id);
+    } catch (error: unknown) {
+      // A sender that throws instead of failing its promise still ends the busy indicator.
+      request = Promise.reject(error);
+    }
+    request.then(
+      () => Util.alert(CANCELLED, undefined, cancelSuccess),
+      (error: unknown) =>
+        Util.alert(NOT_CANCELLED, failureText(error), () => {
+          sending.current = false;
+          dispatch(spinnerHide());
+        }),
+    );
+  };
+
+  const confirmCancel = () =>
+    alertPresenter.confirm({
+      title: CONFIRM_TITLE,
+      confirmLabel: 'Sim',
+      cancelLabel: 'Não',
+      onConfirm: cancel,
+    });
+
+  return (
+    <View>
+      <Rows record={record} />
+      {canCancel(record) ? (
+        <Button onPress={confirmCancel} style={styles.cancel}>
+          CANCELAR AGENDAMENTO
+        </Button>
+      ) : null}
+      {canRate(record) ? (
+        <View style={styles.rating}>
+          <Rating record={record} send={sendRating} navigation={navigation} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

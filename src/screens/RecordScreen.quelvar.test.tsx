@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react-native';
+import { createAppStore } from '../app/store';
+import { RecordList } from '../components/RecordList';
+import { config } from '../config/config';
+import { fakeService } from '../test/fakes/service';
+import { makeAppointment } from '../test/factories';
+import { navigationFor, renderWithStore } from '../test/render';
+import { RecordScreen } from './RecordScreen';
+
+jest.mock('../config/config', () => {
+  const actual = jest.requireActual('../config/config');
+  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+});
+
+// Christmas morning at +00:00 is still Christmas Eve on the São Paulo clock jest runs on.
+const record = makeAppointment({ date: '2099-12-25T01:30:00+00:00' });
+
+beforeEach(() => fakeService.quietFrame());
+afterEach(() => jest.restoreAllMocks());
+
+describe('appointments in the quelvar look', () => {
+  it('is the look under test', () => {
+    expect(config.isQuelvar).toBe(true);
+  });
+
+  it("heads the detail with the day in the appointment's own offset", () => {
+    const store = createAppStore();
+    renderWithStore(<RecordScreen navigation={navigationFor(store, 'Record', { record })} />, {
+      store,
+    });
+    expect(screen.getByText('25 de dezembro')).toBeOnTheScreen();
+    expect(screen.queryByText('24 de dezembro')).toBeNull();
+  });
+
+  it('draws the four rows as simple cards with their pictures, upper-cased', () => {
+    const store = createAppStore();
+    renderWithStore(<RecordScreen navigation={navigationFor(store, 'Record', { record })} />, {
+      store,
+    });
+    for (const title of ['TORVANELLO CENTRO', 'CORTE MASCULINO', 'RAFAEL LIMA']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('25/12/2099 ÀS 01:30')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('picture').map((p) => p.props.source)).toEqual([
+      config.ui.icons.home,
+      config.ui.icons.services,
+      config.ui.icons.professionals,
+      config.ui.icons.schedules,
+    ]);
+  });
+
+  it('lists appointments as picture cards', () => {
+    renderWithStore(<RecordList records={[record]} onSelect={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '25.12.2099 - 01:30' })).toBeOnTheScreen();
+    expect(screen.getByTestId('picture').props.source).toEqual({ uri: record.service.thumbnail });
+  });
+});

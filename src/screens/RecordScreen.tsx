@@ -1,0 +1,31 @@
+import { RecordDetail } from '../components/RecordDetail';
+import { ScreenTitle } from '../components/ScreenTitle';
+import { config } from '../config/config';
+import { ScreenContainer } from '../containers/ScreenContainer';
+import type { ScreenProps } from '../navigation/navigation';
+import { formatOwnOffset } from '../services/dates';
+import { Service } from '../services/Service';
+import { RECORDS_TITLE } from './RecordsScreen';
+
+/** The quelvar heading: the day in the appointment's own offset, like every time of it. */
+export const titleDate = (date: string): string => formatOwnOffset(date, 'DD [de] MMMM');
+
+/** One appointment, handed over by the list. */
+export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
+  const record = navigation.params?.record;
+  return (
+    <ScreenContainer title={RECORDS_TITLE} navigation={navigation} showBack>
+      {record && config.isQuelvar ? (
+        <ScreenTitle title={titleDate(record.date)} image={config.ui.icons.schedules} />
+      ) : null}
+      {record ? (
+        <RecordDetail
+          record={record}
+          navigation={navigation}
+          cancelSchedule={Service.cancelSchedule}
+          sendRating={Service.ratingSchedule}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
