@@ -4,9 +4,13 @@
  */
 import type { Browser } from 'playwright-core';
 
-/** What tells that the page has drawn what it is measured by: a visible heading with this text. */
+/**
+ * What tells that the page has drawn what it is measured by: a visible element matching the CSS
+ * selector, with exactly this text when `text` is given.
+ */
 export interface DrawnSignal {
-  heading: string;
+  selector: string;
+  text?: string;
 }
 
 export interface LoadOptions {
@@ -43,11 +47,12 @@ type BenchWindow = Window & { __bench?: PageState };
 
 /**
  * Runs in the page before any of its scripts: records long tasks, and the frame in which a
- * visible heading with the signal's text first shows. Kept as plain text: the TypeScript runner
+ * visible element of the signal first shows. Kept as plain text: the TypeScript runner
  * adds helpers to compiled functions that do not exist in the page.
  */
 const watchPage = (signal: DrawnSignal): string => `(() => {
-  const heading = ${JSON.stringify(signal.heading)};
+  const selector = ${JSON.stringify(signal.selector)};
+  const text = ${JSON.stringify(signal.text ?? null)};
   const state = { longTasks: [], seen: null, drawn: null };
   window.__bench = state;
   new PerformanceObserver((list) => {
@@ -55,8 +60,8 @@ const watchPage = (signal: DrawnSignal): string => `(() => {
   }).observe({ type: 'longtask', buffered: true });
 
   function isDrawn() {
-    for (const el of document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')) {
-      if (el.textContent.trim() !== heading) continue;
+    for (const el of document.querySelectorAll(selector)) {
+      if (text !== null && el.textContent.trim() !== text) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const r = el.getBoundingClientRect();
       if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&

@@ -26,12 +26,11 @@ import { coldLoad } from './measure';
 import { summarise, table } from './report';
 
 /**
- * The app: the Home screen's header title, a heading reading HOME (the drawer's HOME item is a
- * button, not a heading). The floor: its only text, a heading too (see bench/floor/index.tsx).
+ * The app: the Home screen's grid of entries (drawn in one commit with its entries). The floor: its only text, a heading (see bench/floor/index.tsx).
  */
 const SIGNALS: Record<Target, DrawnSignal> = {
-  app: { heading: 'HOME' },
-  floor: { heading: 'Floor drawn' },
+  app: { selector: '[data-testid="home-grid"]' },
+  floor: { selector: 'h1, h2, h3, h4, h5, h6, [role="heading"]', text: 'Floor drawn' },
 };
 
 const LOAD: LoadOptions = {

@@ -1,6 +1,6 @@
 /**
  * Draws the app's own artwork (logos, home backgrounds, icon pictures) from the SVG sources below
- * and writes them to src/assets/images. Run with `npx tsx scripts/artwork/make-artwork.ts`; the
+ * and writes them to src/assets/images. Run with `npx tsx scripts/artwork/make-artwork.ts [file name prefix...]`; the
  * output is committed, so this only needs to run when a picture changes.
  */
 import { mkdirSync } from 'node:fs';
@@ -66,6 +66,21 @@ const background = (top: string, bottom: string, stripe: string): string => `
   <circle cx="120" cy="1420" r="320" fill="${stripe}" fill-opacity="0.06"/>
 </svg>`;
 
+/** A home grid tile of the quelvar look: the glyph in a ringed disc over its label. */
+const homeTile = (body: string, label: string): string => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 300" width="320" height="300">
+  <circle cx="160" cy="118" r="102" fill="#12202a" stroke="#b5863a" stroke-width="6"/>
+  <g transform="translate(100 58) scale(2.5)" fill="none" stroke="#b5863a" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>
+  <text x="160" y="280" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="bold" font-size="30" letter-spacing="2" fill="#ffffff">${label}</text>
+</svg>`;
+
+const homeTiles: [string, string][] = [
+  ['salons', 'LOCALIZAÇÃO'],
+  ['professionals', 'PROFISSIONAIS'],
+  ['services', 'SERVIÇOS'],
+  ['schedule', 'AGENDAR'],
+];
+
 const pictures: Picture[] = [
   { file: 'logo_torvanello.png', width: 560, height: 360, svg: logo('TORVANELLO', '#c9a26b') },
   { file: 'logo_quelvar.png', width: 560, height: 360, svg: logo('QUELVAR', '#b5863a') },
@@ -108,12 +123,23 @@ const pictures: Picture[] = [
     height: 96,
     svg: glyph(body),
   })),
+  ...homeTiles.map(([name, label]) => ({
+    file: `ico_home_${name}.png`,
+    width: 320,
+    height: 300,
+    svg: homeTile(icons[name], label),
+  })),
 ];
 
 async function main(): Promise<void> {
   const browser = await launchChromium();
   const page = await browser.newPage();
-  for (const picture of pictures) {
+  // Names given on the command line draw only the pictures whose file names start with them.
+  const only = process.argv.slice(2);
+  const chosen = pictures.filter(
+    (p) => only.length === 0 || only.some((o) => p.file.startsWith(o)),
+  );
+  for (const picture of chosen) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,

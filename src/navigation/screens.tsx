@@ -5,6 +5,7 @@ import { config } from '../config/config';
 import type { ScreenFrameProps } from '../containers/ScreenContainer';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { SignInScreen } from '../containers/signInGate';
+import { HomeScreen } from '../screens/HomeScreen';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
@@ -46,11 +47,7 @@ const detail: Frame = {
 
 /** The screen of every route. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
-  Home: framed('Home', {
-    title: 'HOME',
-    background: config.ui.background.home,
-    repeatBackground: false,
-  }),
+  Home: HomeScreen,
   Salons: framed('Salons', { title: 'LOCALIZAÇÃO', dataLoader: loader }),
   Salon: framed('Salon', detail),
   Services: framed('Services', { title: 'SERVIÇOS', dataLoader: loader }),

@@ -1,0 +1,207 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IconView } from '../components/IconView';
+import { Touchable } from '../components/Touchable';
+import type { AppConfig, ConfiguredIcon } from '../config/config';
+import { config } from '../config/config';
+import { ScreenContainer } from '../containers/ScreenContainer';
+import { drawerItemOptions } from '../navigation/drawerItems';
+import type { Navigation, ScreenProps } from '../navigation/navigation';
+import { Util } from '../services/Util';
+
+type GridRoute = 'Salons' | 'Professionals' | 'Services' | 'Schedule';
+
+/** The grid's entries, row by row; each draws the label and icon its route declares in the menu. */
+const ROWS: readonly (readonly GridRoute[])[] = [
+  ['Salons', 'Professionals'],
+  ['Services', 'Schedule'],
+];
+
+const ICON_OF = {
+  Salons: 'salons',
+  Professionals: 'professionals',
+  Services: 'services',
+  Schedule: 'schedule',
+} as const;
+
+/** The quelvar look's pictures, in place of the circles. */
+const PICTURES: Record<GridRoute, ImageSourcePropType> = {
+  Salons: require('../assets/images/ico_home_salons.png'),
+  Professionals: require('../assets/images/ico_home_professionals.png'),
+  Services: require('../assets/images/ico_home_services.png'),
+  Schedule: require('../assets/images/ico_home_schedule.png'),
+};
+
+const TEASER = ['Bem-vindo ao', 'primeiro app de barbearia', 'da América Latina!'] as const;
+
+const HEADER_HEIGHT = 60;
+const HEADER_HEIGHT_PHONE_X = 84;
+// The frame's top room and the strip below its content.
+const FRAME_ROOM = 25 + 25;
+
+const makeStyles = ({ ui, isQuelvar }: AppConfig) => {
+  const home = ui.colors.components.home;
+  const header = Util.isPhoneX() ? HEADER_HEIGHT_PHONE_X : HEADER_HEIGHT;
+  const sheet = StyleSheet.create({
+    // As tall as the body below the header, so logo and grid share the first view.
+    page: { height: Util.screenHeight() - header - FRAME_ROOM },
+    logoArea: { flex: isQuelvar ? 1 : 4, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: 250, height: 220, maxWidth: '100%', maxHeight: '100%' },
+    content: { flex: 6 },
+    teaser: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+    teaserLine: {
+      color: ui.colors.note,
+      fontFamily: ui.fonts.title,
+      fontSize: 18,
+      textAlign: 'center',
+    },
+    teaserTitle: { color: ui.colors.title, fontWeight: 'bold', fontSize: 22 },
+    grid: { flex: 7, marginBottom: isQuelvar ? 20 : 0 },
+    row: { flex: 1, flexDirection: 'row' },
+    entry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5 },
+    circle: {
+      width: 100,
+      height: 100,
+      borderRadius: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: home.circle,
+    },
+    titleBox: {
+      marginTop: 8,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+      borderRadius: 3,
+      backgroundColor: home.titleBackground,
+    },
+    title: { color: home.title, fontFamily: ui.fonts.title, fontWeight: 'bold', fontSize: 15 },
+    picture: { width: '100%', height: '100%' },
+  });
+  return { sheet, iconColor: home.icon };
+};
+
+type Styles = ReturnType<typeof makeStyles>;
+const stylesByLook = new WeakMap<AppConfig, Styles>();
+
+/** One style sheet per configuration (the app has one; tests draw other looks). */
+function stylesFor(appConfig: AppConfig): Styles {
+  let styles = stylesByLook.get(appConfig);
+  if (!styles) {
+    styles = makeStyles(appConfig);
+    stylesByLook.set(appConfig, styles);
+  }
+  return styles;
+}
+
+interface GridProps {
+  appConfig: AppConfig;
+  navigation: Navigation;
+}
+
+interface EntryProps {
+  label: string;
+  icon: ConfiguredIcon;
+  look: Styles;
+}
+
+/** The standard look's entry: the glyph in a circle over the label. */
+function DefaultEntry({ label, icon, look }: EntryProps) {
+  const styles = look.sheet;
+  return (
+    <>
+      <View style={styles.circle}>
+        <IconView icon={icon} size={50} color={look.iconColor} />
+      </View>
+      <View style={styles.titleBox}>
+        <Text style={styles.title}>{label}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The logo, the teaser of the quelvar look and the grid. */
+function HomePage({ appConfig, navigation }: GridProps) {
+  const look = stylesFor(appConfig);
+  const styles = look.sheet;
+  const rows = ROWS.map((row) =>
+    row.filter((route) => route !== 'Professionals' || !appConfig.screens.professionals.hide),
+  );
+  return (
+    <View style={styles.page}>
+      <View style={styles.logoArea}>
+        {appConfig.ui.logo ? (
+          <Image
+            source={appConfig.ui.logo}
+            resizeMode="contain"
+            style={styles.logo}
+            testID="home-logo"
+          />
+        ) : null}
+      </View>
+      <View style={styles.content}>
+        <View style={styles.teaser}>
+          {appConfig.isQuelvar ? (
+            <>
+              <Text style={styles.teaserLine}>{TEASER[0]}</Text>
+              <Text style={[styles.teaserLine, styles.teaserTitle]}>{TEASER[1]}</Text>
+              <Text style={styles.teaserLine}>{TEASER[2]}</Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.grid} testID="home-grid">
+          {rows.map((row, index) => (
+            <View key={row.join()} style={styles.row} testID={`home-row-${index}`}>
+              {row.map((route) => {
+                const label = drawerItemOptions[route].label ?? route;
+                return (
+                  <Touchable
+                    key={route}
+                    label={label}
+                    onPress={() => navigation.navigate(route)}
+                    style={styles.entry}
+                  >
+                    {appConfig.isQuelvar ? (
+                      <Image
+                        source={PICTURES[route]}
+                        resizeMode="contain"
+                        style={styles.picture}
+                        testID="home-picture"
+                      />
+                    ) : (
+                      <DefaultEntry
+                        label={label}
+                        icon={appConfig.ui.icons[ICON_OF[route]]}
+                        look={look}
+                      />
+                    )}
+                  </Touchable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface HomeScreenProps extends ScreenProps<'Home'> {
+  /** The tenant configuration drawn; the build's own unless a test draws another. */
+  appConfig?: AppConfig;
+}
+
+/** The start screen: the tenant's logo over its home background, and the grid of main screens. */
+export function HomeScreen({ navigation, appConfig = config }: HomeScreenProps) {
+  return (
+    <ScreenContainer
+      title="HOME"
+      navigation={navigation}
+      background={appConfig.ui.background.home}
+      repeatBackground={false}
+    >
+      {appConfig.screens.home.hide ? null : (
+        <HomePage appConfig={appConfig} navigation={navigation} />
+      )}
+    </ScreenContainer>
+  );
+}
