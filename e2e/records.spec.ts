@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
+import type { Tenant } from './support/globalSetup';
+import {
+  accounts,
+  chooseInDrawer,
+  closeAlert,
+  devserverUrl,
+  expect,
+  openApp,
+  resetBackend,
+  snap,
+  test,
+} from './support/fixtures';
+
+interface Entry {
+  id: number;
+  date: string;
+  status: string;
+  salon: { name: string };
+  service: { name: string };
+  professional?: { name: string } | null;
+}
+
+const TITLE = 'MEUS HORÁRIOS';
+const CANCEL = 'CANCELAR AGENDAMENTO';
+const QUESTION = 'Deseja realmente cancelar o seu agendamento?';
+const account = accounts.loyal;
+
+/** Ana's history as the devserver answers it, asked with her own token. */
+async function history(): Promise<Entry[]> {
+  const { idToken } = await emulatorSignIn(
+    process.env.E2E_AUTH_EMULATOR!,
+    account.email,
+    account.password,
+  );
+  const res = await fetch(`${devserverUrl()}/api/schedules/history`, {
+    headers: { 'firebase-token': idToken },
+  });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as Entry[];
+}
+
+/** The clock as the back end wrote it ("2026-12-24T21:30:00-03:00" → "24.12.2026 - 21:30"). */
+const listed = (iso: string) =>
+  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
+const detailed = (iso: string) =>
+  `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)} às ${iso.slice(11, 16)}`;
+const minutesAhead = (e: Entry) => (Date.parse(e.date) - Date.now()) / 60_000;
+
+const historyRequest = (page: Page) =>
+  page.waitForRequest((r) => r.url().endsWith('/api/schedules/history') && r.method() === 'GET');
+const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4} - \d\d:\d\d$/ });
+const overlay = (page: Page) => page.getByTestId('busy-overlay');
+
+/** Opens MEUS HORÁRIOS signed out and signs in through the form it shows. */
+async function openRecords(page: Page, tenant: Tenant = 'torvanello') {
+  await openApp(page, tenant);
+  await chooseInDrawer(page, TITLE);
+  await expect(page.getByRole('heading', { name: 'LOGIN' }).first()).toBeVisible();
+  await page.getByLabel('e-mail').fill(account.email);
+  await page.getByLabel('senha', { exact: true }).fill(account.password);
+  const loaded = historyRequest(page);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await loaded;
+  await expect(page.getByRole('heading', { name: TITLE }).first()).toBeVisible();
+}
+
+async function fault(path: string, method: string) {
+  const res = await fetch(`${devserverUrl()}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, method, count: 1, mode: 'status', status: 500 }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test("MEUS HORÁRIOS lists the history in the back end's order, each time in its own offset", async ({
+  page,
+}) => {
+  const answer = await history();
+  expect(answer.length).toBeGreaterThan(5);
+  // The seed holds times written at +00:00 (Lisbon) besides São Paulo's -03:00.
+  expect(answer.some((e) => e.date.endsWith('+00:00'))).toBe(true);
+  await openRecords(page);
+  await expect(rows(page)).toHaveCount(answer.length);
+  await expect(rows(page)).toHaveText(answer.map((e) => new RegExp(`^${listed(e.date)}`)));
+  await expect(overlay(page)).toHaveCount(0);
+  await snap(page, 'records-list');
+});
+
+test('an upcoming appointment is cancelled after "Sim" and is gone from a freshly loaded list', async ({
+  page,
+}) => {
+  const answer = await history();
+  const upcoming = answer.find(
+    (e) => e.status === 'open' && minutesAhead(e) > 60 && e.professional,
+  )!;
+  expect(upcoming).toBeDefined();
+  await openRecords(page);
+  await rows(page)
+    .filter({ hasText: listed(upcoming.date) })
+    .first()
+    .click();
+  await expect(page.getByText(detailed(upcoming.date))).toBeVisible();
+  await expect(page.getByText(upcoming.salon.name, { exact: true })).toBeVisible();
+  await expect(page.getByText(upcoming.service.name, { exact: true })).toBeVisible();
+  await expect(page.getByText(upcoming.professional!.name, { exact: true })).toBeVisible();
+  await snap(page, 'record-detail');
+
+  // "Não" backs out and sends nothing.
+  let cancels = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/api/schedules/')) cancels += 1;
+  });
+  await page.getByRole('button', { name: CANCEL }).click();
+  const question = page.getByRole('alertdialog', { name: QUESTION });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Não' }).click();
+  await expect(question).toBeHidden();
+  expect(cancels).toBe(0);
+
+  await page.getByRole('button', { name: CANCEL }).click();
+  await question.getByRole('button', { name: 'Sim' }).click();
+  const reloaded = historyRequest(page);
+  await closeAlert(page, 'Agendamento cancelado com sucesso!');
+  await reloaded;
+  expect(cancels).toBe(1);
+  await expect(page.getByRole('button', { name: CANCEL })).toBeHidden();
+  await expect(rows(page)).toHaveCount(answer.length - 1);
+  await expect(rows(page).filter({ hasText: listed(upcoming.date) })).toHaveCount(
+    answer.filter((e) => listed(e.date) === listed(upcoming.date)).length - 1,
+  );
+  await expect(overlay(page)).toHaveCount(0);
+  const after = await history();
+  expect(after.map((e) => e.id)).not.toContain(upcoming.id);
+});
+
+test('the appointment starting in 5 minutes offers no cancel', async ({ page }) => {
+  const soon = (await history()).find(
+    (e) => e.status === 'open' && minutesAhead(e) > 0 && minutesAhead(e) < 10,
+  )!;
+  expect(soon).toBeDefined();
+  await openRecords(page);
+  await rows(page)
+    .filter({ hasText: listed(soon.date) })
+    .first()
+    .click();
+  await expect(page.getByText(detailed(soon.date))).toBeVisible();
+  await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
+  await expect(page.getByText('Como foi o seu atendimento?')).toHaveCount(0);
+});
+
+test('a finished appointment offers its rating instead', async ({ page }) => {
+  const finished = (await history()).find((e) => e.status === 'closed')!;
+  await openRecords(page);
+  await rows(page)
+    .filter({ hasText: listed(finished.date) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
+});
+
+test('a failed history request leaves an empty list, no alert and no overlay', async ({
+  page,
+  watch,
+}) => {
+  watch.allowed.push(/status of 500/);
+  await fault('/api/schedules/history', 'GET');
+  await openRecords(page);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+});
+
+test('a failed cancellation is told, the overlay ends with the alert and the detail stays', async ({
+  page,
+  watch,
+}) => {
+  watch.allowed.push(/status of 500/);
+  const upcoming = (await history()).find((e) => e.status === 'open' && minutesAhead(e) > 60)!;
+  await openRecords(page);
+  await rows(page)
+    .filter({ hasText: listed(upcoming.date) })
+    .first()
+    .click();
+  await fault('/api/schedules/*', 'PUT');
+  await page.getByRole('button', { name: CANCEL }).click();
+  await page
+    .getByRole('alertdialog', { name: QUESTION })
+    .getByRole('button', { name: 'Sim' })
+    .click();
+  // Every frame on the stack (the list under the detail) draws the busy overlay.
+  await expect(overlay(page).last()).toBeVisible();
+  await closeAlert(page, 'Erro ao cancelar agendamento!', 'Falha simulada do servidor.');
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByText(detailed(upcoming.date))).toBeVisible();
+  await expect(page.getByRole('button', { name: CANCEL })).toBeVisible();
+  expect((await history()).map((e) => e.id)).toContain(upcoming.id);
+});
+
+test('the quelvar detail is headed by the day in its own offset', async ({ page }) => {
+  const answer = await history();
+  // A Lisbon appointment, so a heading in the phone's São Paulo time could show another day.
+  const lisbon = answer.find((e) => e.date.endsWith('+00:00')) ?? answer[0];
+  await openRecords(page, 'quelvar');
+  await rows(page)
+    .filter({ hasText: listed(lisbon.date) })
+    .first()
+    .click();
+  const months = [
+    'janeiro',
+    'fevereiro',
+    'março',
+    'abril',
+    'maio',
+    'junho',
+    'julho',
+    'agosto',
+    'setembro',
+    'outubro',
+    'novembro',
+    'dezembro',
+  ];
+  const heading = `${lisbon.date.slice(8, 10)} de ${months[Number(lisbon.date.slice(5, 7)) - 1]}`;
+  await expect(page.getByText(heading, { exact: true })).toBeVisible();
+  await expect(page.getByText(detailed(lisbon.date).toUpperCase())).toBeVisible();
+  await snap(page, 'quelvar-record-detail');
+});
