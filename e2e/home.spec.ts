@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, resetBackend, snap, test } from './support/fixtures';
+import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
+import {
+  accounts,
+  chooseInDrawer,
+  closeAlert,
+  devserverUrl,
+  expect,
+  openApp,
+  resetBackend,
+  signIn,
+  snap,
+  test,
+} from './support/fixtures';
 
 const grid = (page: Page) => page.getByTestId('home-grid');
 const entry = (page: Page, label: string) =>
@@ -54,5 +66,78 @@ test.describe('the other looks', () => {
     await expect(page.getByTestId('home-logo')).toBeInViewport();
     await expect(entry(page, 'AGENDAR')).toBeInViewport();
     await snap(page, 'dravomelin-home');
+  });
+});
+
+const PROMPT = 'Como foi o seu ultimo atendimento? ';
+const prompt = (page: Page) => page.getByTestId('unrated-prompt');
+
+type Rated = { id: number; rating: { rating: number; note: string | null } | null };
+
+/** What the devserver holds for the demo customer's appointment. */
+async function heldRating(id: number): Promise<Rated['rating']> {
+  const { email, password } = accounts.loyal;
+  const { idToken } = await emulatorSignIn(process.env.E2E_AUTH_EMULATOR!, email, password);
+  const res = await fetch(`${devserverUrl()}/api/schedules/history`, {
+    headers: { 'firebase-token': idToken },
+  });
+  const history = (await res.json()) as Rated[];
+  return history.find((a) => a.id === id)!.rating;
+}
+
+/** Signs in as the demo customer whose last appointment has no rating, and returns Home. */
+async function homeWithPrompt(page: Page): Promise<number> {
+  await resetBackend();
+  await openApp(page);
+  await signIn(page, accounts.loyal);
+  const unrated = page.waitForResponse((r) => r.url().endsWith('/schedules/unrated'));
+  await chooseInDrawer(page, 'HOME');
+  const { id } = (await (await unrated).json()) as Rated;
+  await expect(prompt(page).getByText(PROMPT)).toBeVisible();
+  return id;
+}
+
+test.describe('the rating prompt', () => {
+  test('asks for the last appointment; one star needs a comment; the rating is kept', async ({
+    page,
+  }) => {
+    const id = await homeWithPrompt(page);
+    await expect(prompt(page).getByRole('button', { name: 'AVALIAR', exact: true })).toBeVisible();
+    await expect(prompt(page).getByRole('button', { name: 'NÃO AVALIAR' })).toBeVisible();
+    await snap(page, 'home-prompt');
+
+    await prompt(page).getByRole('button', { name: '1 estrela' }).click();
+    await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
+    await closeAlert(
+      page,
+      'Erro ao avalidar atendimento.',
+      'Para que possamos melhorar cada vez mais, deixe seu comentário para a avaliação informada.',
+    );
+    await expect(prompt(page)).toBeVisible();
+
+    await prompt(page).getByPlaceholder('Observação').fill('Demorou a começar.');
+    await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
+    await closeAlert(page, 'Agendamento avaliado com sucesso!');
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    expect(await heldRating(id)).toEqual({ rating: 1, note: 'Demorou a começar.' });
+  });
+
+  test('NÃO AVALIAR stores score 0 without the busy overlay', async ({ page }) => {
+    const id = await homeWithPrompt(page);
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith(`/schedules/${id}`),
+    );
+    await prompt(page).getByRole('button', { name: 'NÃO AVALIAR' }).click();
+    await sent;
+    expect(await page.getByTestId('busy-overlay').count()).toBe(0);
+    await expect(prompt(page)).toHaveCount(0);
+    const held = await heldRating(id);
+    expect(held?.rating).toBe(0);
+    expect(['', null]).toContain(held?.note);
+    // Back on Home, the back end no longer offers it.
+    await chooseInDrawer(page, 'HOME');
+    await expect(page.getByTestId('home-grid')).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
   });
 });

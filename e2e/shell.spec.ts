@@ -72,6 +72,9 @@ test.describe('the inbox bell and signing out', () => {
     await signIn(page, accounts.loyal);
     // The inbox is loaded when a frame starts: the next screen shows it.
     await chooseInDrawer(page, 'HOME');
+    // Her last appointment awaits a rating: Home asks for it first, and she declines.
+    await page.getByRole('button', { name: 'NÃO AVALIAR' }).click();
+    await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Notificações não lidas' })).toBeVisible();
     await expect(page.getByTestId('unread-dot')).toBeVisible();
     await snap(page, 'home-with-bell');

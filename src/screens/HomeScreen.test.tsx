@@ -1,12 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { authLogin, spinnerHide, spinnerShow } from '../app/actions';
 import type { AppConfig } from '../config/config';
 import { buildConfig, config, tenantThemes } from '../config/config';
 import type { ThemeTree } from '../config/themes/types';
 import { createAppStore } from '../app/store';
-import { fakeService } from '../test/fakes/service';
+import { fakeAlerts } from '../test/fakes/alert';
+import { answer, fakeService } from '../test/fakes/service';
+import { makeAppointment } from '../test/factories';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { HomeScreen } from './HomeScreen';
+
+// Jest runs no dynamic import: the prompt's chunk is its module, loaded at once.
+jest.mock('./loadUnratedPrompt', () => ({
+  loadUnratedPrompt: () =>
+    Promise.resolve({ default: jest.requireActual('./UnratedPrompt').UnratedPrompt }),
+}));
 
 const GRID = ['LOCALIZAÇÃO', 'PROFISSIONAIS', 'SERVIÇOS', 'AGENDAR'];
 const TEASER = ['Bem-vindo ao', 'primeiro app de barbearia', 'da América Latina!'];
@@ -15,8 +25,13 @@ const TEASER = ['Bem-vindo ao', 'primeiro app de barbearia', 'da América Latina
 const hiding = (screens: ThemeTree): AppConfig =>
   buildConfig({ ...tenantThemes.torvanello, screens });
 
-async function show(appConfig: AppConfig = config) {
+const PROMPT = 'Como foi o seu ultimo atendimento? ';
+const ana = { uid: 'u1', email: 'ana@example.com' };
+const lastVisit = makeAppointment({ id: 77, status: 'closed' });
+
+async function show(appConfig: AppConfig = config, signedIn = false) {
   const store = createAppStore();
+  if (signedIn) store.dispatch(authLogin(ana));
   const navigation = navigationFor(store, 'Home');
   jest.spyOn(navigation, 'navigate');
   renderWithStore(<HomeScreen navigation={navigation} appConfig={appConfig} />, { store });
@@ -32,7 +47,15 @@ const gridRows = () =>
       .map((button) => button.props.accessibilityLabel as string),
   );
 
-beforeEach(() => fakeService.quietFrame());
+let getUnrated: jest.SpyInstance;
+let ratingSchedule: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeAlerts.reset();
+  fakeService.quietFrame();
+  getUnrated = fakeService.answers('getUnrated', lastVisit);
+  ratingSchedule = fakeService.answers('ratingSchedule', {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the grid', () => {
@@ -100,5 +123,193 @@ describe('the two looks', () => {
       color: config.ui.colors.components.home.title,
       fontWeight: 'bold',
     });
+  });
+});
+
+/** A result the test settles when it chooses. */
+function deferred() {
+  let resolve: (value: unknown) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const promptShown = () => screen.queryByText(PROMPT) !== null;
+
+/** Home for a signed-in customer, with the prompt drawn once the check answers. */
+async function showPrompt(appConfig: AppConfig = config) {
+  const shown = await show(appConfig, true);
+  await screen.findByText(PROMPT);
+  return shown;
+}
+
+describe('the check for an unrated appointment', () => {
+  it('asks nothing while nobody is signed in, and asks once a user signs in', async () => {
+    const { store } = await show();
+    store.dispatch(spinnerShow());
+    store.dispatch(spinnerHide());
+    await settle();
+    expect(getUnrated).not.toHaveBeenCalled();
+    expect(promptShown()).toBe(false);
+
+    act(() => {
+      store.dispatch(authLogin(ana));
+    });
+    await screen.findByText(PROMPT);
+    expect(getUnrated).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing awaits a rating', () => fakeService.answers('getUnrated', null)],
+    ['the check fails', () => fakeService.fails('getUnrated', new Error('Sem conexão'))],
+  ])('keeps the prompt closed when %s', async (_case, answerWith) => {
+    answerWith();
+    await show(config, true);
+    await settle();
+    expect(getUnrated).toHaveBeenCalledTimes(1);
+    expect(promptShown()).toBe(false);
+    expect(screen.getByTestId('home-grid')).toBeTruthy();
+  });
+
+  it('checks again on every change of the busy indicator', async () => {
+    const none = fakeService.answers('getUnrated', null);
+    const { store } = await show(config, true);
+    act(() => {
+      store.dispatch(spinnerShow());
+      store.dispatch(spinnerHide());
+    });
+    await settle();
+    expect(none).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens the prompt with the rating form and its two buttons', async () => {
+    await showPrompt();
+    expect(screen.getAllByRole('button', { name: /estrela/ })).toHaveLength(5);
+    expect(screen.getByPlaceholderText('Observação')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'AVALIAR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'NÃO AVALIAR' })).toBeTruthy();
+  });
+
+  it('does not run again while the prompt is up, whatever the busy indicator does', async () => {
+    const { store } = await showPrompt();
+    expect(getUnrated).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(spinnerShow());
+      store.dispatch(spinnerHide());
+    });
+    await settle();
+    expect(getUnrated).toHaveBeenCalledTimes(1);
+  });
+
+  it('still works with the home page hidden', async () => {
+    await showPrompt(hiding({ home: { hide: true } }));
+    expect(screen.queryByTestId('home-grid')).toBeNull();
+    press('NÃO AVALIAR');
+    await settle();
+    expect(ratingSchedule).toHaveBeenCalledWith(77, 0, '');
+    expect(promptShown()).toBe(false);
+  });
+});
+
+describe('the prompt', () => {
+  it('ignores the back button', async () => {
+    await showPrompt();
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    await settle();
+    expect(promptShown()).toBe(true);
+  });
+
+  it('NÃO AVALIAR sends score 0 and an empty comment once, without the busy indicator', async () => {
+    const result = deferred();
+    ratingSchedule.mockImplementation(() => result.promise);
+    const { store } = await showPrompt();
+    const spinner = store.getState().spinner;
+    press('NÃO AVALIAR');
+    press('NÃO AVALIAR');
+    press('5 estrelas');
+    press('AVALIAR');
+    await settle();
+    expect(ratingSchedule).toHaveBeenCalledTimes(1);
+    expect(ratingSchedule).toHaveBeenCalledWith(77, 0, '');
+    expect(store.getState().spinner).toBe(spinner);
+    expect(promptShown()).toBe(true);
+
+    await act(async () => result.resolve(answer({})));
+    expect(promptShown()).toBe(false);
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(store.getState().spinner).toBe(spinner);
+  });
+
+  it('a failed NÃO AVALIAR keeps the prompt up, silently, for another try', async () => {
+    ratingSchedule = fakeService.fails('ratingSchedule', new Error('Sem conexão'));
+    await showPrompt();
+    press('NÃO AVALIAR');
+    await settle();
+    expect(promptShown()).toBe(true);
+    expect(fakeAlerts.shown).toEqual([]);
+    press('NÃO AVALIAR');
+    await settle();
+    expect(ratingSchedule).toHaveBeenCalledTimes(2);
+  });
+
+  it('AVALIAR sent: NÃO AVALIAR is ignored until the result is closed', async () => {
+    const result = deferred();
+    ratingSchedule.mockImplementation(() => result.promise);
+    const { store } = await showPrompt();
+    press('4 estrelas');
+    press('AVALIAR');
+    press('NÃO AVALIAR');
+    await settle();
+    expect(ratingSchedule).toHaveBeenCalledTimes(1);
+    expect(ratingSchedule).toHaveBeenCalledWith(77, 4, '');
+
+    await act(async () => result.resolve(answer({})));
+    expect(fakeAlerts.open()?.title).toBe('Agendamento avaliado com sucesso!');
+    act(() => fakeAlerts.open()?.close());
+    await settle();
+    expect(promptShown()).toBe(false);
+    expect(store.getState().spinner.visible).toBe(false);
+    // The rating's last spinnerHide came while the form was up: no check then, one at the next.
+    expect(getUnrated).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(spinnerShow());
+    });
+    await settle();
+    expect(getUnrated).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('Sem conexão')), 'Erro ao avaliar agendamento!'],
+    ['succeeds', () => Promise.resolve(answer({})), 'Agendamento avaliado com sucesso!'],
+  ])('closes once a rating that %s has its alert closed', async (_case, result, title) => {
+    ratingSchedule.mockImplementation(result);
+    await showPrompt();
+    press('3 estrelas');
+    press('AVALIAR');
+    await settle();
+    expect(promptShown()).toBe(true);
+    expect(fakeAlerts.open()?.title).toBe(title);
+    act(() => fakeAlerts.open()?.close());
+    await settle();
+    expect(promptShown()).toBe(false);
+  });
+
+  it('one star without a comment gives the alert and keeps the prompt', async () => {
+    await showPrompt();
+    press('1 estrela');
+    press('AVALIAR');
+    await settle();
+    expect(fakeAlerts.open()?.message).toBe(
+      'Para que possamos melhorar cada vez mais, deixe seu comentário para a avaliação informada.',
+    );
+    act(() => fakeAlerts.open()?.close());
+    expect(ratingSchedule).not.toHaveBeenCalled();
+    expect(promptShown()).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconView } from '../components/IconView';
@@ -7,7 +8,12 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { drawerItemOptions } from '../navigation/drawerItems';
 import type { Navigation, ScreenProps } from '../navigation/navigation';
+import type { Appointment } from '../services/records';
+import { Service } from '../services/Service';
 import { Util } from '../services/Util';
+import type { RootState } from '../app/store';
+import { loadUnratedPrompt } from './loadUnratedPrompt';
+import { useStore } from 'react-redux';
 
 type GridRoute = 'Salons' | 'Professionals' | 'Services' | 'Schedule';
 
@@ -31,6 +37,10 @@ const PICTURES: Record<GridRoute, ImageSourcePropType> = {
   Services: require('../assets/images/ico_home_services.png'),
   Schedule: require('../assets/images/ico_home_schedule.png'),
 };
+
+const UnratedPrompt = lazy(loadUnratedPrompt);
+
+const ignore = () => undefined;
 
 const TEASER = ['Bem-vindo ao', 'primeiro app de barbearia', 'da América Latina!'] as const;
 
@@ -190,8 +200,51 @@ export interface HomeScreenProps extends ScreenProps<'Home'> {
   appConfig?: AppConfig;
 }
 
-/** The start screen: the tenant's logo over its home background, and the grid of main screens. */
+/**
+ * The appointment awaiting a rating, checked when Home is first shown and again whenever its
+ * inputs, the signed-in user and the busy indicator, change, unless the rating form is up. The
+ * store is watched directly so that each change is judged with `verify` as it was at that moment:
+ * the rating's final spinnerHide comes just before its onReturn and starts no check.
+ */
+function useUnratedCheck() {
+  const store = useStore<RootState>();
+  const [unrated, setUnrated] = useState<Appointment | null>(null);
+  const verify = useRef(true);
+
+  useEffect(() => {
+    const check = (user: RootState['auth']['user']) => {
+      if (!user || !verify.current) return;
+      Service.getUnrated().then((response) => {
+        const body = response.data;
+        setUnrated(body !== null && typeof body === 'object' ? body : null);
+      }, ignore);
+    };
+    let seen = store.getState();
+    check(seen.auth.user);
+    return store.subscribe(() => {
+      const now = store.getState();
+      if (now.auth.user === seen.auth.user && now.spinner === seen.spinner) return;
+      seen = now;
+      check(now.auth.user);
+    });
+  }, [store]);
+
+  const onRating = useCallback(() => {
+    verify.current = false;
+  }, []);
+  const onReturn = useCallback(() => {
+    setUnrated(null);
+    verify.current = true;
+  }, []);
+  return { unrated, onRating, onReturn };
+}
+
+/**
+ * The start screen: the tenant's logo over its home background, the grid of main screens, and for
+ * a signed-in customer the prompt to rate the last appointment.
+ */
 export function HomeScreen({ navigation, appConfig = config }: HomeScreenProps) {
+  const { unrated, onRating, onReturn } = useUnratedCheck();
   return (
     <ScreenContainer
       title="HOME"
@@ -202,6 +255,11 @@ export function HomeScreen({ navigation, appConfig = config }: HomeScreenProps) 
       {appConfig.screens.home.hide ? null : (
         <HomePage appConfig={appConfig} navigation={navigation} />
       )}
+      {unrated ? (
+        <Suspense fallback={null}>
+          <UnratedPrompt record={unrated} onRating={onRating} onReturn={onReturn} />
+        </Suspense>
+      ) : null}
     </ScreenContainer>
   );
 }

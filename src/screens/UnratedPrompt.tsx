@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button } from '../components/Button';
+import { Rating } from '../components/Rating';
+import type { Appointment, Id } from '../services/records';
+import { Service } from '../services/Service';
+import { Util } from '../services/Util';
+
+const TITLE = 'Como foi o seu ultimo atendimento? ';
+const ignoreCloseRequest = () => undefined;
+
+export interface UnratedPromptProps {
+  /** The appointment awaiting a rating; the prompt is up exactly while there is one. */
+  record: Appointment | null;
+  /** The rating form is about to be shown: Home stops checking. */
+  onRating: () => void;
+  /** Rated (or failed to), or declined: Home closes the prompt and checks again later. */
+  onReturn: () => void;
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  content: { width: Util.screenWidth() - 60 },
+  waiting: { pointerEvents: 'none' },
+  decline: { marginTop: 10 },
+});
+
+/**
+ * Home's prompt to rate the last appointment: a modal over a dark veil that the back button cannot
+ * close. AVALIAR and NÃO AVALIAR share one sending flag from the touch until the result, so one of
+ * them sends at most once and never both; touches meanwhile are ignored.
+ */
+export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps) {
+  const sending = useRef(false);
+  // Drawn from the flag: while a result is awaited the prompt takes no touches at all.
+  const [busy, setBusy] = useState(false);
+  const begin = () => {
+    sending.current = true;
+    setBusy(true);
+  };
+  const end = () => {
+    sending.current = false;
+    setBusy(false);
+  };
+
+  const send = (id: Id, rating: number, note: string) => {
+    begin();
+    return Service.ratingSchedule(id, rating, note);
+  };
+  // Rating calls this once its result alert is closed, success or failure.
+  const rated = () => {
+    end();
+    onReturn();
+  };
+
+  // Score 0 is how a customer declines; no busy indicator, and a failure leaves the prompt up.
+  const decline = () => {
+    if (sending.current || !record) return;
+    begin();
+    Service.ratingSchedule(record.id, 0, '').then(() => {
+      end();
+      onReturn();
+    }, end);
+  };
+
+  return (
+    <Modal
+      visible={record !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreCloseRequest}
+    >
+      <View style={styles.veil}>
+        <View style={[styles.content, busy && styles.waiting]} testID="unrated-prompt">
+          {record ? (
+            <Rating
+              record={record}
+              send={send}
+              title={TITLE}
+              onLoad={onRating}
+              onSuccess={rated}
+              onError={rated}
+            >
+              <Button secondary onPress={decline} style={styles.decline}>
+                NÃO AVALIAR
+              </Button>
+            </Rating>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
