@@ -20,6 +20,8 @@ interface Entry {
   salon: { name: string };
   service: { name: string };
   professional?: { name: string } | null;
+  rating?: { rating: number; note: string | null } | null;
+  hide_rating?: boolean;
 }
 
 const TITLE = 'MEUS HORÁRIOS';
@@ -155,15 +157,26 @@ test('the appointment starting in 5 minutes offers no cancel', async ({ page }) 
   await expect(page.getByText('Como foi o seu atendimento?')).toHaveCount(0);
 });
 
-test('a finished appointment offers its rating instead', async ({ page }) => {
-  const finished = (await history()).find((e) => e.status === 'closed')!;
+test('a finished appointment is rated from its detail', async ({ page }) => {
+  const finished = (await history()).find(
+    (e) => e.status === 'closed' && !e.hide_rating && !(e.rating && e.rating.rating > 0),
+  )!;
+  expect(finished).toBeDefined();
   await openRecords(page);
   await rows(page)
     .filter({ hasText: listed(finished.date) })
     .first()
     .click();
-  await expect(page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' })).toBeVisible();
   await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
+  await page.getByRole('button', { name: '4 estrelas' }).click();
+  await page.getByPlaceholder('Observação').fill('Muito bom, pontual.');
+  const reloaded = historyRequest(page);
+  await page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' }).click();
+  await closeAlert(page, 'Agendamento avaliado com sucesso!');
+  await reloaded;
+  await expect(page.getByRole('heading', { name: TITLE }).first()).toBeVisible();
+  const rated = (await history()).find((e) => e.id === finished.id);
+  expect(rated?.rating).toEqual({ rating: 4, note: 'Muito bom, pontual.' });
 });
 
 test('a failed history request leaves an empty list, no alert and no overlay', async ({
