@@ -1,11 +1,7 @@
-import type { ComponentType } from 'react';
-import type { AppConfig } from '../config/config';
-import { config } from '../config/config';
 import { formatOwnOffset } from '../services/dates';
 import type { Appointment } from '../services/records';
 import { List } from './List';
-import { ListAvatar } from './ListAvatar';
-import { ListCard } from './ListCard';
+import { RecordRow } from './RecordRow';
 
 export interface RecordListProps {
   /** The appointments, drawn in the order given. */
@@ -14,21 +10,6 @@ export interface RecordListProps {
   /** Rows inside a panel. */
   embed?: boolean;
 }
-
-interface RowProps {
-  image: string;
-  title: string;
-  text: string;
-  embed?: boolean;
-  onPress: () => void;
-}
-
-const makeLook = ({ isQuelvar }: AppConfig) => {
-  const Row: ComponentType<RowProps> = isQuelvar ? ListCard : ListAvatar;
-  return { Row };
-};
-
-const { Row } = makeLook(config);
 
 /** The clock time as the back end wrote it, whatever the phone's time zone. */
 export const listDate = (date: string): string => formatOwnOffset(date, 'DD.MM.YYYY [-] HH:mm');
@@ -45,7 +26,7 @@ export function RecordList({ records, onSelect, embed }: RecordListProps) {
       button
       keyExtractor={(record) => String(record.id)}
       renderRow={(record) => (
-        <Row
+        <RecordRow
           image={record.service.thumbnail}
           title={listDate(record.date)}
           text={rowText(record)}

@@ -1,10 +1,6 @@
-import type { ComponentType } from 'react';
-import type { AppConfig } from '../../config/config';
-import { config } from '../../config/config';
 import type { Id } from '../../services/records';
 import { List } from '../List';
-import { ListAvatar } from '../ListAvatar';
-import { ListCard } from '../ListCard';
+import { RecordRow } from '../RecordRow';
 
 /** The fields of a salon, service or professional that its row shows. */
 export interface ListedRecord {
@@ -22,22 +18,6 @@ export interface CatalogListProps<T extends ListedRecord> {
   embed?: boolean;
 }
 
-interface RowProps {
-  image: string;
-  title: string;
-  text?: string | null;
-  embed?: boolean;
-  onPress: () => void;
-}
-
-const makeLook = ({ isQuelvar }: AppConfig) => {
-  const Row: ComponentType<RowProps> = isQuelvar ? ListCard : ListAvatar;
-  return { Row };
-};
-
-// The row component is fixed for the whole run by the build's look.
-const { Row } = makeLook(config);
-
 /** Rows of records with their thumbnail, name and a note, keyed by record id. */
 export function CatalogList<T extends ListedRecord>({
   records,
@@ -51,7 +31,7 @@ export function CatalogList<T extends ListedRecord>({
       button
       keyExtractor={(record) => String(record.id)}
       renderRow={(record) => (
-        <Row
+        <RecordRow
           image={record.thumbnail}
           title={record.name}
           text={rowText(record)}
