@@ -1,4 +1,4 @@
-import type { Appointment, Benefit } from '../services/records';
+import type { Appointment, Benefit, Professional, Salon, Service } from '../services/records';
 
 /** The app's places: drawer routes in menu order, five of them stacks of a list and its details. */
 export const drawerRoutes = [
@@ -38,12 +38,13 @@ export function stackOwning(name: string): DrawerRouteName | undefined {
 export interface RouteParams {
   Home: undefined;
   Salons: undefined;
-  Salon: undefined;
+  /** The chosen salon; without it the salon of the `context` slice. */
+  Salon: { salon: Salon } | undefined;
   Services: undefined;
-  Service: undefined;
+  Service: { service: Service } | undefined;
   Professionals: undefined;
-  ProfessionalsSalon: undefined;
-  Professional: undefined;
+  ProfessionalsSalon: { salon: Salon } | undefined;
+  Professional: { professional: Professional } | undefined;
   Schedule: undefined;
   Records: undefined;
   Record: { record: Appointment };
