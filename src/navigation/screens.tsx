@@ -50,8 +50,8 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
   Salons: framed('Salons', { title: 'LOCALIZAÇÃO', dataLoader: loader }),
   Salon: framed('Salon', detail),
-  Services: framed('Services', { title: 'SERVIÇOS', dataLoader: loader }),
-  Service: framed('Service', detail),
+  Services: lazyScreen(() => import('../screens/ServicesScreen').then((m) => m.ServicesScreen)),
+  Service: lazyScreen(() => import('../screens/ServiceScreen').then((m) => m.ServiceScreen)),
   Professionals: framed('Professionals', { title: 'PROFISSIONAIS', dataLoader: loader }),
   ProfessionalsSalon: framed('ProfessionalsSalon', {
     title: 'PROFISSIONAIS',
