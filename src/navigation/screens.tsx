@@ -48,8 +48,8 @@ const detail: Frame = {
 /** The screen of every route. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
-  Salons: framed('Salons', { title: 'LOCALIZAÇÃO', dataLoader: loader }),
-  Salon: framed('Salon', detail),
+  Salons: lazyScreen(() => import('../screens/SalonsScreen').then((m) => m.SalonsScreen)),
+  Salon: lazyScreen(() => import('../screens/SalonScreen').then((m) => m.SalonScreen)),
   Services: lazyScreen(() => import('../screens/ServicesScreen').then((m) => m.ServicesScreen)),
   Service: lazyScreen(() => import('../screens/ServiceScreen').then((m) => m.ServiceScreen)),
   Professionals: framed('Professionals', { title: 'PROFISSIONAIS', dataLoader: loader }),

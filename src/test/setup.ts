@@ -6,6 +6,7 @@ jest.mock('../platform/identity', () => require('./fakes/identity'));
 jest.mock('../platform/alert', () => require('./fakes/alert'));
 jest.mock('../platform/push', () => require('./fakes/push'));
 jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
+jest.mock('../platform/dialer', () => require('./fakes/dialer'));
 // Icon fonts count as loaded, so icons draw at once instead of after a font-loading update.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
