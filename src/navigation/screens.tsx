@@ -52,13 +52,15 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Salon: lazyScreen(() => import('../screens/SalonScreen').then((m) => m.SalonScreen)),
   Services: lazyScreen(() => import('../screens/ServicesScreen').then((m) => m.ServicesScreen)),
   Service: lazyScreen(() => import('../screens/ServiceScreen').then((m) => m.ServiceScreen)),
-  Professionals: framed('Professionals', { title: 'PROFISSIONAIS', dataLoader: loader }),
-  ProfessionalsSalon: framed('ProfessionalsSalon', {
-    title: 'PROFISSIONAIS',
-    showBack: true,
-    dataLoader: loader,
-  }),
-  Professional: framed('Professional', detail),
+  Professionals: lazyScreen(() =>
+    import('../screens/ProfessionalsScreen').then((m) => m.ProfessionalsScreen),
+  ),
+  ProfessionalsSalon: lazyScreen(() =>
+    import('../screens/ProfessionalsSalonScreen').then((m) => m.ProfessionalsSalonScreen),
+  ),
+  Professional: lazyScreen(() =>
+    import('../screens/ProfessionalScreen').then((m) => m.ProfessionalScreen),
+  ),
   Schedule: lazyScreen(() => import('../screens/ScheduleScreen').then((m) => m.ScheduleScreen)),
   Records: lazyScreen(() => import('../screens/RecordsScreen').then((m) => m.RecordsScreen)),
   Record: lazyScreen(() => import('../screens/RecordScreen').then((m) => m.RecordScreen)),
