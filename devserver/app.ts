@@ -17,6 +17,7 @@ import { catalogRoutes } from './routes/catalog';
 import { rewardsRoutes } from './routes/rewards';
 import { scheduleRoutes } from './routes/schedules';
 import { testRoutes } from './routes/test';
+import type { SeedOptions } from './seed';
 import type { CustomerRow } from './store';
 import { Store } from './store';
 
@@ -33,7 +34,7 @@ export interface AppDeps {
   db: DB;
   identity: Identity;
   /** Rebuilds the demo data (POST /__reset). */
-  reseed: () => void;
+  reseed: (options?: SeedOptions) => void;
   now?: () => number;
 }
 
@@ -46,7 +47,7 @@ export interface Context {
   customer: (req: FastifyRequest) => Promise<CustomerRow>;
   /** The same, with the identity the token names (its uid and sign-in e-mail). */
   signedIn: (req: FastifyRequest) => Promise<{ customer: CustomerRow; user: VerifiedUser }>;
-  reseed: () => void;
+  reseed: (options?: SeedOptions) => void;
   faults: FaultBook;
 }
 

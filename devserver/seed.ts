@@ -255,7 +255,14 @@ function nextOpenStart(salonId: number, now: number, fromDays: number, clock: st
   return instantOf(day, parseClock(clock)!, salon.offset);
 }
 
-export function seed(db: DB, now: number = Date.now()): void {
+/** Which salons the demo data has: all of them, or only the first (a tenant with one unit). */
+export type SalonsSeed = 'all' | 'single';
+
+export interface SeedOptions {
+  salons?: SalonsSeed;
+}
+
+export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}): void {
   clearDatabase(db);
   db.transaction(() => {
     const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
@@ -480,5 +487,28 @@ export function seed(db: DB, now: number = Date.now()): void {
       'Ative o programa de fidelidade e ganhe pontos.',
       now - 4 * DAY,
     );
+  })();
+  if (options.salons === 'single') keepFirstSalon(db);
+}
+
+/**
+ * Leaves only the first salon and what belongs to it: the other salons' prices, appointments and
+ * benefit prices go, and so do the professionals who worked only there.
+ */
+function keepFirstSalon(db: DB): void {
+  const first = SALONS[0].id;
+  db.transaction(() => {
+    for (const table of [
+      'salon_services',
+      'appointments',
+      'benefit_salon_prices',
+      'professional_salons',
+    ])
+      db.prepare(`DELETE FROM ${table} WHERE salon_id <> ?`).run(first);
+    const homeless =
+      'SELECT id FROM professionals WHERE id NOT IN (SELECT professional_id FROM professional_salons)';
+    db.prepare(`DELETE FROM professional_services WHERE professional_id IN (${homeless})`).run();
+    db.prepare(`DELETE FROM professionals WHERE id IN (${homeless})`).run();
+    db.prepare('DELETE FROM salons WHERE id <> ?').run(first);
   })();
 }

@@ -22,7 +22,12 @@ export async function startDevserver(
   const db = createDatabase(config.dbFile);
   seed(db);
   const id = identity ?? firebaseIdentity(config.projectId, config.authEmulatorHost !== undefined);
-  const app = await buildApp({ config, db, identity: id, reseed: () => seed(db) });
+  const app = await buildApp({
+    config,
+    db,
+    identity: id,
+    reseed: (options) => seed(db, Date.now(), options),
+  });
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;

@@ -4,12 +4,13 @@
  *   GET    /__faults   the faults still pending
  *   DELETE /__faults   clears them
  *   PUT    /__settings {rewards?, suppress_professional?, forward_days?, group_by_country?, ...}
- *   POST   /__reset    rebuilds the demo data
+ *   POST   /__reset    {salons?: "all"|"single"} rebuilds the demo data (one salon only with "single")
  */
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
 import type { Fault } from '../faults';
 import { Refusal } from '../http';
+import type { SalonsSeed } from '../seed';
 
 const KNOWN_SETTINGS: Record<string, 'boolean' | 'number'> = {
   rewards: 'boolean',
@@ -17,6 +18,17 @@ const KNOWN_SETTINGS: Record<string, 'boolean' | 'number'> = {
   forward_days: 'number',
   group_by_country: 'boolean',
 };
+
+/** The `salons` field of a reset body: absent (or no body) means every salon. */
+function resetSalons(body: unknown): SalonsSeed {
+  if (body === undefined || body === null) return 'all';
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new Refusal(400, ['body must be a JSON object'], 'ct/bad-reset');
+  const salons = (body as { salons?: unknown }).salons;
+  if (salons === undefined) return 'all';
+  if (salons === 'all' || salons === 'single') return salons;
+  throw new Refusal(400, ['salons must be "all" or "single"'], 'ct/bad-reset');
+}
 
 export function testRoutes(
   app: FastifyInstance,
@@ -58,9 +70,10 @@ export function testRoutes(
     return ctx.store.catalog.settings();
   });
 
-  app.post('/__reset', async () => {
+  app.post('/__reset', async (req) => {
+    const salons = resetSalons(req.body);
     ctx.faults.clear();
-    ctx.reseed();
+    ctx.reseed({ salons });
     return { reset: true, settings: ctx.store.catalog.settings() };
   });
 }
