@@ -125,3 +125,23 @@ test('quelvar: the salon under PROFISSIONAIS and the service detail', async ({ p
   await expect(page.getByText('VALOR POR UNIDADE')).toBeVisible();
   await snap(page, 'quelvar-service-detail');
 });
+
+test('a tenant with a single salon lists its professionals directly under PROFISSIONAIS', async ({
+  page,
+}) => {
+  const res = await fetch(`${devserverUrl()}/__reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ salons: 'single' }),
+  });
+  expect(res.ok).toBe(true);
+  const professionals = page.waitForRequest((r) => r.url().endsWith('/api/salons/1/professionals'));
+  await open(page, 'PROFISSIONAIS');
+  await professionals;
+  await expect(page.getByRole('button', { name: 'Rafael Costa' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Torvanello Augusta' })).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Rafael Costa' }).click();
+  await expect(back(page)).toBeVisible();
+  await snap(page, 'single-salon-professional');
+});
