@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { detailStyles } from './detailStyles';
 import { dialer } from '../platform/dialer';
 import type { Salon } from '../services/records';
 import { Touchable } from './Touchable';
@@ -34,47 +35,23 @@ export const HOURS_ROWS: readonly { label: string; start: HoursField; end: Hours
   { label: 'Domingo', start: 'sunday_start', end: 'sunday_end' },
 ];
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
-  StyleSheet.create({
-    detail: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 20 },
-    image: { width: 200, height: 200, borderRadius: 100, marginBottom: 15 },
-    title: {
-      color: ui.colors.title,
-      fontFamily: ui.fonts.title,
-      fontSize: 35,
-      textAlign: 'center',
-    },
-    heading: {
-      color: ui.colors.icon,
-      fontFamily: ui.fonts.header,
-      fontSize: isQuelvar ? 25 : 18,
-      marginTop: 20,
-      marginBottom: 5,
-      textAlign: 'center',
-    },
-    note: {
-      color: ui.colors.note,
-      fontFamily: ui.fonts.note,
-      fontSize: isQuelvar ? 18 : 14,
-      textAlign: 'center',
-    },
-    phone: { textDecorationLine: 'underline' },
-    hours: { alignSelf: 'stretch' },
+const makeStyles = (c: AppConfig) => {
+  const shared = detailStyles(c);
+  return StyleSheet.create({
+    ...shared,
+    image: { ...shared.image, marginBottom: 15 },
+    heading: { ...shared.heading, marginBottom: 5 },
     row: {
+      ...shared.row,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: ui.background.menu,
-      paddingVertical: 8,
-      minHeight: isQuelvar ? 38 : 34,
+      minHeight: c.isQuelvar ? 38 : 34,
       justifyContent: 'center',
     },
-    rowText: {
-      color: ui.colors.note,
-      fontFamily: ui.fonts.note,
-      fontSize: isQuelvar ? 17 : 14,
-      textAlign: 'center',
-    },
-    separator: { color: ui.colors.icon },
+    detail: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 20 },
+    phone: { textDecorationLine: 'underline' },
+    hours: { alignSelf: 'stretch' },
   });
+};
 
 const styles = makeStyles(config);
 

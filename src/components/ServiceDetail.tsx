@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { detailStyles } from './detailStyles';
 import type { PriceEntry, Service } from '../services/records';
 
 export interface ServiceDetailProps {
@@ -14,43 +15,14 @@ export const formatDuration = (seconds: number): string => `${String(seconds / 6
 export const priceHeading = (prices: readonly PriceEntry[]): string =>
   prices.length >= 2 ? 'VALOR POR UNIDADE' : 'VALOR ';
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
-  StyleSheet.create({
+const makeStyles = (c: AppConfig) => {
+  const shared = detailStyles(c);
+  return StyleSheet.create({
+    ...shared,
+    rowText: { ...shared.rowText, fontSize: 17 },
     column: { alignItems: 'center', alignSelf: 'stretch' },
-    image: { width: 200, height: 200, borderRadius: 100, marginBottom: 10 },
-    title: {
-      color: ui.colors.title,
-      fontFamily: ui.fonts.title,
-      fontSize: 35,
-      textAlign: 'center',
-    },
-    note: {
-      color: ui.colors.note,
-      fontFamily: ui.fonts.note,
-      fontSize: isQuelvar ? 18 : 14,
-      textAlign: 'center',
-    },
-    heading: {
-      color: ui.colors.icon,
-      fontFamily: ui.fonts.header,
-      fontSize: isQuelvar ? 25 : 18,
-      marginTop: 20,
-      textAlign: 'center',
-    },
-    row: {
-      alignSelf: 'stretch',
-      borderTopWidth: 1,
-      borderTopColor: ui.background.menu,
-      paddingVertical: 8,
-    },
-    rowText: {
-      color: ui.colors.note,
-      fontFamily: ui.fonts.note,
-      fontSize: 17,
-      textAlign: 'center',
-    },
-    separator: { color: ui.colors.icon },
   });
+};
 
 const styles = makeStyles(config);
 

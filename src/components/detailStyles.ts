@@ -1,0 +1,43 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { AppConfig } from '../config/config';
+
+/**
+ * What the catalog's detail pages share (salon, service, professional): the round picture, the
+ * title, notes, the headings in the icon colour and the rows with their dividers and "//".
+ */
+export const detailStyles = ({ ui, isQuelvar }: AppConfig) =>
+  ({
+    image: { width: 200, height: 200, borderRadius: 100, marginBottom: 10 },
+    title: {
+      color: ui.colors.title,
+      fontFamily: ui.fonts.title,
+      fontSize: 35,
+      textAlign: 'center',
+    },
+    note: {
+      color: ui.colors.note,
+      fontFamily: ui.fonts.note,
+      fontSize: isQuelvar ? 18 : 14,
+      textAlign: 'center',
+    },
+    heading: {
+      color: ui.colors.icon,
+      fontFamily: ui.fonts.header,
+      fontSize: isQuelvar ? 25 : 18,
+      marginTop: 20,
+      textAlign: 'center',
+    },
+    row: {
+      alignSelf: 'stretch',
+      borderTopWidth: 1,
+      borderTopColor: ui.background.menu,
+      paddingVertical: 8,
+    },
+    rowText: {
+      color: ui.colors.note,
+      fontFamily: ui.fonts.note,
+      fontSize: isQuelvar ? 17 : 14,
+      textAlign: 'center',
+    },
+    separator: { color: ui.colors.icon },
+  }) satisfies Record<string, ImageStyle | TextStyle | ViewStyle>;
