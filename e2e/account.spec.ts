@@ -3,6 +3,7 @@ import {
   accounts,
   chooseInDrawer,
   closeAlert,
+  injectFault,
   expect,
   openApp,
   resetBackend,
@@ -63,16 +64,6 @@ async function emailPrivacy(enabled: boolean): Promise<void> {
     },
   );
   if (!res.ok) throw new Error(`emulator config: ${res.status} ${await res.text()}`);
-}
-
-/** The next answers of a back-end path fail as asked (see the devserver's fault routes). */
-async function fault(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${process.env.E2E_DEVSERVER_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`fault: ${res.status} ${await res.text()}`);
 }
 
 test.beforeEach(async () => {
@@ -236,7 +227,7 @@ test.describe('failures are told in Portuguese', () => {
   ] as const) {
     test(`registration meets ${what}`, async ({ page, watch }) => {
       watch.allowed.push(/status of 500/);
-      await fault({ path: '/api/registrations/register', method: 'POST', count: 1, ...body });
+      await injectFault({ path: '/api/registrations/register', method: 'POST', ...body });
       await openSignIn(page);
       await page.getByLabel('e-mail').fill(unique());
       await page.getByLabel('senha', { exact: true }).fill('nova-senha1');

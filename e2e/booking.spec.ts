@@ -7,6 +7,7 @@ import {
   closeAlert,
   devserverUrl,
   expect,
+  injectFault,
   openApp,
   resetBackend,
   snap,
@@ -203,12 +204,7 @@ test('a failed slot request leaves the grid busy and the screen usable', async (
   await pick(page, 'SÃO PAULO');
   await pick(page, 'Torvanello Augusta');
   await pick(page, 'Corte masculino');
-  const res = await fetch(`${devserverUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/api/salons/*', method: 'GET', count: 5, mode: 'status' }),
-  });
-  expect(res.ok).toBe(true);
+  await injectFault({ path: '/api/salons/*', method: 'GET', count: 5 });
   await pick(page, 'Rafael Costa');
   await expect(page.getByText('Selecione uma data e horário!')).toBeVisible();
   await expect(page.getByLabel('Carregando').first()).toBeVisible();

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import type { Tenant } from './support/globalSetup';
 import {
   chooseInDrawer,
-  devserverUrl,
   expect,
+  injectFault,
   openApp,
   resetBackend,
   snap,
@@ -14,14 +14,7 @@ const overlay = (page: Page) => page.getByTestId('busy-overlay');
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar' });
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu' });
 
-async function fault(path: string, method = 'GET') {
-  const res = await fetch(`${devserverUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method, count: 1, mode: 'status', status: 500 }),
-  });
-  expect(res.ok).toBe(true);
-}
+const fault = (path: string, method = 'GET') => injectFault({ path, method, status: 500 });
 
 async function open(page: Page, label: string, tenant: Tenant = 'torvanello') {
   await openApp(page, tenant);
@@ -129,12 +122,7 @@ test('quelvar: the salon under PROFISSIONAIS and the service detail', async ({ p
 test('a tenant with a single salon lists its professionals directly under PROFISSIONAIS', async ({
   page,
 }) => {
-  const res = await fetch(`${devserverUrl()}/__reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ salons: 'single' }),
-  });
-  expect(res.ok).toBe(true);
+  await resetBackend({}, { salons: 'single' });
   const professionals = page.waitForRequest((r) => r.url().endsWith('/api/salons/1/professionals'));
   await open(page, 'PROFISSIONAIS');
   await professionals;

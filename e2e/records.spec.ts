@@ -7,6 +7,7 @@ import {
   closeAlert,
   devserverUrl,
   expect,
+  injectFault,
   openApp,
   resetBackend,
   snap,
@@ -68,14 +69,7 @@ async function openRecords(page: Page, tenant: Tenant = 'torvanello') {
   await expect(page.getByRole('heading', { name: TITLE }).first()).toBeVisible();
 }
 
-async function fault(path: string, method: string) {
-  const res = await fetch(`${devserverUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method, count: 1, mode: 'status', status: 500 }),
-  });
-  expect(res.ok).toBe(true);
-}
+const fault = (path: string, method = 'GET') => injectFault({ path, method, status: 500 });
 
 test.beforeEach(async () => {
   await resetBackend();

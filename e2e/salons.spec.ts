@@ -4,6 +4,7 @@ import {
   chooseInDrawer,
   devserverUrl,
   expect,
+  injectFault,
   openApp,
   resetBackend,
   snap,
@@ -37,15 +38,6 @@ async function salons(): Promise<SalonEntry[]> {
   const res = await fetch(`${devserverUrl()}/api/salons`);
   expect(res.ok).toBe(true);
   return (await res.json()) as SalonEntry[];
-}
-
-async function reset(body?: unknown) {
-  const res = await fetch(`${devserverUrl()}/__reset`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
 }
 
 async function openSalons(page: Page, tenant: Tenant = 'torvanello') {
@@ -128,7 +120,7 @@ test('the phone is called only after "Sim", with its digits in a tel: URL', asyn
 test('a tenant with a single salon sees its detail directly, with the menu button', async ({
   page,
 }) => {
-  await reset({ salons: 'single' });
+  await resetBackend({}, { salons: 'single' });
   const [salon] = await salons();
   await openSalons(page);
   await expect(page.getByText(salon.name)).toBeVisible();
@@ -143,12 +135,7 @@ test('a failed salons request leaves the screen usable: no alert, no overlay, th
   watch,
 }) => {
   watch.allowed.push(/status of 500/);
-  const res = await fetch(`${devserverUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/api/salons', method: 'GET', count: 1, mode: 'status' }),
-  });
-  expect(res.ok).toBe(true);
+  await injectFault({ path: '/api/salons', method: 'GET' });
   await openSalons(page);
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

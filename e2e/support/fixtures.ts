@@ -17,19 +17,38 @@ export const devserverUrl = () => process.env.E2E_DEVSERVER_URL!;
 export const appUrl = (tenant: Tenant = 'torvanello') =>
   process.env[`E2E_URL_${tenant.toUpperCase()}`]!;
 
-/** Resets the back end's data and settings, and clears any fault left by another test. */
-export async function resetBackend(settings: Record<string, unknown> = {}): Promise<void> {
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${devserverUrl()}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-  };
-  await call('POST', '/__reset');
-  await call('DELETE', '/__faults');
-  if (Object.keys(settings).length > 0) await call('PUT', '/__settings', settings);
+/** Resets the back end's data (all salons, or only one) and settings, and clears any fault. */
+export async function resetBackend(
+  settings: Record<string, unknown> = {},
+  data: { salons?: 'single' } = {},
+): Promise<void> {
+  await backendCall('POST', '/__reset', Object.keys(data).length > 0 ? data : undefined);
+  await backendCall('DELETE', '/__faults');
+  if (Object.keys(settings).length > 0) await backendCall('PUT', '/__settings', settings);
+}
+
+/** A failure of the devserver's next answers to a path, as its fault route takes it. */
+export interface Fault {
+  path: string;
+  method?: string;
+  count?: number;
+  mode?: 'status' | 'hang' | 'malformed';
+  status?: number;
+  body?: unknown;
+}
+
+/** The next `count` (default 1) answers of a path fail as asked. */
+export async function injectFault(fault: Fault): Promise<void> {
+  await backendCall('POST', '/__faults', { count: 1, mode: 'status', ...fault });
+}
+
+async function backendCall(method: string, path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${devserverUrl()}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
 }
 
 interface Watch {
