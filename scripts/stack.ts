@@ -15,7 +15,7 @@ import { DEMO_ACCOUNTS } from '../devserver/demoAccounts';
 import { PROJECT_ID, seedAccounts } from './stack/emulator';
 import { freePort, portSetting } from './stack/ports';
 import type { Managed } from './stack/processes';
-import { answers, startProcess, waitUntil } from './stack/processes';
+import { answers, logSays, startProcess, waitUntil } from './stack/processes';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -130,7 +130,8 @@ async function startStackOnce(options: StackOptions): Promise<Stack> {
     const authEmulatorHost = `127.0.0.1:${authPort}`;
     await waitUntil(
       'Auth emulator',
-      () => answers(`http://${authEmulatorHost}/`),
+      async () =>
+        logSays(emulator, 'All emulators ready') && answers(`http://${authEmulatorHost}/`),
       emulator,
       READY_TIMEOUT_MS,
     );
@@ -168,7 +169,13 @@ async function startStackOnce(options: StackOptions): Promise<Stack> {
       },
     );
     started.push(devserver);
-    await waitUntil('devserver', () => answers(`${devserverUrl}/`), devserver, READY_TIMEOUT_MS);
+    await waitUntil(
+      'devserver',
+      async () =>
+        logSays(devserver, `devserver ready on ${devserverUrl}`) && answers(`${devserverUrl}/`),
+      devserver,
+      READY_TIMEOUT_MS,
+    );
 
     return {
       projectId: PROJECT_ID,

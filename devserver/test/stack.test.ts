@@ -1,8 +1,11 @@
 /** The local stack itself: side by side on free ports, and nothing left running after stop. */
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 import { startStack } from '../../scripts/stack';
+import { freePort } from '../../scripts/stack/ports';
 
 /**
  * Whether a process of the group still runs. Killed grandchildren can linger as zombies until
@@ -41,6 +44,35 @@ async function ended(pgid: number, withinMs = 5000): Promise<boolean> {
 }
 
 describe('startStack', () => {
+  // Parallel stacks pick free ports at the same time: a port another program took first must
+  // fail the start (to be tried again on new ports), even though something answers on it.
+  for (const [what, portVariable] of [
+    ['the Auth emulator', 'AUTH_EMULATOR_PORT'],
+    ['the devserver', 'DEVSERVER_PORT'],
+  ] as const) {
+    it(`does not take another program on its port for ${what}`, async () => {
+      const squatter = createServer((_req, res) => res.end('{}'));
+      await new Promise<void>((done) => squatter.listen(0, '127.0.0.1', done));
+      const port = (squatter.address() as AddressInfo).port;
+      try {
+        await assert.rejects(
+          startStack({
+            env: {
+              ...process.env,
+              AUTH_EMULATOR_PORT: String(await freePort()),
+              DEVSERVER_PORT: String(await freePort()),
+              WEB_PORT: String(await freePort()),
+              [portVariable]: String(port),
+            },
+          }),
+          /exited|not ready/,
+        );
+      } finally {
+        await new Promise((done) => squatter.close(done));
+      }
+    });
+  }
+
   it('runs two stacks side by side and stops each without leftovers', async () => {
     const stacks = await Promise.all([
       startStack({ freePorts: true }),

@@ -1,7 +1,7 @@
 /** Child processes of the stack: each runs in its own process group so stop leaves no orphans. */
 import type { ChildProcess } from 'node:child_process';
 import { spawn } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, readFileSync } from 'node:fs';
 
 export interface Managed {
   name: string;
@@ -108,4 +108,17 @@ export async function answers(url: string): Promise<boolean> {
   const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
   await res.arrayBuffer();
   return res.ok;
+}
+
+/**
+ * Whether the process's own log holds `line`. A port probe alone can be answered by another
+ * program that took the port first (parallel stacks pick free ports at the same time); the log
+ * says whether it was this process that started listening.
+ */
+export function logSays(managed: Managed, line: string): boolean {
+  try {
+    return readFileSync(managed.logFile, 'utf8').includes(line);
+  } catch {
+    return false;
+  }
 }
