@@ -1,12 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
-import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
 import type { Tenant } from './support/globalSetup';
 import {
   accounts,
   chooseInDrawer,
   closeAlert,
-  devserverUrl,
   expect,
+  historyOf,
   injectFault,
   openApp,
   resetBackend,
@@ -68,17 +67,7 @@ async function walkTo(
 
 const clock = (iso: string) => iso.slice(11, 16);
 
-async function history(account: Account): Promise<{ date: string; professional?: unknown }[]> {
-  const { idToken } = await emulatorSignIn(
-    process.env.E2E_AUTH_EMULATOR!,
-    account.email,
-    account.password,
-  );
-  const res = await fetch(`${devserverUrl()}/api/schedules/history`, {
-    headers: { 'firebase-token': idToken },
-  });
-  return (await res.json()) as { date: string; professional?: unknown }[];
-}
+const history = (account: Account) => historyOf<{ date: string; professional?: unknown }>(account);
 
 const augusta = {
   country: 'BRASIL',

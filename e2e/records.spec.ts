@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
 import type { Tenant } from './support/globalSetup';
 import {
   accounts,
   chooseInDrawer,
   closeAlert,
-  devserverUrl,
   expect,
+  historyOf,
   injectFault,
   openApp,
   resetBackend,
@@ -30,19 +29,8 @@ const CANCEL = 'CANCELAR AGENDAMENTO';
 const QUESTION = 'Deseja realmente cancelar o seu agendamento?';
 const account = accounts.loyal;
 
-/** Ana's history as the devserver answers it, asked with her own token. */
-async function history(): Promise<Entry[]> {
-  const { idToken } = await emulatorSignIn(
-    process.env.E2E_AUTH_EMULATOR!,
-    account.email,
-    account.password,
-  );
-  const res = await fetch(`${devserverUrl()}/api/schedules/history`, {
-    headers: { 'firebase-token': idToken },
-  });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as Entry[];
-}
+/** Ana's history as the devserver answers it. */
+const history = () => historyOf<Entry>(account);
 
 /** The clock as the back end wrote it ("2026-12-24T21:30:00-03:00" → "24.12.2026 - 21:30"). */
 const listed = (iso: string) =>

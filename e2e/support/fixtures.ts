@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../../devserver/demoAccounts';
+import { signIn as emulatorSignIn } from '../../scripts/stack/emulator';
 import type { DevPushControls } from '../../src/platform/push/types';
 import type { Tenant } from './globalSetup';
 
@@ -145,3 +146,20 @@ export type PushWindow = Window & {
   __corteliaPush?: DevPushControls;
   __corteliaInitialNotification?: Record<string, unknown>;
 };
+
+/** A customer's appointments as the devserver answers them, asked with the customer's own token. */
+export async function historyOf<T = unknown>(account: {
+  email: string;
+  password: string;
+}): Promise<T[]> {
+  const { idToken } = await emulatorSignIn(
+    process.env.E2E_AUTH_EMULATOR!,
+    account.email,
+    account.password,
+  );
+  const res = await fetch(`${devserverUrl()}/api/schedules/history`, {
+    headers: { 'firebase-token': idToken },
+  });
+  if (!res.ok) throw new Error(`history: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T[];
+}

@@ -65,7 +65,6 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
 
   // The tenant's salons as the back end sent them: the source of the country, city and salon lists.
   const [salons, setSalons] = useState<Salon[]>([]);
-  const salonsRef = useRef<Salon[]>([]);
 
   const groupByCountry = settings.group_by_country === true;
   const suppressProfessional = settings.suppress_professional === true;
@@ -75,22 +74,17 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const loadCountries: Loader<string> = useCallback((done) => {
     Service.getSalons().then((response) => {
       const list = Array.isArray(response.data) ? response.data : [];
-      salonsRef.current = list;
       setSalons(list);
       done(distinctSorted(list.map((s) => s.country)));
     }, ignore);
   }, []);
 
   const loadCities: Loader<string> = (done) =>
-    done(
-      distinctSorted(
-        salonsRef.current.filter((s) => s.country === country).map((s) => s.remote_grouping),
-      ),
-    );
+    done(distinctSorted(salons.filter((s) => s.country === country).map((s) => s.remote_grouping)));
 
   const loadSalons: Loader<Salon> = (done) =>
     done(
-      salonsRef.current.filter(
+      salons.filter(
         (s) => s.remote_grouping === city && (!groupByCountry || s.country === country),
       ),
     );
