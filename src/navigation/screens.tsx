@@ -65,16 +65,14 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Records: lazyScreen(() => import('../screens/RecordsScreen').then((m) => m.RecordsScreen)),
   Record: lazyScreen(() => import('../screens/RecordScreen').then((m) => m.RecordScreen)),
   Info: lazyScreen(() => import('../screens/InfoScreen').then((m) => m.InfoScreen)),
-  Reward: framed('Reward', { title: 'FIDELIDADE', requireLogin: true, dataLoader: loader }),
+  Reward: lazyScreen(() => import('../screens/RewardScreen').then((m) => m.RewardScreen)),
   RewardBenefit: framed('RewardBenefit', detail),
   RewardBenefits: framed('RewardBenefits', { showBack: true }),
   RewardMovements: framed('RewardMovements', { showBack: true, dataLoader: loader }),
   Logoff: lazyScreen(() => import('../screens/LogoffScreen').then((m) => m.LogoffScreen)),
-  Notifications: framed('Notifications', {
-    title: 'NOTIFICAÇÕES',
-    showBack: true,
-    dataLoader: loader,
-  }),
+  Notifications: lazyScreen(() =>
+    import('../screens/NotificationsScreen').then((m) => m.NotificationsScreen),
+  ),
 };
 
 /** What a frame shows in its content's place while it needs a login and nobody is signed in. */

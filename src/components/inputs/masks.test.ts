@@ -1,4 +1,4 @@
-import { formatDate, formatPhone, isoToDisplay, validBirthdate } from './masks';
+import { formatCPF, formatDate, formatPhone, isoToDisplay, validBirthdate } from './masks';
 
 describe('telephone mask', () => {
   it('masks the digits 11987654321 typed one by one', () => {
@@ -83,5 +83,27 @@ describe('birth dates the form accepts', () => {
     ['1990-5-12', false],
   ])('%s → %s', (value, valid) => {
     expect(validBirthdate(value)).toBe(valid);
+  });
+});
+
+describe('CPF mask', () => {
+  it.each([
+    ['', ''],
+    ['5299', '5299'],
+    ['5299822472', '5299822472'],
+    ['52998224725', '529.982.247-25'],
+    ['529982247251', '529.982.247-25'],
+    ['529.982.247-25', '529.982.247-25'],
+    ['529.982.247-2', '5299822472'],
+    ['52a99b822c4725', '529.982.247-25'],
+    ['abc', ''],
+  ])('%p shows as %p', (typed, shown) => {
+    expect(formatCPF(typed)).toBe(shown);
+  });
+
+  it('masks the eleventh digit typed and drops letters and a twelfth digit as they come', () => {
+    let shown = '';
+    for (const key of '5299822472x59') shown = formatCPF(shown + key);
+    expect(shown).toBe('529.982.247-25');
   });
 });

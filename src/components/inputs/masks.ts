@@ -47,3 +47,15 @@ export function validBirthdate(value: string): boolean {
   if (typed) return realDate(Number(typed[3]), Number(typed[2]), Number(typed[1]));
   return false;
 }
+
+/**
+ * CPF mask "000.000.000-00", applied once eleven digits are typed; fewer digits stay bare. Only
+ * the digits are kept, the first eleven of them; the check digits are not verified.
+ */
+export function formatCPF(text: string): string {
+  if (!text) return text;
+  const digits = text.replace(/[^0-9]/g, '').slice(0, 11);
+  return digits.length === 11
+    ? digits.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4')
+    : digits;
+}
