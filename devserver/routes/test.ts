@@ -5,6 +5,7 @@
  *   DELETE /__faults   clears them
  *   PUT    /__settings {rewards?, suppress_professional?, forward_days?, group_by_country?, ...}
  *   POST   /__reset    {salons?: "all"|"single"} rebuilds the demo data (one salon only with "single")
+ *   POST   /__messages {email, subject, message} puts a message sent now in a customer's inbox
  */
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
@@ -68,6 +69,21 @@ export function testRoutes(
     if (problems.length) throw new Refusal(400, problems, 'ct/bad-settings');
     ctx.store.catalog.putSettings(body as Record<string, unknown>);
     return ctx.store.catalog.settings();
+  });
+
+  app.post('/__messages', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const text = (key: string) =>
+      typeof body[key] === 'string' && (body[key] as string).trim() !== ''
+        ? (body[key] as string)
+        : undefined;
+    const [email, subject, message] = [text('email'), text('subject'), text('message')];
+    if (!email || !subject || !message)
+      throw new Refusal(400, ['email, subject and message must be texts'], 'ct/bad-message');
+    const customer = ctx.store.account.customerByEmail(email);
+    if (!customer) throw new Refusal(404, ['no customer with that e-mail'], 'ct/bad-message');
+    ctx.store.inbox.deliver(customer.id, subject, message, ctx.now());
+    return reply.code(201).send({ inbox: ctx.store.inbox.messages(customer.id) });
   });
 
   app.post('/__reset', async (req) => {

@@ -15,6 +15,13 @@ export class InboxStore {
     this.db = db;
   }
 
+  /** Sends a message now (or at `sentMs`); what a campaign of the tenant would do. */
+  deliver(customerId: number, subject: string, message: string, sentMs: number): void {
+    this.db
+      .prepare('INSERT INTO messages (customer_id, subject, message, sent_ms) VALUES (?, ?, ?, ?)')
+      .run(customerId, subject, message, sentMs);
+  }
+
   messages(customerId: number, offset = TENANT_OFFSET): MessageRecord[] {
     const rows = this.db
       .prepare('SELECT * FROM messages WHERE customer_id = ? ORDER BY sent_ms DESC, id DESC')

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { disableAccount } from '../../scripts/stack/emulator';
+import { demoAccount } from '../demoAccounts';
 import { stackForFile } from './helpers';
 
 const t = stackForFile();
@@ -208,6 +209,39 @@ describe('inbox', () => {
     );
     assert.ok(b.length > 0);
     assert.ok(!b.some((s) => a.includes(s)));
+  });
+
+  it("takes a message sent now from the test route, first in that customer's inbox only", async () => {
+    const [ana, bruno] = await Promise.all([t.token('loyal'), t.token('newcomer')]);
+    const before = Date.now();
+    const sent = await t.admin('POST', '/__messages', {
+      email: demoAccount('loyal').email,
+      subject: 'Agenda aberta',
+      message: 'Novos horários no sábado.',
+    });
+    assert.equal(sent.status, 201);
+    const [first] = (
+      await t.api<{ subject: string; sent_at: string }[]>('messages', { token: ana })
+    ).body;
+    assert.equal(first.subject, 'Agenda aberta');
+    assert.ok(Date.parse(first.sent_at) >= before - 1000);
+    const theirs = (await t.api<{ subject: string }[]>('messages', { token: bruno })).body;
+    assert.ok(!theirs.some((m) => m.subject === 'Agenda aberta'));
+  });
+
+  it('refuses a message without its texts or for nobody', async () => {
+    const email = demoAccount('loyal').email;
+    for (const [body, status] of [
+      [{ email, subject: 'Oi' }, 400],
+      [{ email, subject: ' ', message: 'x' }, 400],
+      [{ email: 'ninguem@torvanello.test', subject: 'Oi', message: 'x' }, 404],
+    ] as const) {
+      assert.equal(
+        (await t.admin('POST', '/__messages', body)).status,
+        status,
+        JSON.stringify(body),
+      );
+    }
   });
 });
 
