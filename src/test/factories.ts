@@ -1,4 +1,13 @@
-import type { Appointment, Message, Professional, Salon, Service, Slot } from '../services/records';
+import type {
+  Appointment,
+  Benefit,
+  Message,
+  Movement,
+  Professional,
+  Salon,
+  Service,
+  Slot,
+} from '../services/records';
 
 /** Typed records for tests; override only what a test is about. */
 export const makeSalon = (overrides: Partial<Salon> = {}): Salon => ({
@@ -70,5 +79,22 @@ export const makeMessage = (overrides: Partial<Message> = {}): Message => ({
   subject: 'Novidade',
   message: 'Temos horários novos',
   sent_at: '2026-12-22T10:00:00-03:00',
+  ...overrides,
+});
+
+export const makeBenefit = (overrides: Partial<Benefit> = {}): Benefit => ({
+  name: 'Pomada modeladora',
+  thumbnail: 'http://127.0.0.1/static/benefit-1.png',
+  price_points: 1200,
+  price_points_text: '1.200',
+  salon_price_points: [],
+  ...overrides,
+});
+
+export const makeMovement = (overrides: Partial<Movement> = {}): Movement => ({
+  action: 'Corte masculino',
+  amount: '+45',
+  created_at: '20/12/2026',
+  expire_date: '20/12/2027',
   ...overrides,
 });

@@ -1,0 +1,60 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { AppConfig } from '../config/config';
+import { config } from '../config/config';
+import type { Benefit } from '../services/records';
+import { detailStyles } from './detailStyles';
+
+export interface BenefitDetailProps {
+  benefit: Benefit;
+}
+
+type SalonPoints = Benefit['salon_price_points'][number];
+
+/** "PONTOS " alone for at most one salon entry; points per salon read "PONTOS POR UNIDADE". */
+export const pointsHeading = (entries: readonly SalonPoints[]): string =>
+  entries.length >= 2 ? 'PONTOS POR UNIDADE' : 'PONTOS ';
+
+const makeStyles = (c: AppConfig) => {
+  const shared = detailStyles(c);
+  return StyleSheet.create({
+    ...shared,
+    rowText: { ...shared.rowText, fontSize: 17 },
+    column: { alignItems: 'center', alignSelf: 'stretch' },
+  });
+};
+
+const styles = makeStyles(config);
+
+function Points({ benefit }: BenefitDetailProps) {
+  const entries = benefit.salon_price_points ?? [];
+  if (entries.length <= 1) {
+    return <Text style={styles.note}>{`${benefit.price_points} pontos`}</Text>;
+  }
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <View key={index} style={styles.row} testID="points-row">
+          <Text style={styles.rowText}>
+            {`${entry.salon.toUpperCase()} `}
+            <Text style={styles.separator}>//</Text>
+            {` ${entry.price_points} pontos`}
+          </Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** One benefit: picture, name and its price in points, per salon where salons ask different. */
+export function BenefitDetail({ benefit }: BenefitDetailProps) {
+  return (
+    <View style={styles.column}>
+      <Image source={{ uri: benefit.thumbnail }} style={styles.image} testID="benefit-picture" />
+      <Text accessibilityRole="header" style={styles.title}>
+        {benefit.name}
+      </Text>
+      <Text style={styles.heading}>{pointsHeading(benefit.salon_price_points ?? [])}</Text>
+      <Points benefit={benefit} />
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import type { Benefit } from '../services/records';
+import { Util } from '../services/Util';
+import { List } from './List';
+import { RecordRow } from './RecordRow';
+
+export interface BenefitsListProps {
+  benefits: readonly Benefit[];
+  onSelect: (benefit: Benefit) => void;
+}
+
+/**
+ * What a benefit costs, as its row says it: "A partir de" the lowest figure when salons ask
+ * different points, else the benefit's own text. A benefit that costs the same everywhere loses its
+ * per-salon list on the record itself, so that its detail shows the single figure.
+ */
+export function benefitPointsText(benefit: Benefit): string {
+  const entries = benefit.salon_price_points ?? [];
+  const points = Util.removeDuplicates(entries.map((entry) => entry.price_points));
+  if (points.length <= 1) {
+    benefit.salon_price_points = [];
+    return `${benefit.price_points_text} pontos`;
+  }
+  return `A partir de ${Math.min(...points)} pontos`;
+}
+
+/** The benefits that points can buy, one touchable row each, in the order given. */
+export function BenefitsList({ benefits, onSelect }: BenefitsListProps) {
+  return (
+    <List
+      dataArray={benefits}
+      button
+      renderRow={(benefit) => (
+        <RecordRow
+          image={benefit.thumbnail}
+          title={benefit.name}
+          text={benefitPointsText(benefit)}
+          onPress={() => onSelect(benefit)}
+        />
+      )}
+    />
+  );
+}

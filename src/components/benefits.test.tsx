@@ -1,0 +1,154 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { config } from '../config/config';
+import type { Benefit } from '../services/records';
+import { makeBenefit } from '../test/factories';
+import { BenefitDetail } from './BenefitDetail';
+import { BenefitsList } from './BenefitsList';
+
+type SalonPoints = Benefit['salon_price_points'][number];
+
+const exact = { normalizer: (text: string) => text };
+const at = (salon: string, price_points: number): SalonPoints => ({ salon, price_points });
+
+type Children = string | number | { props: { children: Children } } | Children[];
+const flatten = (children: Children): string =>
+  typeof children === 'string' || typeof children === 'number'
+    ? String(children)
+    : Array.isArray(children)
+      ? children.map(flatten).join('')
+      : flatten(children.props.children);
+
+/** Everything the detail shows in points, in the order drawn. */
+const pointsShown = () =>
+  screen.queryAllByText(/pontos$/).map((node) => flatten(node.props.children));
+
+const flat = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(node.props.style);
+const style = (text: string | RegExp) => flat(screen.getByText(text));
+
+/** A benefit as the back end sends it; `undefined` leaves out the per-salon list. */
+const benefitWith = (salons: SalonPoints[] | undefined): Benefit => {
+  const benefit = makeBenefit({ salon_price_points: salons ?? [] });
+  if (salons === undefined) delete (benefit as Partial<Benefit>).salon_price_points;
+  return benefit;
+};
+
+describe('the benefits list and the benefit detail', () => {
+  it.each<[string, SalonPoints[] | undefined, string, string, string[]]>([
+    [
+      'two salons asking 100 and 50',
+      [at('Centro', 100), at('Zona Sul', 50)],
+      'A partir de 50 pontos',
+      'PONTOS POR UNIDADE',
+      ['CENTRO // 100 pontos', 'ZONA SUL // 50 pontos'],
+    ],
+    [
+      'two salons asking the same',
+      [at('Centro', 50), at('Zona Sul', 50)],
+      '1.200 pontos',
+      'PONTOS ',
+      ['1200 pontos'],
+    ],
+    [
+      'three salons asking 50, 50 and 70',
+      [at('Centro', 50), at('Zona Sul', 50), at('Moema', 70)],
+      'A partir de 50 pontos',
+      'PONTOS POR UNIDADE',
+      ['CENTRO // 50 pontos', 'ZONA SUL // 50 pontos', 'MOEMA // 70 pontos'],
+    ],
+    [
+      'salons asking 100, 9 and 20 (lowest by value, not by text)',
+      [at('Ávila', 100), at('são joão', 9), at('Centro', 20)],
+      'A partir de 9 pontos',
+      'PONTOS POR UNIDADE',
+      ['ÁVILA // 100 pontos', 'SÃO JOÃO // 9 pontos', 'CENTRO // 20 pontos'],
+    ],
+    ['a single salon', [at('Centro', 80)], '1.200 pontos', 'PONTOS ', ['1200 pontos']],
+    ['no salon entry', [], '1.200 pontos', 'PONTOS ', ['1200 pontos']],
+    ['no salon list at all', undefined, '1.200 pontos', 'PONTOS ', ['1200 pontos']],
+  ])('%s: the row, then the detail of the same record', (_case, salons, row, heading, lines) => {
+    const benefit = benefitWith(salons);
+    const list = render(<BenefitsList benefits={[benefit]} onSelect={jest.fn()} />);
+    expect(screen.getByText(row, exact)).toBeOnTheScreen();
+    list.unmount();
+
+    // The row leaves the per-salon list only where salons differ; the detail follows the record.
+    const perSalon = lines.length > 1;
+    expect(benefit.salon_price_points).toEqual(perSalon ? salons : []);
+    render(<BenefitDetail benefit={benefit} />);
+    expect(screen.getByText(heading, exact)).toBeOnTheScreen();
+    expect(pointsShown()).toEqual(lines);
+    expect(screen.queryAllByTestId('points-row')).toHaveLength(perSalon ? lines.length : 0);
+  });
+
+  it('lists the benefits in the order given; touching one hands it over', () => {
+    const pomada = makeBenefit({ name: 'Pomada modeladora' });
+    const corte = makeBenefit({ name: 'Corte grátis', thumbnail: 'http://127.0.0.1/corte.png' });
+    const onSelect = jest.fn();
+    render(<BenefitsList benefits={[pomada, corte]} onSelect={onSelect} />);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Pomada modeladora',
+      'Corte grátis',
+    ]);
+    fireEvent.press(rows[1]);
+    expect(onSelect).toHaveBeenCalledWith(corte);
+    expect(screen.getAllByTestId('thumbnail')[1].props.source).toEqual({
+      uri: 'http://127.0.0.1/corte.png',
+    });
+  });
+
+  it('shows no message for an empty list', () => {
+    const view = render(<BenefitsList benefits={[makeBenefit()]} onSelect={jest.fn()} />);
+    view.rerender(<BenefitsList benefits={[]} onSelect={jest.fn()} />);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('draws the round picture, the title and the single figure in the tenant look', () => {
+    render(<BenefitDetail benefit={makeBenefit()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('benefit-picture').props.style)).toMatchObject({
+      width: 200,
+      height: 200,
+      borderRadius: 100,
+    });
+    expect(screen.getByTestId('benefit-picture').props.source).toEqual({
+      uri: 'http://127.0.0.1/static/benefit-1.png',
+    });
+    const { ui } = config;
+    expect(style('Pomada modeladora')).toMatchObject({
+      color: ui.colors.title,
+      fontFamily: ui.fonts.title,
+    });
+    expect(style('PONTOS')).toMatchObject({
+      color: ui.colors.icon,
+      fontFamily: ui.fonts.header,
+      fontSize: 18,
+    });
+    expect(style('1200 pontos')).toMatchObject({
+      color: ui.colors.note,
+      fontFamily: ui.fonts.note,
+      fontSize: 14,
+    });
+  });
+
+  it('draws the rows per salon at 17, with "//" in the icon colour under a divider', () => {
+    const benefit = makeBenefit({ salon_price_points: [at('Centro', 100), at('Moema', 50)] });
+    render(<BenefitDetail benefit={benefit} />);
+    const { ui } = config;
+    expect(style(/^CENTRO/)).toMatchObject({
+      color: ui.colors.note,
+      fontFamily: ui.fonts.note,
+      fontSize: 17,
+    });
+    expect(screen.getAllByText('//').map((node) => flat(node).color)).toEqual([
+      ui.colors.icon,
+      ui.colors.icon,
+    ]);
+    for (const row of screen.getAllByTestId('points-row')) {
+      expect(flat(row)).toMatchObject({ borderTopColor: ui.background.menu });
+      expect(flat(row).borderTopWidth).toBeGreaterThan(0);
+    }
+  });
+});

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createAppStore } from '../app/store';
+import { fakeService } from '../test/fakes/service';
+import { makeBenefit } from '../test/factories';
+import { navigationFor, renderWithStore } from '../test/render';
+import { RewardBenefitScreen } from './RewardBenefitScreen';
+import { RewardBenefitsScreen } from './RewardBenefitsScreen';
+
+beforeEach(() => fakeService.quietFrame());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the benefits screens', () => {
+  it('lists the benefits handed over; touching one opens its detail with that record', () => {
+    const same = makeBenefit({
+      name: 'Corte grátis',
+      salon_price_points: [
+        { salon: 'Centro', price_points: 50 },
+        { salon: 'Moema', price_points: 50 },
+      ],
+    });
+    const benefits = [makeBenefit(), same];
+    const store = createAppStore();
+    const navigation = navigationFor(store, 'RewardBenefits', { benefits });
+    jest.spyOn(navigation, 'navigate');
+    renderWithStore(<RewardBenefitsScreen navigation={navigation} />, { store });
+
+    expect(screen.getByRole('header', { name: 'Benefícios' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Corte grátis' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardBenefit', { benefit: same });
+    // The list handed over stays normalised for later visits.
+    expect(benefits[1].salon_price_points).toEqual([]);
+  });
+
+  it('shows one benefit under its own name, with a back arrow', () => {
+    const store = createAppStore();
+    const benefit = makeBenefit({ name: 'Pomada modeladora' });
+    const navigation = navigationFor(store, 'RewardBenefit', { benefit });
+    renderWithStore(<RewardBenefitScreen navigation={navigation} />, { store });
+    expect(screen.getAllByRole('header', { name: 'Pomada modeladora' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
+    expect(screen.getByText('1200 pontos')).toBeOnTheScreen();
+  });
+});
