@@ -116,7 +116,8 @@ export class RewardsStore {
       name: b.name,
       thumbnail: this.image(`/static/benefits/${b.id}/thumbnail.svg`),
       price_points: b.price_points,
-      price_points_text: `${b.price_points.toLocaleString('pt-BR')} pontos`,
+      // The number as shown; the app writes the unit after it.
+      price_points_text: b.price_points.toLocaleString('pt-BR'),
       salon_price_points: perSalon
         .filter((p) => p.benefit_id === b.id)
         .map((p) => ({ salon: p.salon, price_points: p.price_points })),

@@ -83,7 +83,8 @@ describe('loyalty status and statement', () => {
     assert.ok(body.some((b) => b.salon_price_points.length === 0));
     const perSalon = body.find((b) => b.salon_price_points.length > 0)!;
     assert.ok(perSalon.salon_price_points.some((p) => p.price_points !== perSalon.price_points));
-    for (const b of body) assert.equal(b.price_points_text, `${b.price_points} pontos`);
+    // The number as shown, without the unit, which the app adds.
+    for (const b of body) assert.equal(b.price_points_text, b.price_points.toLocaleString('pt-BR'));
   });
 });
 

@@ -1,15 +1,9 @@
 import type { ComponentType } from 'react';
 import { lazy } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { config } from '../config/config';
-import type { ScreenFrameProps } from '../containers/ScreenContainer';
-import { ScreenContainer } from '../containers/ScreenContainer';
 import type { SignInScreen } from '../containers/signInGate';
 import { HomeScreen } from '../screens/HomeScreen';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
-
-type Frame = Omit<ScreenFrameProps, 'navigation' | 'children'>;
 
 /**
  * A screen whose code is fetched when it is first shown (its own chunk of the web build), so the
@@ -18,32 +12,6 @@ type Frame = Omit<ScreenFrameProps, 'navigation' | 'children'>;
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(() => load().then((screen) => ({ default: screen })));
 }
-
-// Temporary: until its screen lands, each route draws its frame with the route's name.
-function framed<R extends RouteName>(name: R, frame: Frame = {}): ComponentType<ScreenProps<R>> {
-  const Framed = ({ navigation }: ScreenProps<R>) => (
-    <ScreenContainer
-      {...frame}
-      backTo={frame.backTo ?? backToOf(navigation.params)}
-      navigation={navigation}
-    >
-      <Text style={styles.note}>{name}</Text>
-    </ScreenContainer>
-  );
-  Framed.displayName = name;
-  return Framed;
-}
-
-const backToOf = (params: unknown): RouteName | undefined =>
-  (params as { backTo?: RouteName } | undefined)?.backTo;
-
-const loader = () => Promise.resolve();
-const detail: Frame = {
-  showBack: true,
-  background: config.ui.background.detail,
-  repeatBackground: false,
-  detailBackground: true,
-};
 
 /** The screen of every route. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
@@ -66,9 +34,15 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Record: lazyScreen(() => import('../screens/RecordScreen').then((m) => m.RecordScreen)),
   Info: lazyScreen(() => import('../screens/InfoScreen').then((m) => m.InfoScreen)),
   Reward: lazyScreen(() => import('../screens/RewardScreen').then((m) => m.RewardScreen)),
-  RewardBenefit: framed('RewardBenefit', detail),
-  RewardBenefits: framed('RewardBenefits', { showBack: true }),
-  RewardMovements: framed('RewardMovements', { showBack: true, dataLoader: loader }),
+  RewardBenefit: lazyScreen(() =>
+    import('../screens/RewardBenefitScreen').then((m) => m.RewardBenefitScreen),
+  ),
+  RewardBenefits: lazyScreen(() =>
+    import('../screens/RewardBenefitsScreen').then((m) => m.RewardBenefitsScreen),
+  ),
+  RewardMovements: lazyScreen(() =>
+    import('../screens/RewardMovementsScreen').then((m) => m.RewardMovementsScreen),
+  ),
   Logoff: lazyScreen(() => import('../screens/LogoffScreen').then((m) => m.LogoffScreen)),
   Notifications: lazyScreen(() =>
     import('../screens/NotificationsScreen').then((m) => m.NotificationsScreen),
@@ -79,7 +53,3 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
 export const signInScreen: SignInScreen = lazyScreen(() =>
   import('../screens/LoginScreen').then((m) => m.LoginScreen),
 );
-
-const styles = StyleSheet.create({
-  note: { color: config.ui.colors.note, fontFamily: config.ui.fonts.note },
-});
