@@ -125,11 +125,11 @@ export async function signIn(
   account: { email: string; password: string },
 ): Promise<void> {
   await chooseInDrawer(page, 'MEUS DADOS');
-  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'LOGIN' }).first()).toBeVisible();
   await page.getByLabel('e-mail').fill(account.email);
   await page.getByLabel('senha', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await expect(page.getByRole('heading', { name: 'MEUS DADOS' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MEUS DADOS' }).first()).toBeVisible();
 }
 
 /** The in-app dialog: checks its texts and closes it. */

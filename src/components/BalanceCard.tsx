@@ -33,6 +33,8 @@ export function BalanceCard({ balance, expire30, expire90, onPress }: BalanceCar
       icon="credit-card"
       text={balanceText({ expire30, expire90, onPress })}
       onPress={onPress}
+      // Two sentences of their own, each of which wraps on a phone: all of both stays readable.
+      textLines={4}
     />
   );
 }

@@ -20,6 +20,8 @@ export interface SingleCardProps {
   image?: PictureSource | ConfiguredIcon | null;
   /** Without it the card is not touchable and shows no arrow. */
   onPress?: () => void;
+  /** How many lines of `text` show before it is cut; three unless given. */
+  textLines?: number;
 }
 
 const makeStyles = ({ ui }: AppConfig) =>
@@ -52,7 +54,7 @@ const leftIcon = ({ icon, image }: Pick<SingleCardProps, 'icon' | 'image'>): Ico
       : image;
 
 /** A card that leads somewhere: icon, title and note, and an arrow when it can be touched. */
-export function SingleCard({ title, text, icon, image, onPress }: SingleCardProps) {
+export function SingleCard({ title, text, icon, image, onPress, textLines = 3 }: SingleCardProps) {
   const content = (
     <>
       <View style={styles.left}>
@@ -66,7 +68,7 @@ export function SingleCard({ title, text, icon, image, onPress }: SingleCardProp
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
         {text ? (
-          <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+          <Text style={styles.text} numberOfLines={textLines} ellipsizeMode="tail">
             {text}
           </Text>
         ) : null}

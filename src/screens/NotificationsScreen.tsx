@@ -56,7 +56,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   );
 
   const renderNotification = (entry: InboxEntry) => (
-    <View style={styles.card}>
+    <View style={styles.card} testID="inbox-entry">
       <View style={styles.heading}>
         <Text style={styles.title}>{entry.title}</Text>
         {entry.read ? null : renderBadge()}

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import type { Tenant } from './support/globalSetup';
+import {
+  accounts,
+  chooseInDrawer,
+  devserverUrl,
+  expect,
+  injectFault,
+  openApp,
+  type PushWindow,
+  resetBackend,
+  signIn,
+  snap,
+  test,
+} from './support/fixtures';
+
+const TITLE = 'NOTIFICAÇÕES';
+const unreadBell = (page: Page) => page.getByRole('button', { name: 'Notificações não lidas' });
+const readBell = (page: Page) => page.getByRole('button', { name: 'Notificações', exact: true });
+const cards = (page: Page) => page.getByTestId('inbox-entry');
+
+/** Ana signed in, on a list screen whose frame has loaded her inbox. */
+async function signedIn(page: Page, tenant: Tenant = 'torvanello') {
+  await openApp(page, tenant);
+  await signIn(page, accounts.loyal);
+  await chooseInDrawer(page, 'SERVIÇOS');
+}
+
+async function sendMessage(subject: string, message: string) {
+  const res = await fetch(`${devserverUrl()}/__messages`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: accounts.loyal.email, subject, message }),
+  });
+  expect(res.status).toBe(201);
+}
+
+test.describe('the inbox', () => {
+  test.beforeEach(() => resetBackend());
+
+  test('a visit clears the bell dot, and a new message brings it back marked "nova"', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await unreadBell(page).click();
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    await expect(cards(page)).toHaveCount(4);
+    // Sent within the last day and never visited: unread.
+    await expect(cards(page).filter({ hasText: 'nova' })).not.toHaveCount(0);
+    // A backslash-n in the body is a line break.
+    const promo = cards(page).filter({ hasText: 'Promoção de fim de ano' });
+    await expect(promo.getByText('Corte + barba com 20% de desconto.')).toHaveText(
+      'Corte + barba com 20% de desconto.\nVálido até 31/12 em todas as unidades.',
+    );
+    const lines = await promo
+      .getByText('Corte + barba com 20% de desconto.')
+      .evaluate((node) => Math.round(node.getBoundingClientRect().height));
+    expect(lines).toBeGreaterThan(25);
+    await snap(page, 'inbox');
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'SERVIÇOS' })).toBeVisible();
+    // The next frame's inbox load counts the visit.
+    await chooseInDrawer(page, 'LOCALIZAÇÃO');
+    await expect(readBell(page)).toBeVisible();
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+
+    await sendMessage('Agenda aberta', 'Novos horários no sábado.');
+    await chooseInDrawer(page, 'SERVIÇOS');
+    await expect(unreadBell(page)).toBeVisible();
+    await unreadBell(page).click();
+    await expect(cards(page).first()).toContainText('Agenda aberta');
+    await expect(cards(page).filter({ hasText: 'nova' })).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('nova');
+  });
+
+  test('a failed load shows nothing and leaves the unread marks for the next visit', async ({
+    page,
+    watch,
+  }) => {
+    watch.allowed.push(/status of 500/);
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    // Started again with the inbox failing: no list is held when a notification opens it.
+    await injectFault({ path: '/api/messages', count: 3 });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+    await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('LAST_READ_MESSAGES'))).toBeNull();
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    // Home asks first for the rating of her last appointment; she declines.
+    await page.getByRole('button', { name: 'NÃO AVALIAR' }).click();
+    await chooseInDrawer(page, 'SERVIÇOS');
+    await expect(unreadBell(page)).toBeVisible();
+    await unreadBell(page).click();
+    await expect(cards(page).filter({ hasText: 'nova' })).not.toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('LAST_READ_MESSAGES')))
+      .toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  test('in the quelvar look, back returns to the screen it was opened from', async ({ page }) => {
+    await openApp(page, 'quelvar');
+    await signIn(page, accounts.loyal);
+    await chooseInDrawer(page, 'SERVIÇOS');
+    await unreadBell(page).click();
+    await expect(cards(page)).toHaveCount(4);
+    await snap(page, 'quelvar-inbox');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'SERVIÇOS' }).first()).toBeVisible();
+  });
+});
