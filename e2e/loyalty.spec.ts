@@ -135,6 +135,10 @@ test.describe('the loyalty programme', () => {
     await openLoyalty(page, accounts.loyal, 'quelvar');
     await expect(card(page, 'Saldo atual: 460 pontos')).toBeVisible();
     await snap(page, 'quelvar-loyalty-balance');
+    await card(page, 'Saldo atual: 460 pontos').click();
+    await expect(page.getByTestId('movement')).toHaveCount(5);
+    await snap(page, 'quelvar-loyalty-statement');
+    await page.getByRole('button', { name: 'Voltar' }).click();
     await card(page, 'Benefícios').click();
     await expect(card(page, /Barba grátis/)).toBeVisible();
     await snap(page, 'quelvar-loyalty-benefits');
