@@ -1,8 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { AppConfig } from '../config/config';
+import { Image, Text, View } from 'react-native';
 import { config } from '../config/config';
 import type { Benefit } from '../services/records';
-import { detailStyles } from './detailStyles';
+import { perSalonDetailStyles } from './detailStyles';
 
 export interface BenefitDetailProps {
   benefit: Benefit;
@@ -14,16 +13,7 @@ type SalonPoints = Benefit['salon_price_points'][number];
 export const pointsHeading = (entries: readonly SalonPoints[]): string =>
   entries.length >= 2 ? 'PONTOS POR UNIDADE' : 'PONTOS ';
 
-const makeStyles = (c: AppConfig) => {
-  const shared = detailStyles(c);
-  return StyleSheet.create({
-    ...shared,
-    rowText: { ...shared.rowText, fontSize: 17 },
-    column: { alignItems: 'center', alignSelf: 'stretch' },
-  });
-};
-
-const styles = makeStyles(config);
+const styles = perSalonDetailStyles(config);
 
 function Points({ benefit }: BenefitDetailProps) {
   const entries = benefit.salon_price_points ?? [];

@@ -3,14 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { Speciality } from '../services/records';
 import { makeProfessional } from '../test/factories';
 import { ProfessionalDetail } from './ProfessionalDetail';
-
-type Children = string | number | { props: { children: Children } } | Children[];
-const flatten = (children: Children): string =>
-  typeof children === 'string' || typeof children === 'number'
-    ? String(children)
-    : Array.isArray(children)
-      ? children.map(flatten).join('')
-      : flatten(children.props.children);
+import type { Children } from '../test/textOf';
+import { flatten } from '../test/textOf';
 
 describe('ProfessionalDetail', () => {
   it.each<[string, Speciality[] | undefined, string[]]>([

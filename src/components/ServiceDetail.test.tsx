@@ -1,16 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { PriceEntry } from '../services/records';
 import { makeService } from '../test/factories';
+import { flatten } from '../test/textOf';
 import { ServiceDetail } from './ServiceDetail';
 
 const exact = { normalizer: (text: string) => text };
-type Children = string | { props: { children: Children } } | Children[];
-const flatten = (children: Children): string =>
-  typeof children === 'string'
-    ? children
-    : Array.isArray(children)
-      ? children.map(flatten).join('')
-      : flatten(children.props.children);
 
 const price = (salon: string, value_currency: string): PriceEntry => ({ salon, value_currency });
 

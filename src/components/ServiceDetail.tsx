@@ -1,7 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { AppConfig } from '../config/config';
+import { Image, Text, View } from 'react-native';
 import { config } from '../config/config';
-import { detailStyles } from './detailStyles';
+import { perSalonDetailStyles } from './detailStyles';
 import type { PriceEntry, Service } from '../services/records';
 
 export interface ServiceDetailProps {
@@ -15,16 +14,7 @@ export const formatDuration = (seconds: number): string => `${String(seconds / 6
 export const priceHeading = (prices: readonly PriceEntry[]): string =>
   prices.length >= 2 ? 'VALOR POR UNIDADE' : 'VALOR ';
 
-const makeStyles = (c: AppConfig) => {
-  const shared = detailStyles(c);
-  return StyleSheet.create({
-    ...shared,
-    rowText: { ...shared.rowText, fontSize: 17 },
-    column: { alignItems: 'center', alignSelf: 'stretch' },
-  });
-};
-
-const styles = makeStyles(config);
+const styles = perSalonDetailStyles(config);
 
 function Prices({ prices }: { prices: readonly PriceEntry[] }) {
   if (prices.length === 1) return <Text style={styles.note}>{prices[0].value_currency}</Text>;

@@ -6,19 +6,12 @@ import type { Benefit } from '../services/records';
 import { makeBenefit } from '../test/factories';
 import { BenefitDetail } from './BenefitDetail';
 import { BenefitsList } from './BenefitsList';
+import { flatten } from '../test/textOf';
 
 type SalonPoints = Benefit['salon_price_points'][number];
 
 const exact = { normalizer: (text: string) => text };
 const at = (salon: string, price_points: number): SalonPoints => ({ salon, price_points });
-
-type Children = string | number | { props: { children: Children } } | Children[];
-const flatten = (children: Children): string =>
-  typeof children === 'string' || typeof children === 'number'
-    ? String(children)
-    : Array.isArray(children)
-      ? children.map(flatten).join('')
-      : flatten(children.props.children);
 
 /** Everything the detail shows in points, in the order drawn. */
 const pointsShown = () =>

@@ -1,4 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { AppConfig } from '../config/config';
 
 /**
@@ -41,3 +42,16 @@ export const detailStyles = ({ ui, isQuelvar }: AppConfig) =>
     },
     separator: { color: ui.colors.icon },
   }) satisfies Record<string, ImageStyle | TextStyle | ViewStyle>;
+
+/**
+ * A detail page centred in one column whose per-salon rows read 17 in both looks (the prices of
+ * a service, the points of a benefit).
+ */
+export const perSalonDetailStyles = (c: AppConfig) => {
+  const shared = detailStyles(c);
+  return StyleSheet.create({
+    ...shared,
+    rowText: { ...shared.rowText, fontSize: 17 },
+    column: { alignItems: 'center', alignSelf: 'stretch' },
+  });
+};
