@@ -11,14 +11,16 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import type { Tenant } from './support/globalSetup';
+import { shot, TENANTS } from './support/looks';
 
 const unique = () =>
   `cliente.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@torvanello.test`;
 
-async function openSignIn(page: Page): Promise<void> {
-  await openApp(page);
+async function openSignIn(page: Page, tenant: Tenant = 'torvanello'): Promise<void> {
+  await openApp(page, tenant);
   await chooseInDrawer(page, 'MEUS DADOS');
-  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'LOGIN' }).first()).toBeVisible();
 }
 
 /** Registers a new customer from the sign-in form and lands on the profile that asked for it. */
@@ -27,12 +29,13 @@ async function register(
   email: string,
   password = 'nova-senha1',
   name = 'Marina Teixeira',
+  tenant: Tenant = 'torvanello',
 ) {
-  await openSignIn(page);
+  await openSignIn(page, tenant);
   await page.getByLabel('e-mail').fill(email);
   await page.getByLabel('senha', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'CADASTRE-SE' }).click();
-  await expect(page.getByRole('heading', { name: 'CADASTRO' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CADASTRO' }).first()).toBeVisible();
   await expect(page.getByLabel('e-mail')).toHaveValue(email);
   await expect(page.getByLabel('senha', { exact: true })).toHaveValue(password);
   await page.getByLabel('nome').fill(name);
@@ -40,9 +43,9 @@ async function register(
   await expect(page.getByLabel('telefone')).toHaveValue('(11) 98765-4321');
   await page.getByLabel('data de nascimento').pressSequentially('12051990');
   await expect(page.getByLabel('data de nascimento')).toHaveValue('12/05/1990');
-  await snap(page, 'login-register');
+  await snap(page, shot(tenant, 'login-register'));
   await page.getByRole('button', { name: 'CADASTRAR' }).click();
-  await expect(page.getByRole('heading', { name: 'MEUS DADOS' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MEUS DADOS' }).first()).toBeVisible();
   await expect(page.getByLabel('nome')).toHaveValue(name);
 }
 
@@ -70,20 +73,22 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('a new customer registers from sign-in and lands on the screen that asked', async ({
-  page,
-}) => {
-  const email = unique();
-  await register(page, email);
-  await expect(page.getByLabel('e-mail')).toHaveValue(email);
-  await expect(page.getByLabel('telefone')).toHaveValue('(11) 98765-4321');
-  await expect(page.getByLabel('data de nascimento')).toHaveValue('12/05/1990');
-  await snap(page, 'profile');
+for (const tenant of TENANTS) {
+  test(`${tenant}: a new customer registers from sign-in and lands on the screen that asked`, async ({
+    page,
+  }) => {
+    const email = unique();
+    await register(page, email, undefined, undefined, tenant);
+    await expect(page.getByLabel('e-mail')).toHaveValue(email);
+    await expect(page.getByLabel('telefone')).toHaveValue('(11) 98765-4321');
+    await expect(page.getByLabel('data de nascimento')).toHaveValue('12/05/1990');
+    await snap(page, shot(tenant, 'profile'));
 
-  await chooseInDrawer(page, 'LOGOFF');
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
-  await signIn(page, { email, password: 'nova-senha1' });
-});
+    await chooseInDrawer(page, 'LOGOFF');
+    await expect(page.getByRole('heading', { name: 'HOME' }).first()).toBeVisible();
+    await signIn(page, { email, password: 'nova-senha1' });
+  });
+}
 
 test('sign-in with a wrong password is refused and the values stay', async ({ page }) => {
   await openSignIn(page);

@@ -12,6 +12,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import { LOOKS, shot, TENANTS } from './support/looks';
 
 type Account = { email: string; password: string };
 
@@ -43,12 +44,13 @@ async function walkTo(
   page: Page,
   steps: { country?: string; city: string; salon: string; service: string; professional?: string },
   day: string,
+  tenant: Tenant = 'torvanello',
 ) {
   if (steps.country) {
     await expect(page.getByText('Selecione um país!')).toBeVisible();
     await pick(page, steps.country);
   }
-  await expect(page.getByText('Selecione uma cidade!')).toBeVisible();
+  await expect(page.getByText(LOOKS[tenant].cityPrompt)).toBeVisible();
   await pick(page, steps.city);
   await expect(page.getByText('Selecione uma unidade!')).toBeVisible();
   await pick(page, steps.salon);
@@ -81,32 +83,38 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('a customer books through the whole cascade and the slot leaves the grid', async ({
-  page,
-}) => {
-  await openBooking(page, accounts.newcomer);
-  await snap(page, 'booking-country');
-  const day = nextWeekday();
-  const slots = await walkTo(page, augusta, day);
-  expect(slots.length).toBeGreaterThan(2);
-  const chosen = slots[1];
-  await snap(page, 'booking-slots');
-  await pick(page, clock(chosen.start));
-  await expect(page.getByRole('button', { name: 'SALVAR AGENDAMENTO' })).toBeVisible();
-  const [y, m, d] = day.split('-');
-  await expect(page.getByText(`${d}/${m}/${y} ÀS ${clock(chosen.start)}`)).toBeVisible();
-  await snap(page, 'booking-ready');
-  await page.getByRole('button', { name: 'SALVAR AGENDAMENTO' }).click();
-  await closeAlert(page, 'Agendamento criado com sucesso!');
-  await expect(page.getByText('Selecione um país!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'SALVAR AGENDAMENTO' })).toBeHidden();
+for (const tenant of TENANTS) {
+  test(`${tenant}: a customer books through the whole cascade and the slot leaves the grid`, async ({
+    page,
+  }) => {
+    await openBooking(page, accounts.newcomer, tenant);
+    await snap(page, shot(tenant, 'booking-country'));
+    const day = nextWeekday();
+    const slots = await walkTo(page, augusta, day, tenant);
+    expect(slots.length).toBeGreaterThan(2);
+    const chosen = slots[1];
+    await snap(page, shot(tenant, 'booking-slots'));
+    await pick(page, clock(chosen.start));
+    await expect(page.getByRole('button', { name: 'SALVAR AGENDAMENTO' })).toBeVisible();
+    const [y, m, d] = day.split('-');
+    await expect(page.getByText(`${d}/${m}/${y} ÀS ${clock(chosen.start)}`)).toBeVisible();
+    // Only the quelvar look warns about late arrivals before the save.
+    await expect(
+      page.getByText('Para manter a excelência em nossos serviços', { exact: false }),
+    ).toHaveCount(tenant === 'quelvar' ? 1 : 0);
+    await snap(page, shot(tenant, 'booking-ready'));
+    await page.getByRole('button', { name: 'SALVAR AGENDAMENTO' }).click();
+    await closeAlert(page, 'Agendamento criado com sucesso!');
+    await expect(page.getByText('Selecione um país!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SALVAR AGENDAMENTO' })).toBeHidden();
 
-  const booked = await history(accounts.newcomer);
-  expect(booked.some((a) => a.date.slice(0, 16) === chosen.start.slice(0, 16))).toBe(true);
-  const again = await walkTo(page, augusta, day);
-  expect(again.map((s) => s.start)).not.toContain(chosen.start);
-  await expect(page.getByRole('button', { name: clock(chosen.start), exact: true })).toBeHidden();
-});
+    const booked = await history(accounts.newcomer);
+    expect(booked.some((a) => a.date.slice(0, 16) === chosen.start.slice(0, 16))).toBe(true);
+    const again = await walkTo(page, augusta, day, tenant);
+    expect(again.map((s) => s.start)).not.toContain(chosen.start);
+    await expect(page.getByRole('button', { name: clock(chosen.start), exact: true })).toBeHidden();
+  });
+}
 
 test('a salon in Portugal shows its slots in Lisbon time', async ({ page }) => {
   await openBooking(page, accounts.newcomer);
@@ -204,18 +212,6 @@ test('a failed slot request leaves the grid busy and the screen usable', async (
   await expect(page.getByRole('button', { name: 'HOME' })).toBeInViewport();
 });
 
-test('the quelvar look of the cascade', async ({ page }) => {
-  await openBooking(page, accounts.newcomer, 'quelvar');
-  await snap(page, 'quelvar-booking-country');
-  const slots = await walkTo(page, augusta, nextWeekday());
-  await snap(page, 'quelvar-booking-slots');
-  await pick(page, clock(slots[0].start));
-  await expect(
-    page.getByText('Para manter a excelência em nossos serviços', { exact: false }),
-  ).toBeVisible();
-  await snap(page, 'quelvar-booking-ready');
-});
-
 test('without the country step, the first country is taken and its cities offered', async ({
   page,
 }) => {
@@ -226,11 +222,4 @@ test('without the country step, the first country is taken and its cities offere
   await expect(page.getByRole('button', { name: 'FLORIANÓPOLIS', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'LISBOA', exact: true })).toBeHidden();
   await snap(page, 'booking-city');
-});
-
-test('the dravomelin look asks for a region', async ({ page }) => {
-  await openBooking(page, accounts.newcomer, 'dravomelin');
-  await pick(page, 'BRASIL');
-  await expect(page.getByText('Selecione uma região!')).toBeVisible();
-  await snap(page, 'dravomelin-booking-region');
 });

@@ -9,6 +9,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import { shot, TENANTS } from './support/looks';
 
 const overlay = (page: Page) => page.getByTestId('busy-overlay');
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar' });
@@ -26,56 +27,58 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('PROFISSIONAIS: a salon, then a professional with the specialities; back arrows return', async ({
-  page,
-}) => {
-  await open(page, 'PROFISSIONAIS');
-  await expect(menu(page)).toBeVisible();
-  await expect(page.getByText('Torvanello Pinheiros')).toBeVisible();
-  await snap(page, 'professionals');
+for (const tenant of TENANTS) {
+  test(`${tenant}: PROFISSIONAIS: a salon, then a professional with the specialities; back arrows return`, async ({
+    page,
+  }) => {
+    await open(page, 'PROFISSIONAIS', tenant);
+    await expect(menu(page)).toBeVisible();
+    await expect(page.getByText('Torvanello Pinheiros')).toBeVisible();
+    await snap(page, shot(tenant, 'professionals'));
 
-  const asked = page.waitForRequest((r) => r.url().endsWith('/api/salons/1/professionals'));
-  await page.getByText('Torvanello Augusta').click();
-  await asked;
-  await expect(back(page)).toBeVisible();
-  await expect(page.getByText('Lucas Martins')).toBeVisible();
-  await expect(page.getByText('Diego Ferreira')).toHaveCount(0);
-  await expect(overlay(page)).toHaveCount(0);
-  await snap(page, 'professionals-salon');
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/salons/1/professionals'));
+    await page.getByText('Torvanello Augusta').click();
+    await asked;
+    await expect(back(page)).toBeVisible();
+    await expect(page.getByText('Lucas Martins')).toBeVisible();
+    await expect(page.getByText('Diego Ferreira')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await snap(page, shot(tenant, 'professionals-salon'));
 
-  await page.getByText('Rafael Costa').click();
-  await expect(page.getByRole('heading', { name: 'Rafael Costa' })).toBeVisible();
-  await expect(page.getByText('ESPECIALIDADES', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^CORTE MASCULINO \/\/ /).first()).toBeVisible();
-  await snap(page, 'professional-detail');
+    await page.getByText('Rafael Costa').click();
+    await expect(page.getByRole('heading', { name: 'Rafael Costa' }).first()).toBeVisible();
+    await expect(page.getByText('ESPECIALIDADES', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^CORTE MASCULINO \/\/ /).first()).toBeVisible();
+    await snap(page, shot(tenant, 'professional-detail'));
 
-  await back(page).click();
-  await expect(page.getByText('Lucas Martins')).toBeVisible();
-  await back(page).click();
-  await expect(page.getByText('Torvanello Pinheiros')).toBeVisible();
-  await expect(menu(page)).toBeVisible();
-});
+    await back(page).click();
+    await expect(page.getByText('Lucas Martins')).toBeVisible();
+    await back(page).click();
+    await expect(page.getByText('Torvanello Pinheiros')).toBeVisible();
+    await expect(menu(page)).toBeVisible();
+  });
 
-test('SERVIÇOS: a service offered at several salons shows its price per salon', async ({
-  page,
-}) => {
-  await open(page, 'SERVIÇOS');
-  await expect(page.getByText('Hidratação capilar')).toBeVisible();
-  await snap(page, 'services');
+  test(`${tenant}: SERVIÇOS: a service offered at several salons shows its price per salon`, async ({
+    page,
+  }) => {
+    await open(page, 'SERVIÇOS', tenant);
+    await expect(page.getByText('Hidratação capilar')).toBeVisible();
+    await snap(page, shot(tenant, 'services'));
 
-  await page.getByText('Corte masculino', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Corte masculino' })).toBeVisible();
-  await expect(page.getByText('DURAÇÃO')).toBeVisible();
-  await expect(page.getByText(/^\d+(\.\d+)? minutos$/)).toBeVisible();
-  await expect(page.getByText('VALOR POR UNIDADE')).toBeVisible();
-  const rows = page.getByText(/^TORVANELLO [A-Z-]+ \/\/ /);
-  await expect(rows).toHaveCount(5);
-  await expect(rows.first()).toHaveText(/^TORVANELLO AUGUSTA \/\/ /);
-  await snap(page, 'service-detail');
+    await page.getByText('Corte masculino', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Corte masculino' }).first()).toBeVisible();
+    await expect(page.getByText('DURAÇÃO')).toBeVisible();
+    await expect(page.getByText(/^\d+(\.\d+)? minutos$/)).toBeVisible();
+    await expect(page.getByText('VALOR POR UNIDADE')).toBeVisible();
+    const rows = page.getByText(/^TORVANELLO [A-Z-]+ \/\/ /);
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first()).toHaveText(/^TORVANELLO AUGUSTA \/\/ /);
+    await snap(page, shot(tenant, 'service-detail'));
 
-  await back(page).click();
-  await expect(page.getByText('Hidratação capilar')).toBeVisible();
-});
+    await back(page).click();
+    await expect(page.getByText('Hidratação capilar')).toBeVisible();
+  });
+}
 
 for (const [label, path] of [
   ['PROFISSIONAIS', '/api/salons'],
@@ -104,19 +107,14 @@ test('a failed professionals request leaves the salon screen usable', async ({ p
   await expect(page.getByText('Torvanello Pinheiros')).toBeVisible();
 });
 
-test('quelvar: the salon under PROFISSIONAIS and the service detail', async ({ page }) => {
+test('quelvar: the salon under PROFISSIONAIS is named once, under the heading', async ({
+  page,
+}) => {
   await open(page, 'PROFISSIONAIS', 'quelvar');
   await page.getByText('Torvanello Augusta').click();
   await expect(page.getByText('Lucas Martins')).toBeVisible();
   // The subtitle under the heading; the salon list below it stays in the stack, hidden.
   await expect(page.getByText('Torvanello Augusta').filter({ visible: true })).toHaveCount(1);
-  await snap(page, 'quelvar-professionals-salon');
-
-  await back(page).click();
-  await chooseInDrawer(page, 'SERVIÇOS');
-  await page.getByText('Corte masculino', { exact: true }).click();
-  await expect(page.getByText('VALOR POR UNIDADE')).toBeVisible();
-  await snap(page, 'quelvar-service-detail');
 });
 
 test('a tenant with a single salon lists its professionals directly under PROFISSIONAIS', async ({

@@ -12,6 +12,8 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import type { Tenant } from './support/globalSetup';
+import { shot, TENANTS } from './support/looks';
 
 const grid = (page: Page) => page.getByTestId('home-grid');
 const entry = (page: Page, label: string) =>
@@ -86,9 +88,9 @@ async function heldRating(id: number): Promise<Rated['rating']> {
 }
 
 /** Signs in as the demo customer whose last appointment has no rating, and returns Home. */
-async function homeWithPrompt(page: Page): Promise<number> {
+async function homeWithPrompt(page: Page, tenant: Tenant = 'torvanello'): Promise<number> {
   await resetBackend();
-  await openApp(page);
+  await openApp(page, tenant);
   await signIn(page, accounts.loyal);
   const unrated = page.waitForResponse((r) => r.url().endsWith('/schedules/unrated'));
   await chooseInDrawer(page, 'HOME');
@@ -98,30 +100,34 @@ async function homeWithPrompt(page: Page): Promise<number> {
 }
 
 test.describe('the rating prompt', () => {
-  test('asks for the last appointment; one star needs a comment; the rating is kept', async ({
-    page,
-  }) => {
-    const id = await homeWithPrompt(page);
-    await expect(prompt(page).getByRole('button', { name: 'AVALIAR', exact: true })).toBeVisible();
-    await expect(prompt(page).getByRole('button', { name: 'NÃO AVALIAR' })).toBeVisible();
-    await snap(page, 'home-prompt');
-
-    await prompt(page).getByRole('button', { name: '1 estrela' }).click();
-    await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
-    await closeAlert(
+  for (const tenant of TENANTS) {
+    test(`${tenant}: asks for the last appointment; one star needs a comment; the rating is kept`, async ({
       page,
-      'Erro ao avalidar atendimento.',
-      'Para que possamos melhorar cada vez mais, deixe seu comentário para a avaliação informada.',
-    );
-    await expect(prompt(page)).toBeVisible();
+    }) => {
+      const id = await homeWithPrompt(page, tenant);
+      await expect(
+        prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }),
+      ).toBeVisible();
+      await expect(prompt(page).getByRole('button', { name: 'NÃO AVALIAR' })).toBeVisible();
+      await snap(page, shot(tenant, 'home-prompt'));
 
-    await prompt(page).getByPlaceholder('Observação').fill('Demorou a começar.');
-    await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
-    await closeAlert(page, 'Agendamento avaliado com sucesso!');
-    await expect(prompt(page)).toHaveCount(0);
-    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-    expect(await heldRating(id)).toEqual({ rating: 1, note: 'Demorou a começar.' });
-  });
+      await prompt(page).getByRole('button', { name: '1 estrela' }).click();
+      await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
+      await closeAlert(
+        page,
+        'Erro ao avalidar atendimento.',
+        'Para que possamos melhorar cada vez mais, deixe seu comentário para a avaliação informada.',
+      );
+      await expect(prompt(page)).toBeVisible();
+
+      await prompt(page).getByPlaceholder('Observação').fill('Demorou a começar.');
+      await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
+      await closeAlert(page, 'Agendamento avaliado com sucesso!');
+      await expect(prompt(page)).toHaveCount(0);
+      await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+      expect(await heldRating(id)).toEqual({ rating: 1, note: 'Demorou a começar.' });
+    });
+  }
 
   test('NÃO AVALIAR stores score 0 without the busy overlay', async ({ page }) => {
     const id = await homeWithPrompt(page);

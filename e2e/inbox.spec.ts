@@ -13,6 +13,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import { shot, TENANTS } from './support/looks';
 
 const TITLE = 'NOTIFICAÇÕES';
 const unreadBell = (page: Page) => page.getByRole('button', { name: 'Notificações não lidas' });
@@ -38,41 +39,43 @@ async function sendMessage(subject: string, message: string) {
 test.describe('the inbox', () => {
   test.beforeEach(() => resetBackend());
 
-  test('a visit clears the bell dot, and a new message brings it back marked "nova"', async ({
-    page,
-  }) => {
-    await signedIn(page);
-    await unreadBell(page).click();
-    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
-    await expect(cards(page)).toHaveCount(4);
-    // Sent within the last day and never visited: unread.
-    await expect(cards(page).filter({ hasText: 'nova' })).not.toHaveCount(0);
-    // A backslash-n in the body is a line break.
-    const promo = cards(page).filter({ hasText: 'Promoção de fim de ano' });
-    await expect(promo.getByText('Corte + barba com 20% de desconto.')).toHaveText(
-      'Corte + barba com 20% de desconto.\nVálido até 31/12 em todas as unidades.',
-    );
-    const lines = await promo
-      .getByText('Corte + barba com 20% de desconto.')
-      .evaluate((node) => Math.round(node.getBoundingClientRect().height));
-    expect(lines).toBeGreaterThan(25);
-    await snap(page, 'inbox');
+  for (const tenant of TENANTS) {
+    test(`${tenant}: a visit clears the bell dot, and a new message brings it back marked "nova"`, async ({
+      page,
+    }) => {
+      await signedIn(page, tenant);
+      await unreadBell(page).click();
+      await expect(page.getByRole('heading', { name: TITLE }).first()).toBeVisible();
+      await expect(cards(page)).toHaveCount(4);
+      // Sent within the last day and never visited: unread.
+      await expect(cards(page).filter({ hasText: 'nova' })).not.toHaveCount(0);
+      // A backslash-n in the body is a line break.
+      const promo = cards(page).filter({ hasText: 'Promoção de fim de ano' });
+      await expect(promo.getByText('Corte + barba com 20% de desconto.')).toHaveText(
+        'Corte + barba com 20% de desconto.\nVálido até 31/12 em todas as unidades.',
+      );
+      const lines = await promo
+        .getByText('Corte + barba com 20% de desconto.')
+        .evaluate((node) => Math.round(node.getBoundingClientRect().height));
+      expect(lines).toBeGreaterThan(25);
+      await snap(page, shot(tenant, 'inbox'));
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByRole('heading', { name: 'SERVIÇOS' })).toBeVisible();
-    // The next frame's inbox load counts the visit.
-    await chooseInDrawer(page, 'LOCALIZAÇÃO');
-    await expect(readBell(page)).toBeVisible();
-    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await expect(page.getByRole('heading', { name: 'SERVIÇOS' }).first()).toBeVisible();
+      // The next frame's inbox load counts the visit.
+      await chooseInDrawer(page, 'LOCALIZAÇÃO');
+      await expect(readBell(page)).toBeVisible();
+      await expect(page.getByTestId('unread-dot')).toHaveCount(0);
 
-    await sendMessage('Agenda aberta', 'Novos horários no sábado.');
-    await chooseInDrawer(page, 'SERVIÇOS');
-    await expect(unreadBell(page)).toBeVisible();
-    await unreadBell(page).click();
-    await expect(cards(page).first()).toContainText('Agenda aberta');
-    await expect(cards(page).filter({ hasText: 'nova' })).toHaveCount(1);
-    await expect(cards(page).first()).toContainText('nova');
-  });
+      await sendMessage('Agenda aberta', 'Novos horários no sábado.');
+      await chooseInDrawer(page, 'SERVIÇOS');
+      await expect(unreadBell(page)).toBeVisible();
+      await unreadBell(page).click();
+      await expect(cards(page).first()).toContainText('Agenda aberta');
+      await expect(cards(page).filter({ hasText: 'nova' })).toHaveCount(1);
+      await expect(cards(page).first()).toContainText('nova');
+    });
+  }
 
   test('a failed load shows nothing and leaves the unread marks for the next visit', async ({
     page,
@@ -101,16 +104,5 @@ test.describe('the inbox', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('LAST_READ_MESSAGES')))
       .toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-  });
-
-  test('in the quelvar look, back returns to the screen it was opened from', async ({ page }) => {
-    await openApp(page, 'quelvar');
-    await signIn(page, accounts.loyal);
-    await chooseInDrawer(page, 'SERVIÇOS');
-    await unreadBell(page).click();
-    await expect(cards(page)).toHaveCount(4);
-    await snap(page, 'quelvar-inbox');
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByRole('heading', { name: 'SERVIÇOS' }).first()).toBeVisible();
   });
 });

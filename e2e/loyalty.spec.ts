@@ -10,6 +10,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import { shot, TENANTS } from './support/looks';
 
 const TITLE = 'FIDELIDADE';
 const ERROR = 'Erro ao ativar fidelidade.';
@@ -93,57 +94,43 @@ test.describe('the loyalty programme', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   });
 
-  test('a member sees the balance, the statement and the benefits with prices per salon', async ({
-    page,
-  }) => {
-    await openLoyalty(page, accounts.loyal);
-    const balance = card(page, 'Saldo atual: 460 pontos');
-    await expect(balance).toContainText(`Você tem 150 pontos que expiram em 30 dias\n${HINT}`);
-    await snap(page, 'loyalty-balance');
+  for (const tenant of TENANTS) {
+    test(`${tenant}: a member sees the balance, the statement and the benefits with prices per salon`, async ({
+      page,
+    }) => {
+      await openLoyalty(page, accounts.loyal, tenant);
+      const balance = card(page, 'Saldo atual: 460 pontos');
+      await expect(balance).toContainText(`Você tem 150 pontos que expiram em 30 dias\n${HINT}`);
+      await snap(page, shot(tenant, 'loyalty-balance'));
 
-    await balance.click();
-    await expect(page.getByRole('heading', { name: 'Extrato' })).toBeVisible();
-    await expect(
-      page.getByText(
-        'Você tem 150 pontos que expiram em 30 dias\nVocê tem 350 pontos que expiram em 90 dias',
-      ),
-    ).toBeVisible();
-    const movements = page.getByTestId('movement');
-    await expect(movements).toHaveCount(5);
-    await expect(movements.first()).toContainText('Coloração - Torvanello Pinheiros');
-    await expect(movements.first()).toContainText('+180');
-    await expect(movements.first()).toContainText('Expira em ');
-    await expect(page.getByTestId('movement').filter({ hasText: 'Troca' })).toContainText('-120');
-    await snap(page, 'loyalty-statement');
-    await page.getByRole('button', { name: 'Voltar' }).click();
+      await balance.click();
+      await expect(page.getByRole('heading', { name: 'Extrato' }).first()).toBeVisible();
+      await expect(
+        page.getByText(
+          'Você tem 150 pontos que expiram em 30 dias\nVocê tem 350 pontos que expiram em 90 dias',
+        ),
+      ).toBeVisible();
+      const movements = page.getByTestId('movement');
+      await expect(movements).toHaveCount(5);
+      await expect(movements.first()).toContainText('Coloração - Torvanello Pinheiros');
+      await expect(movements.first()).toContainText('+180');
+      await expect(movements.first()).toContainText('Expira em ');
+      await expect(page.getByTestId('movement').filter({ hasText: 'Troca' })).toContainText('-120');
+      await snap(page, shot(tenant, 'loyalty-statement'));
+      await page.getByRole('button', { name: 'Voltar' }).click();
 
-    await card(page, 'Benefícios').click();
-    await expect(card(page, /Barba grátis/)).toContainText('A partir de 150 pontos');
-    await expect(card(page, /Pomada modeladora/)).toContainText('120 pontos');
-    await snap(page, 'loyalty-benefits');
-    await card(page, /Barba grátis/).click();
-    await expect(page.getByRole('heading', { name: 'Barba grátis' }).first()).toBeVisible();
-    await expect(page.getByText('PONTOS POR UNIDADE')).toBeVisible();
-    await expect(page.getByTestId('points-row')).toHaveText([
-      /^TORVANELLO .+ \/\/ 250 pontos$/,
-      /^TORVANELLO .+ \/\/ 150 pontos$/,
-    ]);
-    await snap(page, 'loyalty-benefit');
-  });
-
-  test('in the quelvar look the screens draw their own titles', async ({ page }) => {
-    await openLoyalty(page, accounts.loyal, 'quelvar');
-    await expect(card(page, 'Saldo atual: 460 pontos')).toBeVisible();
-    await snap(page, 'quelvar-loyalty-balance');
-    await card(page, 'Saldo atual: 460 pontos').click();
-    await expect(page.getByTestId('movement')).toHaveCount(5);
-    await snap(page, 'quelvar-loyalty-statement');
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await card(page, 'Benefícios').click();
-    await expect(card(page, /Barba grátis/)).toBeVisible();
-    await snap(page, 'quelvar-loyalty-benefits');
-    await card(page, /Barba grátis/).click();
-    await expect(page.getByText('PONTOS POR UNIDADE')).toBeVisible();
-    await snap(page, 'quelvar-loyalty-benefit');
-  });
+      await card(page, 'Benefícios').click();
+      await expect(card(page, /Barba grátis/)).toContainText('A partir de 150 pontos');
+      await expect(card(page, /Pomada modeladora/)).toContainText('120 pontos');
+      await snap(page, shot(tenant, 'loyalty-benefits'));
+      await card(page, /Barba grátis/).click();
+      await expect(page.getByRole('heading', { name: 'Barba grátis' }).first()).toBeVisible();
+      await expect(page.getByText('PONTOS POR UNIDADE')).toBeVisible();
+      await expect(page.getByTestId('points-row')).toHaveText([
+        /^TORVANELLO .+ \/\/ 250 pontos$/,
+        /^TORVANELLO .+ \/\/ 150 pontos$/,
+      ]);
+      await snap(page, shot(tenant, 'loyalty-benefit'));
+    });
+  }
 });

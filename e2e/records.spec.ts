@@ -12,6 +12,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import { shot, TENANTS } from './support/looks';
 
 interface Entry {
   id: number;
@@ -63,19 +64,44 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test("MEUS HORÁRIOS lists the history in the back end's order, each time in its own offset", async ({
-  page,
-}) => {
-  const answer = await history();
-  expect(answer.length).toBeGreaterThan(5);
-  // The seed holds times written at +00:00 (Lisbon) besides São Paulo's -03:00.
-  expect(answer.some((e) => e.date.endsWith('+00:00'))).toBe(true);
-  await openRecords(page);
-  await expect(rows(page)).toHaveCount(answer.length);
-  await expect(rows(page)).toHaveText(answer.map((e) => new RegExp(`^${listed(e.date)}`)));
-  await expect(overlay(page)).toHaveCount(0);
-  await snap(page, 'records-list');
-});
+for (const tenant of TENANTS) {
+  test(`${tenant}: MEUS HORÁRIOS lists the history in the back end's order, each time in its own offset`, async ({
+    page,
+  }) => {
+    const answer = await history();
+    expect(answer.length).toBeGreaterThan(5);
+    // The seed holds times written at +00:00 (Lisbon) besides São Paulo's -03:00.
+    expect(answer.some((e) => e.date.endsWith('+00:00'))).toBe(true);
+    await openRecords(page, tenant);
+    await expect(rows(page)).toHaveCount(answer.length);
+    await expect(rows(page)).toHaveText(answer.map((e) => new RegExp(`^${listed(e.date)}`)));
+    await expect(overlay(page)).toHaveCount(0);
+    await snap(page, shot(tenant, 'records-list'));
+  });
+
+  test(`${tenant}: a finished appointment is rated from its detail`, async ({ page }) => {
+    const finished = (await history()).find(
+      (e) => e.status === 'closed' && !e.hide_rating && !(e.rating && e.rating.rating > 0),
+    )!;
+    expect(finished).toBeDefined();
+    await openRecords(page, tenant);
+    await rows(page)
+      .filter({ hasText: listed(finished.date) })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
+    await page.getByRole('button', { name: '4 estrelas' }).click();
+    await page.getByPlaceholder('Observação').fill('Muito bom, pontual.');
+    await snap(page, shot(tenant, 'record-rating'));
+    const reloaded = historyRequest(page);
+    await page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' }).click();
+    await closeAlert(page, 'Agendamento avaliado com sucesso!');
+    await reloaded;
+    await expect(page.getByRole('heading', { name: TITLE }).first()).toBeVisible();
+    const rated = (await history()).find((e) => e.id === finished.id);
+    expect(rated?.rating).toEqual({ rating: 4, note: 'Muito bom, pontual.' });
+  });
+}
 
 test('an upcoming appointment is cancelled after "Sim" and is gone from a freshly loaded list', async ({
   page,
@@ -137,28 +163,6 @@ test('the appointment starting in 5 minutes offers no cancel', async ({ page }) 
   await expect(page.getByText(detailed(soon.date))).toBeVisible();
   await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
   await expect(page.getByText('Como foi o seu atendimento?')).toHaveCount(0);
-});
-
-test('a finished appointment is rated from its detail', async ({ page }) => {
-  const finished = (await history()).find(
-    (e) => e.status === 'closed' && !e.hide_rating && !(e.rating && e.rating.rating > 0),
-  )!;
-  expect(finished).toBeDefined();
-  await openRecords(page);
-  await rows(page)
-    .filter({ hasText: listed(finished.date) })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
-  await page.getByRole('button', { name: '4 estrelas' }).click();
-  await page.getByPlaceholder('Observação').fill('Muito bom, pontual.');
-  const reloaded = historyRequest(page);
-  await page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' }).click();
-  await closeAlert(page, 'Agendamento avaliado com sucesso!');
-  await reloaded;
-  await expect(page.getByRole('heading', { name: TITLE }).first()).toBeVisible();
-  const rated = (await history()).find((e) => e.id === finished.id);
-  expect(rated?.rating).toEqual({ rating: 4, note: 'Muito bom, pontual.' });
 });
 
 test('a failed history request leaves an empty list, no alert and no overlay', async ({

@@ -10,6 +10,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import { shot, TENANTS } from './support/looks';
 
 interface SalonEntry {
   name: string;
@@ -57,9 +58,7 @@ test.afterAll(async () => {
   await resetBackend();
 });
 
-for (const tenant of ['torvanello', 'quelvar'] as const) {
-  const prefix = tenant === 'torvanello' ? '' : `${tenant}-`;
-
+for (const tenant of TENANTS) {
   test(`${tenant}: LOCALIZAÇÃO lists the salons; one opens its detail, the back arrow returns`, async ({
     page,
   }) => {
@@ -68,7 +67,7 @@ for (const tenant of ['torvanello', 'quelvar'] as const) {
     await openSalons(page, tenant);
     for (const salon of all) await expect(page.getByText(salon.name).first()).toBeVisible();
     await expect(page.getByText('HORÁRIOS', { exact: true })).toHaveCount(0);
-    await snap(page, `${prefix}salons`);
+    await snap(page, shot(tenant, 'salons'));
 
     await page.getByText(second.name).first().click();
     await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
@@ -78,7 +77,7 @@ for (const tenant of ['torvanello', 'quelvar'] as const) {
     await expect(
       page.getByText(`Segunda-feira // das ${second.monday_start} às ${second.monday_end}`),
     ).toBeVisible();
-    await snap(page, `${prefix}salon-detail`);
+    await snap(page, shot(tenant, 'salon-detail'));
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
