@@ -13,43 +13,30 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return lazy(() => load().then((screen) => ({ default: screen })));
 }
 
+/** The chunk of the screens after Home (see laterScreens). */
+const later = () => import('../screens/laterScreens');
+
 /** The screen of every route. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
-  Salons: lazyScreen(() => import('../screens/SalonsScreen').then((m) => m.SalonsScreen)),
-  Salon: lazyScreen(() => import('../screens/SalonScreen').then((m) => m.SalonScreen)),
-  Services: lazyScreen(() => import('../screens/ServicesScreen').then((m) => m.ServicesScreen)),
-  Service: lazyScreen(() => import('../screens/ServiceScreen').then((m) => m.ServiceScreen)),
-  Professionals: lazyScreen(() =>
-    import('../screens/ProfessionalsScreen').then((m) => m.ProfessionalsScreen),
-  ),
-  ProfessionalsSalon: lazyScreen(() =>
-    import('../screens/ProfessionalsSalonScreen').then((m) => m.ProfessionalsSalonScreen),
-  ),
-  Professional: lazyScreen(() =>
-    import('../screens/ProfessionalScreen').then((m) => m.ProfessionalScreen),
-  ),
-  Schedule: lazyScreen(() => import('../screens/ScheduleScreen').then((m) => m.ScheduleScreen)),
-  Records: lazyScreen(() => import('../screens/RecordsScreen').then((m) => m.RecordsScreen)),
-  Record: lazyScreen(() => import('../screens/RecordScreen').then((m) => m.RecordScreen)),
-  Info: lazyScreen(() => import('../screens/InfoScreen').then((m) => m.InfoScreen)),
-  Reward: lazyScreen(() => import('../screens/RewardScreen').then((m) => m.RewardScreen)),
-  RewardBenefit: lazyScreen(() =>
-    import('../screens/RewardBenefitScreen').then((m) => m.RewardBenefitScreen),
-  ),
-  RewardBenefits: lazyScreen(() =>
-    import('../screens/RewardBenefitsScreen').then((m) => m.RewardBenefitsScreen),
-  ),
-  RewardMovements: lazyScreen(() =>
-    import('../screens/RewardMovementsScreen').then((m) => m.RewardMovementsScreen),
-  ),
-  Logoff: lazyScreen(() => import('../screens/LogoffScreen').then((m) => m.LogoffScreen)),
-  Notifications: lazyScreen(() =>
-    import('../screens/NotificationsScreen').then((m) => m.NotificationsScreen),
-  ),
+  Salons: lazyScreen(() => later().then((m) => m.SalonsScreen)),
+  Salon: lazyScreen(() => later().then((m) => m.SalonScreen)),
+  Services: lazyScreen(() => later().then((m) => m.ServicesScreen)),
+  Service: lazyScreen(() => later().then((m) => m.ServiceScreen)),
+  Professionals: lazyScreen(() => later().then((m) => m.ProfessionalsScreen)),
+  ProfessionalsSalon: lazyScreen(() => later().then((m) => m.ProfessionalsSalonScreen)),
+  Professional: lazyScreen(() => later().then((m) => m.ProfessionalScreen)),
+  Schedule: lazyScreen(() => later().then((m) => m.ScheduleScreen)),
+  Records: lazyScreen(() => later().then((m) => m.RecordsScreen)),
+  Record: lazyScreen(() => later().then((m) => m.RecordScreen)),
+  Info: lazyScreen(() => later().then((m) => m.InfoScreen)),
+  Reward: lazyScreen(() => later().then((m) => m.RewardScreen)),
+  RewardBenefit: lazyScreen(() => later().then((m) => m.RewardBenefitScreen)),
+  RewardBenefits: lazyScreen(() => later().then((m) => m.RewardBenefitsScreen)),
+  RewardMovements: lazyScreen(() => later().then((m) => m.RewardMovementsScreen)),
+  Logoff: lazyScreen(() => later().then((m) => m.LogoffScreen)),
+  Notifications: lazyScreen(() => later().then((m) => m.NotificationsScreen)),
 };
 
 /** What a frame shows in its content's place while it needs a login and nobody is signed in. */
-export const signInScreen: SignInScreen = lazyScreen(() =>
-  import('../screens/LoginScreen').then((m) => m.LoginScreen),
-);
+export const signInScreen: SignInScreen = lazyScreen(() => later().then((m) => m.LoginScreen));

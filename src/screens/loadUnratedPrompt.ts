@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import type { UnratedPromptProps } from './UnratedPrompt';
 
 /**
- * The code of Home's rating prompt, and of the rating form in it, as a chunk of its own: fetched
- * only when a customer has an appointment to rate, so the first screen does not carry it.
+ * The code of Home's rating prompt, and of the rating form in it, comes with the later screens'
+ * chunk: fetched only when a customer has an appointment to rate, so the first screen does not
+ * carry it.
  */
 export const loadUnratedPrompt = (): Promise<{ default: ComponentType<UnratedPromptProps> }> =>
-  import('./UnratedPrompt').then((m) => ({ default: m.UnratedPrompt }));
+  import('./laterScreens').then((m) => ({ default: m.UnratedPrompt }));
