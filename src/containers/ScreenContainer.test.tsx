@@ -166,7 +166,8 @@ describe('the sign-in gate', () => {
     await flush();
     expect(screen.queryByText('conteúdo')).toBeNull();
     expect(screen.getByText('LOGIN')).toBeTruthy();
-    expect(getSettings).toHaveBeenCalled();
+    // Asked by the frame; the sign-in screen drawn in its place does not ask again.
+    expect(getSettings).toHaveBeenCalledTimes(1);
     expect(loader).not.toHaveBeenCalled();
 
     await act(async () => store.dispatch(authLogin({ uid: 'u1', email: 'ana@example.com' })));

@@ -14,7 +14,7 @@ import type { IdentityUser } from '../platform/identity/types';
 import { Util } from '../services/Util';
 import { BusyOverlay } from './BusyOverlay';
 import { FrameHeader } from './FrameHeader';
-import { useSignInScreen } from './signInGate';
+import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
 import { useBackButton } from './useBackButton';
 import { useDataLoader, useFrameStart } from './useFrameData';
 
@@ -77,7 +77,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     else navigation.goBack();
   }, [backTo, navigation]);
 
-  useFrameStart(dispatch);
+  useFrameStart(dispatch, !useInsideSignInGate());
   useDataLoader({ dataLoader, waitingForLogin: requireLogin, dispatch, navigation });
   useBackButton(() => {
     if (navigation.state.key === 'Home') return false;
@@ -86,7 +86,13 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     return true;
   });
 
-  if (requireLogin) return SignIn ? <SignIn navigation={navigation} /> : null;
+  if (requireLogin) {
+    return SignIn ? (
+      <InsideSignInGateProvider value>
+        <SignIn navigation={navigation} />
+      </InsideSignInGateProvider>
+    ) : null;
+  }
 
   const isHome = navigation.state.routeName === 'Home';
   const image = typeof background === 'string' ? null : background;
@@ -97,15 +103,23 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
         backgroundColor={config.ui.colors.components.statusBar.background}
         barStyle={config.ui.colors.components.statusBar.style as 'light-content' | 'dark-content'}
       />
-      <FrameHeader
-        title={title}
-        showBack={showBack}
-        onBack={back}
-        onMenu={navigation.openDrawer}
-        messages={messages}
-        onBell={() => navigation.navigate('Notifications', { backTo: navigation.state.routeName })}
-      />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <View role="banner">
+        <FrameHeader
+          title={title}
+          showBack={showBack}
+          onBack={back}
+          onMenu={navigation.openDrawer}
+          messages={messages}
+          onBell={() => navigation.navigate('Notifications', { backTo: navigation.state.routeName })}
+        />
+      </View>
+      {/* Reachable by the keyboard, so that a page without controls can be scrolled too. */}
+      <ScrollView
+        role="main"
+        tabIndex={0}
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+      >
         <ImageBackground
           source={image ?? undefined}
           resizeMode={repeatBackground && device.os === 'ios' ? 'repeat' : 'cover'}

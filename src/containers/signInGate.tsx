@@ -13,3 +13,15 @@ export const SignInScreenProvider = SignInScreenContext.Provider;
 export function useSignInScreen(): SignInScreen | null {
   return useContext(SignInScreenContext);
 }
+
+const InsideSignInGate = createContext(false);
+
+/**
+ * Around the sign-in screen that a frame shows in its content's place: that frame has asked for
+ * the settings and the inbox already, so the sign-in screen's own frame does not ask again.
+ */
+export const InsideSignInGateProvider = InsideSignInGate.Provider;
+
+export function useInsideSignInGate(): boolean {
+  return useContext(InsideSignInGate);
+}

@@ -13,9 +13,13 @@ const ignore = () => undefined;
 const isSettingsAnswer = (body: unknown): body is object =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
-/** At the frame's start: the back end's settings, then the inbox with the stored last visit. */
-export function useFrameStart(dispatch: Dispatch): void {
+/**
+ * At the frame's start: the back end's settings, then the inbox with the stored last visit;
+ * nothing when `starts` is false (a frame drawn inside one that has started).
+ */
+export function useFrameStart(dispatch: Dispatch, starts = true): void {
   useEffect(() => {
+    if (!starts) return;
     // Answers of another shape are ignored like failures: the slices keep their values.
     Service.getSettings().then((response) => {
       if (isSettingsAnswer(response.data)) dispatch(setSettings(response.data));
