@@ -11,14 +11,15 @@ import {
   test,
 } from './support/fixtures';
 
+// A locked item says so to a screen reader.
 const signedOutItems = [
   'HOME',
   'LOCALIZAÇÃO',
   'SERVIÇOS',
   'PROFISSIONAIS',
-  'AGENDAR',
-  'MEUS HORÁRIOS',
-  'MEUS DADOS',
+  'AGENDAR, requer login',
+  'MEUS HORÁRIOS, requer login',
+  'MEUS DADOS, requer login',
 ];
 
 test.describe('the drawer', () => {

@@ -112,10 +112,16 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'HOME' })).toBeInViewport();
 }
 
+/** A drawer item by its label; a locked one is named with ", requer login" after it. */
+export function drawerItem(page: Page, label: string) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, requer login)?$`) });
+}
+
 /** Picks a drawer item by its label. */
 export async function chooseInDrawer(page: Page, label: string): Promise<void> {
   await openDrawer(page);
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await drawerItem(page, label).click();
   await expect(page.getByRole('button', { name: 'HOME' })).not.toBeInViewport();
 }
 

@@ -99,9 +99,9 @@ describe('the drawer', () => {
       'LOCALIZAÇÃO',
       'SERVIÇOS',
       'PROFISSIONAIS',
-      'AGENDAR',
-      'MEUS HORÁRIOS',
-      'MEUS DADOS',
+      'AGENDAR, requer login',
+      'MEUS HORÁRIOS, requer login',
+      'MEUS DADOS, requer login',
     ]);
     expect(locks()).toEqual(['lock-AGENDAR', 'lock-MEUS HORÁRIOS', 'lock-MEUS DADOS']);
     expect(screen.getByLabelText('Logo')).toBeTruthy();
@@ -127,12 +127,13 @@ describe('the drawer', () => {
     expect(locks()).toEqual([]);
     await act(async () => store.dispatch(authLogout()));
     expect(labels()).not.toContain('LOGOFF');
+    expect(labels()).toContain('FIDELIDADE, requer login');
     expect(locks()).toHaveLength(4);
   });
 
   it('choosing an item, locked or not, shows its route', () => {
     const { onSelect } = draw();
-    fireEvent.press(screen.getByRole('button', { name: 'MEUS HORÁRIOS' }));
+    fireEvent.press(screen.getByRole('button', { name: 'MEUS HORÁRIOS, requer login' }));
     fireEvent.press(screen.getByRole('button', { name: 'SERVIÇOS' }));
     expect(onSelect.mock.calls).toEqual([['Records'], ['Services']]);
   });

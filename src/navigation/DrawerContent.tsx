@@ -6,7 +6,7 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { Util } from '../services/Util';
 import { DrawerLabelBlocked } from './DrawerLabelBlocked';
-import { drawerItemOptions } from './drawerItems';
+import { drawerItemName, drawerItemOptions } from './drawerItems';
 import type { DrawerRouteState } from './navState';
 import type { DrawerRouteName } from './routes';
 
@@ -75,7 +75,7 @@ export function DrawerContent({ routes, activeKey, onSelect }: Props) {
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              accessibilityLabel={options.label}
+              accessibilityLabel={drawerItemName(options, logged)}
               accessibilityState={{ selected: active }}
               onPress={() => onSelect(route.routeName)}
               style={({ pressed }) => [styles.item, (active || pressed) && styles.itemActive]}

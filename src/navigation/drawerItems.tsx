@@ -26,3 +26,9 @@ export const drawerItemOptions: Record<DrawerRouteName, DrawerItemOptions> = {
   // Declared empty: the inbox is reached from the bell, never from the menu.
   Notifications: { label: null, icon: null, locked: false },
 };
+
+/** What a screen reader calls a drawer item: a locked place says so while nobody is signed in. */
+export function drawerItemName(options: DrawerItemOptions, logged: boolean): string {
+  const label = options.label ?? '';
+  return options.locked && !logged ? `${label}, requer login` : label;
+}
