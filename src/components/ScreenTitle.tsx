@@ -4,6 +4,7 @@ import { config } from '../config/config';
 import { glyphName } from './icons';
 import type { IconValue } from './IconView';
 import { IconView } from './IconView';
+import { usePageHeading } from './pageHeadings';
 
 export interface ScreenTitleProps {
   title: string;
@@ -75,6 +76,7 @@ function TitleIcon({ image, pictureSize }: { image: IconValue; pictureSize: numb
 export function ScreenTitle({ title, subtitle, image, embed, fromRating }: ScreenTitleProps) {
   const subtitleText = subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null;
   const hasImage = image !== null && image !== undefined && image !== '';
+  usePageHeading(embed ? null : title);
 
   if (!embed) {
     return (

@@ -1,8 +1,11 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessagesState } from '../app/slices/types';
 import { AppFontAwesome, AppIonicon } from '../components/icons';
+import { usePageHasHeading } from '../components/pageHeadings';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { useTakeLostFocus } from '../platform/focus';
 import { Util } from '../services/Util';
 
 export interface FrameHeaderProps {
@@ -16,7 +19,11 @@ export interface FrameHeaderProps {
   onBell: () => void;
 }
 
-/** The frame's header: menu or back arrow, the title, and the inbox bell with its unread dot. */
+/**
+ * The frame's header: menu or back arrow, the title, and the inbox bell with its unread dot. The
+ * title is a heading unless the page draws the same one; it takes the focus when a screen is
+ * shown in place of the one that had it (after the sign-in, or a choice in the drawer).
+ */
 export function FrameHeader({
   title,
   showBack,
@@ -26,6 +33,9 @@ export function FrameHeader({
   onBell,
 }: FrameHeaderProps) {
   const showBell = !showBack && messages.has_messages;
+  const titleArea = useRef<View>(null);
+  useTakeLostFocus(titleArea);
+  const pageHasHeading = usePageHasHeading(title);
   return (
     <View style={[styles.header, Util.isPhoneX() && styles.headerPhoneX]}>
       <Pressable
@@ -37,9 +47,15 @@ export function FrameHeader({
       >
         <AppIonicon name={showBack ? 'arrow-back' : 'menu'} size={28} color={iconColor} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      <View ref={titleArea} tabIndex={-1} style={styles.titleArea}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole={pageHasHeading ? undefined : 'header'}
+        >
+          {title}
+        </Text>
+      </View>
       <View style={[styles.side, styles.right]}>
         {showBell ? (
           <Pressable
@@ -71,8 +87,8 @@ const makeStyles = (c: AppConfig) => ({
     headerPhoneX: { paddingTop: 20, height: 84 },
     side: { width: 44, justifyContent: 'center' },
     right: { alignItems: 'flex-end' },
+    titleArea: { flex: 1 },
     title: {
-      flex: 1,
       textAlign: 'center',
       color: c.ui.colors.header,
       fontFamily: c.ui.fonts.header,

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Dispatch } from 'redux';
 import { config } from '../config/config';
+import { PageHeadingsProvider } from '../components/pageHeadings';
 import { SignInScreenProvider } from '../containers/signInGate';
+import { usePanelFocus } from '../platform/focus';
 import { DrawerContent } from './DrawerContent';
 import type { NavAction, NavState, RouteState } from './navState';
 import { closeDrawer, navigate, openDrawer } from './navState';
@@ -31,9 +33,11 @@ function RouteView({
   const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
-      <Suspense fallback={<View style={styles.arriving} />}>
-        <Screen navigation={navigation} />
-      </Suspense>
+      <PageHeadingsProvider>
+        <Suspense fallback={<View style={styles.arriving} />}>
+          <Screen navigation={navigation} />
+        </Suspense>
+      </PageHeadingsProvider>
     </View>
   );
 }
@@ -54,27 +58,42 @@ export function AppNavigator({ state, dispatch }: Props) {
   const active = state.routes[state.index];
   const routes: RouteState[] = active.routes ?? [active];
   const top = active.index ?? 0;
+  const panel = useRef<View>(null);
+  const content = useRef<View>(null);
+  const close = useCallback(() => dispatch(closeDrawer()), [dispatch]);
+  const focusProps = usePanelFocus({ panel, content, open: state.isDrawerOpen, onEscape: close });
   return (
     <SignInScreenProvider value={signInScreen}>
       <Drawer
         open={state.isDrawerOpen}
         onOpen={() => dispatch(openDrawer())}
-        onClose={() => dispatch(closeDrawer())}
+        onClose={close}
         drawerStyle={styles.drawer}
-        renderDrawerContent={() =>
-          menuWanted ? (
-            <DrawerContent
-              routes={state.routes}
-              activeKey={active.key}
-              onSelect={(routeName) => dispatch(navigate(routeName))}
-            />
-          ) : null
-        }
+        overlayAccessibilityLabel="Fechar menu"
+        renderDrawerContent={() => (
+          <View
+            ref={panel}
+            style={styles.panel}
+            role="navigation"
+            aria-label="Menu principal"
+            {...focusProps.panel}
+          >
+            {menuWanted ? (
+              <DrawerContent
+                routes={state.routes}
+                activeKey={active.key}
+                onSelect={(routeName) => dispatch(navigate(routeName))}
+              />
+            ) : null}
+          </View>
+        )}
       >
-        <View style={styles.fill} key={active.key}>
-          {routes.map((route, i) => (
-            <RouteView key={route.key} route={route} dispatch={dispatch} visible={i === top} />
-          ))}
+        <View ref={content} style={styles.fill} {...focusProps.content}>
+          <View style={styles.fill} key={active.key}>
+            {routes.map((route, i) => (
+              <RouteView key={route.key} route={route} dispatch={dispatch} visible={i === top} />
+            ))}
+          </View>
         </View>
       </Drawer>
     </SignInScreenProvider>
@@ -84,6 +103,7 @@ export function AppNavigator({ state, dispatch }: Props) {
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
+  panel: { flex: 1 },
   // A screen whose code is still on its way shows the screen colour, not a flash of white.
   arriving: { flex: 1, backgroundColor: config.ui.colors.backgroundColor },
   drawer: { backgroundColor: config.ui.background.menu, width: 300 },
