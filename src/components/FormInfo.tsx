@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
@@ -17,6 +18,8 @@ export interface FormInfoProps {
   /** Edits an existing account: the password field asks for the current password. */
   edit?: boolean;
   title?: string;
+  /** Enter in the last field: the screen's action, as its button runs it. */
+  onSubmit?: () => void;
 }
 
 /** What the screen showing the form reads from it. */
@@ -37,7 +40,7 @@ const start = (info: FormInfoProps['info']): CustomerValues => ({
 
 /** The customer's personal data, with its rules and messages; it sends nothing itself. */
 export const FormInfo = forwardRef<FormInfoHandle, FormInfoProps>(function FormInfo(
-  { info, edit = false, title },
+  { info, edit = false, title, onSubmit },
   ref,
 ) {
   const [values, setValues] = useState<CustomerValues>(() => start(info));
@@ -66,27 +69,54 @@ export const FormInfo = forwardRef<FormInfoHandle, FormInfoProps>(function FormI
   const set = (field: keyof CustomerValues) => (text: string) =>
     setValues((previous) => ({ ...previous, [field]: text }));
 
+  // Enter moves on field by field, and runs the action in the last one.
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const birthdateField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const next = (field: { current: TextInput | null }) => ({
+    returnKeyType: 'next' as const,
+    onSubmitEditing: () => field.current?.focus(),
+  });
+
   return (
     <View style={styles.card}>
       {title ? <Text style={styles.title}>{`${title}.`}</Text> : null}
-      <InputText placeholder="nome" value={values.name} onChangeText={set('name')} />
       <InputText
+        placeholder="nome"
+        value={values.name}
+        onChangeText={set('name')}
+        {...next(emailField)}
+      />
+      <InputText
+        ref={emailField}
         placeholder="e-mail"
         keyboardType="email-address"
         value={values.email}
         onChangeText={set('email')}
+        {...next(phoneField)}
       />
-      <InputPhone value={values.phone} onChangeText={set('phone')} />
+      <InputPhone
+        ref={phoneField}
+        value={values.phone}
+        onChangeText={set('phone')}
+        {...next(birthdateField)}
+      />
       <InputTextDate
+        ref={birthdateField}
         placeholder="data de nascimento"
         value={values.birthdate}
         onChangeText={set('birthdate')}
+        {...next(passwordField)}
       />
       <InputText
+        ref={passwordField}
         placeholder={edit ? 'senha atual' : 'senha'}
         secureTextEntry
         value={values.password}
         onChangeText={set('password')}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
       />
     </View>
   );

@@ -104,6 +104,16 @@ describe('the profile', () => {
     expect(store.getState().spinner.counter).toBe(0);
   });
 
+  it('Enter in the current password saves, as SALVAR does', async () => {
+    const update = fakeService.answers('updateCustomer', record);
+    await show();
+    type('senha atual', 'x');
+    fireEvent(screen.getByLabelText('senha atual'), 'submitEditing');
+    await settle();
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ password: 'x' }));
+    expect(alerts()).toEqual([['Atualização de cadastro', 'Cadastro atualizado com sucesso!']]);
+  });
+
   it('a wrong current password is told and the form keeps its values', async () => {
     const { store } = await show();
     type('nome', 'Ana Lima');

@@ -88,6 +88,7 @@ export function InfoScreen({ navigation }: ScreenProps) {
           <FormInfo
             ref={form}
             edit
+            onSubmit={save}
             info={{
               name: customer.name,
               email: customer.email,

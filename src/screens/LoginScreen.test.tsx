@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
+import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { fakePush } from '../test/fakes/push';
@@ -216,5 +217,59 @@ describe('password recovery', () => {
     press('CANCELAR');
     expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeTruthy();
     expect(screen.getByLabelText('e-mail').props.value).toBe('ninguem@example.com');
+  });
+});
+
+describe('Enter in a form', () => {
+  const submit = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+  const toRecovery = () =>
+    fireEvent.press(screen.getByRole('link', { name: 'Esqueci minha senha!' }));
+
+  it.each([
+    [
+      'the sign-in password signs in',
+      () => type('senha', ana.password),
+      'senha',
+      () => expect(fakeIdentity.identity.currentUser()?.email).toBe(ana.email),
+    ],
+    [
+      'the recovery e-mail sends the mail',
+      toRecovery,
+      'e-mail',
+      () =>
+        expect(fakeIdentity.calls).toEqual([
+          { op: 'sendPasswordResetEmail', args: [ana.email] },
+        ]),
+    ],
+    [
+      'the registration password registers',
+      () => {
+        press('CADASTRE-SE');
+        type('nome', 'Ana Nova');
+        type('telefone', '(11) 9876-54321');
+        type('data de nascimento', '12051990');
+        type('senha', 'segredo9');
+      },
+      'senha',
+      () => expect(Service.register).toHaveBeenCalledTimes(1),
+    ],
+  ])('in its last field: %s, as its button does', async (_case, fill, field, check) => {
+    fakeService.succeeds('register');
+    show();
+    type('e-mail', ana.email);
+    fill();
+    submit(field);
+    await settle();
+    check();
+    expect(fakeAlerts.shown.filter((a) => a.title.startsWith('Erro'))).toEqual([]);
+  });
+
+  it('in the sign-in e-mail goes on to the password and sends nothing', async () => {
+    show();
+    type('e-mail', ana.email);
+    submit('e-mail');
+    await settle();
+    expect(fakeIdentity.calls).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([]);
   });
 });

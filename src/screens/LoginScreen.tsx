@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spinnerHide, spinnerShow } from '../app/actions';
 import { useAppDispatch } from '../app/hooks';
@@ -54,6 +55,7 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const form = useRef<FormInfoHandle>(null);
+  const passwordField = useRef<TextInput>(null);
   const current = screen === 'register' || screen === 'forgot' ? screen : 'login';
 
   const login = () => {
@@ -109,12 +111,16 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
     );
   };
 
+  // Enter in the sign-in form's e-mail goes on to the password; in the recovery form it sends.
   const emailField = (
     <InputText
       placeholder="e-mail"
       keyboardType="email-address"
       value={email}
       onChangeText={setEmail}
+      {...(current === 'forgot'
+        ? { returnKeyType: 'go', onSubmitEditing: () => forgotPassword() }
+        : { returnKeyType: 'next', onSubmitEditing: () => passwordField.current?.focus() })}
     />
   );
 
@@ -127,10 +133,13 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
         </Text>
         {emailField}
         <InputText
+          ref={passwordField}
           placeholder="senha"
           secureTextEntry
           value={password}
           onChangeText={setPassword}
+          returnKeyType="go"
+          onSubmitEditing={login}
         />
         <Pressable
           accessibilityRole="link"
@@ -149,7 +158,11 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
 
   const renderRegister = () => (
     <>
-      <FormInfo ref={form} info={{ name: '', email, phone: '', birthdate: '', password }} />
+      <FormInfo
+        ref={form}
+        info={{ name: '', email, phone: '', birthdate: '', password }}
+        onSubmit={register}
+      />
       <Button onPress={register}>CADASTRAR</Button>
       <Button secondary onPress={() => setScreen('login')} style={styles.next}>
         CANCELAR

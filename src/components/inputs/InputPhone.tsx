@@ -1,9 +1,12 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextInput, TextStyle } from 'react-native';
+import type { SubmitProps } from './InputText';
 import { InputText } from './InputText';
 import { formatPhone } from './masks';
 import { useMaskedText } from './useMaskedText';
 
-export interface InputPhoneProps {
+export interface InputPhoneProps extends SubmitProps {
+  ref?: Ref<TextInput>;
   /** Initial text, masked for display only. */
   value?: string | null;
   /** Receives the masked text after each change. */
@@ -12,10 +15,11 @@ export interface InputPhoneProps {
 }
 
 /** A Brazilian telephone field that masks as the customer types. */
-export function InputPhone({ value, onChangeText, style }: InputPhoneProps) {
+export function InputPhone({ value, onChangeText, style, ...field }: InputPhoneProps) {
   const [text, change] = useMaskedText(formatPhone(value), formatPhone, onChangeText);
   return (
     <InputText
+      {...field}
       placeholder="telefone"
       keyboardType="numeric"
       maxLength={15}

@@ -1,9 +1,12 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextInput, TextStyle } from 'react-native';
+import type { SubmitProps } from './InputText';
 import { InputText } from './InputText';
 import { formatDate, isoToDisplay } from './masks';
 import { useMaskedText } from './useMaskedText';
 
-export interface InputTextDateProps {
+export interface InputTextDateProps extends SubmitProps {
+  ref?: Ref<TextInput>;
   /** Initial value, an ISO date, shown as DD/MM/YYYY. */
   value?: string | null;
   /** Receives the masked text after each change. */
@@ -18,10 +21,12 @@ export function InputTextDate({
   onChangeText,
   placeholder = 'Data',
   style,
+  ...field
 }: InputTextDateProps) {
   const [text, change] = useMaskedText(isoToDisplay(value), formatDate, onChangeText);
   return (
     <InputText
+      {...field}
       placeholder={placeholder}
       keyboardType="numeric"
       maxLength={10}
