@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import {
+  accounts,
+  drawerItem,
+  expect,
+  openApp,
+  resetBackend,
+  snap,
+  test,
+} from './support/fixtures';
+import type { Tenant } from './support/globalSetup';
+import { shot } from './support/looks';
+
+/** The focused element's name, as the tests speak of it: its label, or else its text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return null;
+    return active.getAttribute('aria-label') ?? active.textContent;
+  });
+
+/** Presses Tab until the element named `name` has focus; fails after `limit` presses. */
+async function tabTo(page: Page, name: string, limit = 12): Promise<void> {
+  const seen: (string | null)[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now === name) return;
+    seen.push(now);
+  }
+  throw new Error(`Tab never reached "${name}"; it went through ${JSON.stringify(seen)}`);
+}
+
+const menuPanel = (page: Page) => page.locator('[aria-label="Menu principal"]');
+
+/** Every drawer item that can take focus now (none are hidden or inert). */
+const focusableDrawerItems = (page: Page) =>
+  menuPanel(page).evaluate(
+    (panel) =>
+      Array.from(panel.querySelectorAll('[tabindex="0"]')).filter(
+        (item) => item.closest('[inert]') === null,
+      ).length,
+  );
+
+const looks: Tenant[] = ['torvanello', 'quelvar'];
+
+for (const look of looks) {
+  test.describe(`the keyboard alone, in the ${look} look`, () => {
+    test('Home, the menu, the sign-in with Enter, the profile, Home and the inbox', async ({
+      page,
+    }) => {
+      // The loyalty programme is offered: its locked item is the drawer's last.
+      await resetBackend({ rewards: true });
+      await openApp(page, look);
+
+      // The closed drawer is out of the Tab order and the tree: the first stop is the menu button.
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+      expect(await focusableDrawerItems(page)).toBe(0);
+      await expect(page.getByRole('navigation', { name: 'Menu principal' })).toHaveCount(0);
+      await expect(drawerItem(page, 'HOME')).toHaveCount(0);
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+
+      // Opening the drawer moves focus to its first item; Tab and Shift+Tab cycle inside it.
+      await page.keyboard.press('Enter');
+      const home = drawerItem(page, 'HOME');
+      await expect(home).toBeFocused();
+      await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Fechar menu' })).toHaveCount(1);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toBe('FIDELIDADE, requer login');
+      await page.keyboard.press('Tab');
+      await expect(home).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(drawerItem(page, 'LOCALIZAÇÃO')).toBeFocused();
+      await snap(page, shot(look, 'keyboard-drawer'));
+
+      // Escape closes it and gives focus back to the menu button.
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+      await expect(home).toHaveCount(0);
+      expect(await focusableDrawerItems(page)).toBe(0);
+
+      // A locked place opens the sign-in form, with focus at its top.
+      await page.keyboard.press('Enter');
+      await expect(home).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toBe('MEUS DADOS, requer login');
+      await page.keyboard.press('Enter');
+      const login = page.getByRole('heading', { name: 'LOGIN' });
+      await expect(login).toHaveCount(1);
+      expect(['LOGIN', 'Voltar']).toContain(await focused(page));
+
+      // Enter in the password field signs in; focus lands at the top of the screen that asked.
+      await tabTo(page, 'e-mail');
+      await page.keyboard.type(accounts.loyal.email);
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('senha');
+      await page.keyboard.type(accounts.loyal.password);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'MEUS DADOS' })).toHaveCount(1);
+      await expect(page.getByLabel('nome')).toHaveValue('Ana Souza');
+      expect(await focused(page)).toBe('MEUS DADOS');
+      await snap(page, shot(look, 'keyboard-signed-in'));
+
+      // Back through the menu to Home, whose rating prompt is declined.
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(home).toBeFocused();
+      await page.keyboard.press('Enter');
+      // Once it has slid in, the rating prompt holds the focus, on its first star.
+      await expect(page.getByRole('button', { name: '1 estrela' })).toBeFocused();
+      await tabTo(page, 'NÃO AVALIAR');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);
+
+      // The bell opens the inbox, with focus on its title.
+      await tabTo(page, 'Notificações não lidas');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' }).first()).toBeVisible();
+      expect(await focused(page)).toBe('NOTIFICAÇÕES');
+    });
+  });
+}
+
+test('the sign-in screens of the quelvar look have one heading each', async ({ page }) => {
+  await resetBackend();
+  await openApp(page, 'quelvar');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawerItem(page, 'MEUS DADOS').click();
+  // The header and the page both show the title; only one of them is a heading.
+  const oneHeading = (title: string) =>
+    expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(1);
+  await oneHeading('LOGIN');
+  await page.getByRole('button', { name: 'CADASTRE-SE' }).click();
+  await oneHeading('CADASTRO');
+  await page.getByRole('button', { name: 'CANCELAR' }).click();
+  await page.getByRole('link', { name: 'Esqueci minha senha!' }).click();
+  await oneHeading('RECUPERAR SENHA');
+});
