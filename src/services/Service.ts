@@ -1,11 +1,11 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import axios from 'axios';
-import qs from 'qs';
 import { config } from '../config/config';
 import { device } from '../platform/device';
 import { identity } from '../platform/identity';
 import { Errors } from './Errors';
 import { failureMessage } from './failureTexts';
+import { formBody } from './formBody';
 import type {
   Appointment,
   Benefit,
@@ -34,7 +34,7 @@ export interface ScheduleSelection {
 
 /** Form encoding of the back end: bracketed keys, RFC 3986 escapes, `key=` for null. */
 export function encodeBody(body: Body | undefined): string {
-  return body === undefined ? '' : qs.stringify(body, { format: 'RFC3986' });
+  return body === undefined ? '' : formBody(body);
 }
 
 const logoff = (): Error => new Error('Logoff');
