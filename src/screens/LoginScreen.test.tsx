@@ -237,9 +237,7 @@ describe('Enter in a form', () => {
       toRecovery,
       'e-mail',
       () =>
-        expect(fakeIdentity.calls).toEqual([
-          { op: 'sendPasswordResetEmail', args: [ana.email] },
-        ]),
+        expect(fakeIdentity.calls).toEqual([{ op: 'sendPasswordResetEmail', args: [ana.email] }]),
     ],
     [
       'the registration password registers',
