@@ -37,7 +37,13 @@ async function openBooking(page: Page, account: Account, tenant: Tenant = 'torva
   await expect(page.getByRole('heading', { name: 'AGENDAR' }).first()).toBeVisible();
 }
 
-const pick = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+/** A choice by its title: a card is named by its texts, the title first and then its note. */
+const pick = (page: Page, title: string) =>
+  page
+    .getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
+    })
+    .click();
 
 /** Walks the cascade down to the slot grid of `day`; returns the slots the devserver offered. */
 async function walkTo(

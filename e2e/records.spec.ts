@@ -42,7 +42,9 @@ const minutesAhead = (e: Entry) => (Date.parse(e.date) - Date.now()) / 60_000;
 
 const historyRequest = (page: Page) =>
   page.waitForRequest((r) => r.url().endsWith('/api/schedules/history') && r.method() === 'GET');
-const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4} - \d\d:\d\d$/ });
+// A row is named by its texts: the day and time first, then the service, professional and salon.
+const rows = (page: Page) =>
+  page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4} - \d\d:\d\d(\s|$)/ });
 const overlay = (page: Page) => page.getByTestId('busy-overlay');
 
 /** Opens MEUS HORÁRIOS signed out and signs in through the form it shows. */

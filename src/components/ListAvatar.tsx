@@ -82,7 +82,7 @@ export function ListAvatar({ image, icon, title, text, embed, onPress }: ListAva
   );
 
   return (
-    <Touchable onPress={onPress} label={title} style={styles.row}>
+    <Touchable onPress={onPress} style={styles.row}>
       {content}
     </Touchable>
   );

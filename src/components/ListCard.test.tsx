@@ -1,16 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../config/config';
+import { textsIn } from '../test/textOf';
 import { ListCard } from './ListCard';
 
 const ARROW = 'icon-ion-chevron-forward';
 const PHOTO = 'https://fotos.example/centro.jpg';
 
 describe('ListCard', () => {
-  it('is a button named by its title, with picture, note and arrow, calling onPress', () => {
+  it('is a button named by its title and note, with picture and arrow, calling onPress', () => {
     const onPress = jest.fn();
     render(<ListCard image={PHOTO} title="Centro" text="Rua das Flores, 10" onPress={onPress} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Centro' }));
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(textsIn(button)).toEqual(['Centro', 'Rua das Flores, 10']);
+    fireEvent.press(button);
 
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('picture').props.source).toEqual({ uri: PHOTO });

@@ -72,7 +72,7 @@ export function ListCard({ image, title, text, embed, onPress }: ListCardProps) 
 
   const cardStyle = [styles.card, embed ? styles.embedded : styles.standalone];
   return (
-    <Touchable onPress={onPress} label={title} style={cardStyle}>
+    <Touchable onPress={onPress} style={cardStyle}>
       {content}
     </Touchable>
   );

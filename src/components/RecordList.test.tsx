@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAppointment } from '../test/factories';
 import { RecordList } from './RecordList';
+import { titleOf } from '../test/textOf';
 
 // Jest runs on the São Paulo clock (-03:00): a time read in local time would move.
 const lisbon = makeAppointment({
@@ -11,8 +12,7 @@ const lisbon = makeAppointment({
 const evening = makeAppointment({ id: 2, date: '2026-12-24T21:30:00-03:00', professional: null });
 const march = makeAppointment({ id: 3, date: '2020-03-05T14:30:00-03:00' });
 
-const rowTitles = () =>
-  screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+const rowTitles = () => screen.getAllByRole('button').map(titleOf);
 
 describe('RecordList', () => {
   it("keeps the back end's order and writes each time in its own offset", () => {

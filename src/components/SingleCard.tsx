@@ -82,7 +82,7 @@ export function SingleCard({ title, text, icon, image, onPress, textLines = 3 }:
   );
 
   return (
-    <Touchable onPress={onPress} label={title} style={styles.card}>
+    <Touchable onPress={onPress} style={styles.card}>
       {content}
     </Touchable>
   );

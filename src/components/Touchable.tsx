@@ -5,7 +5,11 @@ import { TouchableOpacity, View } from 'react-native';
 export interface TouchableProps {
   /** Without it the area is a plain view that takes no touches. */
   onPress?: () => void;
-  /** What a screen reader and the browser tests call the area: its visible text. */
+  /**
+   * The name of an area that shows one text (that text) or only a picture (a word for it). Left
+   * out, the area is named by all of its visible texts in order, as a screen reader reads them:
+   * a card's name then carries its note too, which a label of its title alone would hide.
+   */
   label?: string | null;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;

@@ -6,7 +6,7 @@ import type { Benefit } from '../services/records';
 import { makeBenefit } from '../test/factories';
 import { BenefitDetail } from './BenefitDetail';
 import { BenefitsList } from './BenefitsList';
-import { flatten } from '../test/textOf';
+import { flatten, titleOf } from '../test/textOf';
 
 type SalonPoints = Benefit['salon_price_points'][number];
 
@@ -82,10 +82,7 @@ describe('the benefits list and the benefit detail', () => {
     const onSelect = jest.fn();
     render(<BenefitsList benefits={[pomada, corte]} onSelect={onSelect} />);
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Pomada modeladora',
-      'Corte grátis',
-    ]);
+    expect(rows.map(titleOf)).toEqual(['Pomada modeladora', 'Corte grátis']);
     fireEvent.press(rows[1]);
     expect(onSelect).toHaveBeenCalledWith(corte);
     expect(screen.getAllByTestId('thumbnail')[1].props.source).toEqual({

@@ -8,6 +8,7 @@ import { makeAppointment } from '../test/factories';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { RecordsScreen } from './RecordsScreen';
+import { titleOf } from '../test/textOf';
 
 const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
 const later = makeAppointment({ id: 7, date: '2026-12-28T10:00:00-03:00' });
@@ -37,10 +38,7 @@ describe('RecordsScreen', () => {
     expect(getRecords).toHaveBeenCalledTimes(1);
     expect(store.getState().spinner.counter).toBe(0);
     const rows = screen.getAllByRole('button', { name: /^\d\d\.\d\d\.\d{4} - / });
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      '28.12.2026 - 10:00',
-      '20.12.2026 - 10:00',
-    ]);
+    expect(rows.map(titleOf)).toEqual(['28.12.2026 - 10:00', '20.12.2026 - 10:00']);
     fireEvent.press(rows[1]);
     expect(navigation.navigate).toHaveBeenCalledWith('Record', { record: sooner });
   });

@@ -10,6 +10,7 @@ import { ProfessionalChooser } from './ProfessionalChooser';
 import { SalonChooser } from './SalonChooser';
 import { ServiceChooser } from './ServiceChooser';
 import type { Loader } from './types';
+import { titleOf } from '../../test/textOf';
 
 const SPINNER = 'Carregando';
 const CHANGE = 'Alterar';
@@ -186,8 +187,7 @@ const named = <C extends { name: string }>(cases: C[]) => cases.map((c) => [c.na
 /** The steps that may take their only entry by themselves (when not told to ask). */
 const selfChoosing = named([country, city, salon]);
 
-const rowNames = () =>
-  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+const rowNames = () => screen.queryAllByRole('button').map(titleOf);
 
 describe('the rules of the booking choosers', () => {
   const rows = all.flatMap((c) =>

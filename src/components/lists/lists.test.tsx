@@ -7,6 +7,7 @@ import { CountryList } from './CountryList';
 import { ProfessionalList } from './ProfessionalList';
 import { SalonList } from './SalonList';
 import { ServiceList } from './ServiceList';
+import { titleOf } from '../../test/textOf';
 
 const ARROW = 'icon-ion-arrow-forward';
 
@@ -37,8 +38,7 @@ const linesOf = (name: string) =>
     .getAllByText(/\w/)
     .map((line) => line.props.children as string);
 
-const rowNames = () =>
-  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+const rowNames = () => screen.queryAllByRole('button').map(titleOf);
 
 describe('the record lists', () => {
   it.each([
