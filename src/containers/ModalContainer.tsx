@@ -1,4 +1,5 @@
 import { Modal } from 'react-native';
+import { useAlertOpen } from '../platform/alert';
 import type { ScreenFrameProps } from './ScreenContainer';
 import { ScreenContainer } from './ScreenContainer';
 
@@ -6,11 +7,20 @@ const ignoreCloseRequest = () => undefined;
 
 /**
  * A frame that slides in over the current screen. It cannot be closed from outside (the back
- * button): its back arrow leads to Home.
+ * button): its back arrow leads to Home. The dialog is named by the frame's title, and kept from
+ * screen readers while an alert is up over it.
  */
 export function ModalContainer(props: ScreenFrameProps) {
+  const covered = useAlertOpen();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={ignoreCloseRequest}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreCloseRequest}
+      aria-label={props.title}
+      aria-hidden={covered}
+    >
       <ScreenContainer {...props} showBack backTo="Home" />
     </Modal>
   );

@@ -103,15 +103,25 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
         backgroundColor={config.ui.colors.components.statusBar.background}
         barStyle={config.ui.colors.components.statusBar.style as 'light-content' | 'dark-content'}
       />
-      <FrameHeader
-        title={title}
-        showBack={showBack}
-        onBack={back}
-        onMenu={navigation.openDrawer}
-        messages={messages}
-        onBell={() => navigation.navigate('Notifications', { backTo: navigation.state.routeName })}
-      />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <View role="banner">
+        <FrameHeader
+          title={title}
+          showBack={showBack}
+          onBack={back}
+          onMenu={navigation.openDrawer}
+          messages={messages}
+          onBell={() =>
+            navigation.navigate('Notifications', { backTo: navigation.state.routeName })
+          }
+        />
+      </View>
+      {/* Reachable by the keyboard, so that a page without controls can be scrolled too. */}
+      <ScrollView
+        role="main"
+        tabIndex={0}
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+      >
         <ImageBackground
           source={image ?? undefined}
           resizeMode={repeatBackground && device.os === 'ios' ? 'repeat' : 'cover'}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Rating } from '../components/Rating';
+import { useAlertOpen } from '../platform/alert';
 import type { Appointment, Id } from '../services/records';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
@@ -37,6 +38,8 @@ const styles = StyleSheet.create({
  */
 export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps) {
   const sending = useRef(false);
+  // The result alert comes up over the prompt: only the alert is read meanwhile.
+  const covered = useAlertOpen();
   // Drawn from the flag: while a result is awaited the prompt takes no touches at all.
   const [busy, setBusy] = useState(false);
   const begin = () => {
@@ -74,6 +77,8 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      aria-label={TITLE.trim()}
+      aria-hidden={covered}
     >
       <View style={styles.veil}>
         <View style={[styles.content, busy && styles.waiting]} testID="unrated-prompt">

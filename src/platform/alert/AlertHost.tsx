@@ -9,7 +9,13 @@ export function AlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={alert.close}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={alert.close}
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
           <Text style={styles.title}>{alert.title}</Text>

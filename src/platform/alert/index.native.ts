@@ -1,11 +1,14 @@
 import { Alert } from 'react-native';
-import type { AlertPresenter } from './types';
+import type { AlertOpenHook, AlertPresenter } from './types';
 import { ALERT_BUTTON, eitherOnce, once } from './types';
 
 /** Phones draw the platform dialog themselves, so nothing is mounted for it. */
 export function AlertHost() {
   return null;
 }
+
+/** The system dialog keeps the app below it out of reach by itself. */
+export const useAlertOpen: AlertOpenHook = () => false;
 
 /** The platform dialog; its actions run once whether a button or a dismissal closes it. */
 export const alertPresenter: AlertPresenter = {

@@ -2,6 +2,7 @@ import { alertQueue } from './queue';
 import type { AlertPresenter } from './types';
 
 export { AlertHost } from './AlertHost';
+export { useAlertOpen } from './useAlertOpen';
 
 /** Web: React Native's Alert does nothing in a browser, so dialogs are drawn by `AlertHost`. */
 export const alertPresenter: AlertPresenter = {

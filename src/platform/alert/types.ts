@@ -47,3 +47,9 @@ export function eitherOnce(first?: () => void, second?: () => void): [() => void
 }
 
 export const ALERT_BUTTON = 'OK';
+
+/**
+ * Whether an in-app dialog is up. While it is, the frames below it are kept from screen readers:
+ * the dialog is the one thing there is to read.
+ */
+export type AlertOpenHook = () => boolean;

@@ -1,6 +1,6 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DatePickerFieldComponent } from './types';
 import { isOffered } from './types';
 
@@ -54,14 +54,13 @@ export const DatePickerField: DatePickerFieldComponent = ({
     if (isOffered(day, min, max)) onConfirm(day);
   };
 
+  // The input sits beside the button, not in it: a control inside a button is a second control
+  // that screen readers still reach.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={open}
-      style={styles.field}
-    >
-      {children}
+    <View style={styles.field}>
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open}>
+        {children}
+      </Pressable>
       <input
         ref={input}
         type="date"
@@ -73,6 +72,6 @@ export const DatePickerField: DatePickerFieldComponent = ({
         aria-hidden
         style={hiddenInput}
       />
-    </Pressable>
+    </View>
   );
 };

@@ -69,6 +69,8 @@ export function createFakeAlerts() {
 
 export const fakeAlerts = createFakeAlerts();
 export const alertPresenter = fakeAlerts.alertPresenter;
+/** No dialog is drawn under jest, so none covers the screens. */
+export const useAlertOpen = () => false;
 export function AlertHost() {
   return null;
 }
