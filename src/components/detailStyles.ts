@@ -6,17 +6,21 @@ import type { AppConfig } from '../config/config';
  * What the catalog's detail pages share (salon, service, professional): the round picture, the
  * title, notes, the headings in the icon colour and the rows with their dividers and "//".
  */
-export const detailStyles = ({ ui, isQuelvar }: AppConfig) =>
-  ({
+export const detailStyles = ({ ui, isQuelvar }: AppConfig) => {
+  // The quelvar look draws its detail pages straight on its dark page, where its title and note
+  // colours (made for white cards) cannot be read: there they take the header's light text.
+  const title = isQuelvar ? ui.colors.header : ui.colors.title;
+  const note = isQuelvar ? ui.colors.header : ui.colors.note;
+  return {
     image: { width: 200, height: 200, borderRadius: 100, marginBottom: 10 },
     title: {
-      color: ui.colors.title,
+      color: title,
       fontFamily: ui.fonts.title,
       fontSize: 35,
       textAlign: 'center',
     },
     note: {
-      color: ui.colors.note,
+      color: note,
       fontFamily: ui.fonts.note,
       fontSize: isQuelvar ? 18 : 14,
       textAlign: 'center',
@@ -35,13 +39,14 @@ export const detailStyles = ({ ui, isQuelvar }: AppConfig) =>
       paddingVertical: 8,
     },
     rowText: {
-      color: ui.colors.note,
+      color: note,
       fontFamily: ui.fonts.note,
       fontSize: isQuelvar ? 17 : 14,
       textAlign: 'center',
     },
     separator: { color: ui.colors.icon },
-  }) satisfies Record<string, ImageStyle | TextStyle | ViewStyle>;
+  } satisfies Record<string, ImageStyle | TextStyle | ViewStyle>;
+};
 
 /**
  * A detail page centred in one column whose per-salon rows read 17 in both looks (the prices of

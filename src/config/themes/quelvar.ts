@@ -11,7 +11,8 @@ export const quelvarTheme: ThemeTree = {
       menu: '#1d2b36',
       menuLogo: '#12202a',
       header: '#12202a',
-      button: '#b5863a',
+      // A deeper gold than the icons', so that white labels on buttons stay readable.
+      button: '#8a6326',
       buttonSecundary: '#7b8a95',
     },
     colors: {
