@@ -4,6 +4,7 @@
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type * as Undici from 'undici';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { makeProfessional, makeSalon, makeService, makeSlot } from '../test/factories';
 import { Service } from './Service';
@@ -35,6 +36,20 @@ type Reply = { status?: number; body?: string; hang?: boolean };
 let server: Server;
 let seen: Seen[] = [];
 let reply: Reply = {};
+
+// The test set-up stands in for the phone's fetch; these tests talk to a real server.
+const phoneFetch = globalThis.fetch;
+beforeAll(() => {
+  // Node's fetch reports resource timings, which the test environment's `performance` lacks;
+  // it takes the reporter when it loads.
+  const timing = performance as { markResourceTiming?: () => void };
+  timing.markResourceTiming ??= () => undefined;
+  const { fetch: nodeFetch } = jest.requireActual<typeof Undici>('undici');
+  globalThis.fetch = nodeFetch as unknown as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = phoneFetch;
+});
 
 beforeAll(async () => {
   server = createServer((req, res) => {

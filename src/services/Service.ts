@@ -1,11 +1,11 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import axios from 'axios';
 import { config } from '../config/config';
 import { device } from '../platform/device';
 import { identity } from '../platform/identity';
 import { Errors } from './Errors';
 import { failureMessage } from './failureTexts';
 import { formBody } from './formBody';
+import type { HttpClient, HttpFailure, HttpResponse } from './http';
+import { createClient } from './http';
 import type {
   Appointment,
   Benefit,
@@ -47,7 +47,7 @@ const seg = (id: Id | string): string => encodeURIComponent(String(id));
 
 /** The tenant back end's client: one static operation per endpoint, a fresh client per call. */
 export class Service {
-  static createInstance(token?: string): AxiosInstance {
+  static createInstance(token?: string): HttpClient {
     const headers: Record<string, string> = {
       'Content-Type': 'application/x-www-form-urlencoded',
       'X-AppPlatform': device.os,
@@ -55,29 +55,19 @@ export class Service {
       'X-AppVersion': config.version.number,
     };
     if (token !== undefined) headers['firebase-token'] = token;
-    const client = axios.create({
+    return createClient({
       baseURL: config.api.endpoint,
       timeout: config.api.timeout,
       headers,
-      // Bodies are encoded already; a reply that is not JSON is a failure, not a text.
-      transformRequest: [(data: unknown) => data],
-      responseType: 'json',
-      transitional: {
-        silentJSONParsing: false,
-        forcedJSONParsing: true,
-        clarifyTimeoutError: false,
+      // Screens show a failure's own message: it is always Portuguese, never the HTTP layer's
+      // text. The response stays as it came, for the callers that read its status and body.
+      onFailure: (failure) => {
+        failure.message = failureMessage(failure);
       },
     });
-    // Screens show a failure's own message: it is always Portuguese, never the HTTP layer's text.
-    // The response stays as it came, for the callers that read its status and body.
-    client.interceptors.response.use(undefined, (error: unknown) => {
-      if (axios.isAxiosError(error)) error.message = failureMessage(error);
-      return Promise.reject(error);
-    });
-    return client;
   }
 
-  static async unauthenticatedRequest(): Promise<AxiosInstance> {
+  static async unauthenticatedRequest(): Promise<HttpClient> {
     try {
       return Service.createInstance();
     } catch (error) {
@@ -86,7 +76,7 @@ export class Service {
   }
 
   /** A client carrying a fresh ID token of the signed-in user; "Logoff" when there is none. */
-  static async authenticatedRequest(): Promise<AxiosInstance> {
+  static async authenticatedRequest(): Promise<HttpClient> {
     if (!identity.currentUser()) throw logoff();
     try {
       const token = await identity.getFreshIdToken();
@@ -98,36 +88,35 @@ export class Service {
     }
   }
 
-  // An empty body keeps Content-Type on the wire: the HTTP layer drops it from body-less requests.
-  static async unauthenticatedGet<T>(path: string): Promise<AxiosResponse<T>> {
-    return (await Service.unauthenticatedRequest()).get<T>(path, { data: '' });
+  static async unauthenticatedGet<T>(path: string): Promise<HttpResponse<T>> {
+    return (await Service.unauthenticatedRequest()).get<T>(path);
   }
 
-  static async authenticatedGet<T>(path: string): Promise<AxiosResponse<T>> {
-    return (await Service.authenticatedRequest()).get<T>(path, { data: '' });
+  static async authenticatedGet<T>(path: string): Promise<HttpResponse<T>> {
+    return (await Service.authenticatedRequest()).get<T>(path);
   }
 
-  static async unauthenticatedPost<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+  static async unauthenticatedPost<T>(path: string, body?: Body): Promise<HttpResponse<T>> {
     const data = encodeBody(body);
     return (await Service.unauthenticatedRequest()).post<T>(path, data);
   }
 
-  static async authenticatedPost<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+  static async authenticatedPost<T>(path: string, body?: Body): Promise<HttpResponse<T>> {
     const data = encodeBody(body);
     return (await Service.authenticatedRequest()).post<T>(path, data);
   }
 
-  static async unauthenticatedPut<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+  static async unauthenticatedPut<T>(path: string, body?: Body): Promise<HttpResponse<T>> {
     const data = encodeBody(body);
     return (await Service.unauthenticatedRequest()).put<T>(path, data);
   }
 
-  static async authenticatedPut<T>(path: string, body?: Body): Promise<AxiosResponse<T>> {
+  static async authenticatedPut<T>(path: string, body?: Body): Promise<HttpResponse<T>> {
     const data = encodeBody(body);
     return (await Service.authenticatedRequest()).put<T>(path, data);
   }
 
-  static _updateCustomerAPI(customer: Partial<CustomerForm>): Promise<AxiosResponse<Customer>> {
+  static _updateCustomerAPI(customer: Partial<CustomerForm>): Promise<HttpResponse<Customer>> {
     return Service.authenticatedPut<Customer>('customer', { customer });
   }
 
@@ -136,15 +125,11 @@ export class Service {
    * response, or the request's method and address, or the message: never headers or tokens.
    */
   static _handleError(error: unknown): never {
-    const failure = error as Partial<AxiosError> & { message?: string };
+    const failure = error as Partial<HttpFailure> & { message?: string };
     if (failure?.response) {
       console.warn('Service:', failure.response.status, failure.response.data);
     } else if (failure?.request) {
-      console.warn(
-        'Service: no answer to',
-        failure.config?.method?.toUpperCase(),
-        failure.config?.url,
-      );
+      console.warn('Service: no answer to', failure.request.method, failure.request.url);
     } else {
       console.warn('Error', failure?.message ?? error);
     }
@@ -235,7 +220,7 @@ export class Service {
    * Confirms the current password (the record's `password`), moves the sign-in e-mail when the
    * record's differs, then writes the record.
    */
-  static async updateCustomer(customer: CustomerForm): Promise<AxiosResponse<Customer>> {
+  static async updateCustomer(customer: CustomerForm): Promise<HttpResponse<Customer>> {
     const user = identity.currentUser();
     if (!user) throw logoff();
     await identity.reauthenticate(user.email ?? '', customer.password);

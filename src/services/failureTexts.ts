@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { HttpFailure } from './http';
 
 /** What a customer reads when a request to the back end fails without a usable answer. */
 export const FAILURE_TEXTS = {
@@ -23,7 +23,7 @@ const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
  * The Portuguese message of a failed back-end request: the back end's reasons when it gave some,
  * else what went wrong (time-out, no connection, an answer that is not JSON, its status).
  */
-export function failureMessage(error: Pick<AxiosError, 'code' | 'response'>): string {
+export function failureMessage(error: Pick<HttpFailure, 'code' | 'response'>): string {
   const response = error.response;
   if (error.code === 'ERR_BAD_RESPONSE' && response && response.status < 300) {
     return FAILURE_TEXTS.unreadable;

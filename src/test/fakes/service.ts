@@ -1,5 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosHeaders } from 'axios';
+import type { HttpResponse } from '../../services/http';
 import { Service } from '../../services/Service';
 
 type Operations = typeof Service;
@@ -8,24 +7,18 @@ type Operations = typeof Service;
 export type Endpoint = {
   [K in keyof Operations]: Operations[K] extends (
     ...args: never[]
-  ) => Promise<AxiosResponse<unknown>>
+  ) => Promise<HttpResponse<unknown>>
     ? K
     : never;
 }[keyof Operations];
 
 /** The body an endpoint answers with. */
 export type AnswerOf<K extends Endpoint> =
-  Awaited<ReturnType<Operations[K]>> extends AxiosResponse<infer T> ? T : never;
+  Awaited<ReturnType<Operations[K]>> extends HttpResponse<infer T> ? T : never;
 
 /** A successful response of the back end carrying `data`. */
-export function answer<T>(data: T, status = 200): AxiosResponse<T> {
-  return {
-    data,
-    status,
-    statusText: 'OK',
-    headers: {},
-    config: { headers: new AxiosHeaders() } as InternalAxiosRequestConfig,
-  };
+export function answer<T>(data: T, status = 200): HttpResponse<T> {
+  return { data, status };
 }
 
 type Operation = (...args: unknown[]) => Promise<unknown> | void;
