@@ -166,6 +166,10 @@ describe('the check for an unrated appointment', () => {
   it.each([
     ['nothing awaits a rating', () => fakeService.answers('getUnrated', null)],
     ['the check fails', () => fakeService.fails('getUnrated', new Error('Sem conexão'))],
+    [
+      'the answer has neither id nor time',
+      () => fakeService.answers('getUnrated', { salon: null, date: null } as unknown as null),
+    ],
   ])('keeps the prompt closed when %s', async (_case, answerWith) => {
     answerWith();
     await show(config, true);

@@ -8,6 +8,7 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { drawerItemOptions } from '../navigation/drawerItems';
 import type { Navigation, ScreenProps } from '../navigation/navigation';
+import { readAppointment } from '../services/readAppointment';
 import type { Appointment } from '../services/records';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
@@ -214,10 +215,7 @@ function useUnratedCheck() {
   useEffect(() => {
     const check = (user: RootState['auth']['user']) => {
       if (!user || !verify.current) return;
-      Service.getUnrated().then((response) => {
-        const body = response.data;
-        setUnrated(body !== null && typeof body === 'object' ? body : null);
-      }, ignore);
+      Service.getUnrated().then((response) => setUnrated(readAppointment(response.data)), ignore);
     };
     let seen = store.getState();
     check(seen.auth.user);

@@ -62,4 +62,23 @@ describe('RecordsScreen', () => {
     expect(fakeAlerts.shown).toEqual([]);
     expect(store.getState().spinner.counter).toBe(0);
   });
+
+  it('draws the entries of an answer with fields missing or null, and leaves out those without a time', async () => {
+    const bare = { id: 11, date: '2026-12-21T09:30:00-03:00', salon: null, service: null };
+    fakeService.answers('getRecords', [
+      bare,
+      { id: 12, date: null, salon: { name: 'Sem hora' } },
+      { date: '2026-12-22T09:30:00-03:00' },
+      later,
+    ] as unknown as []);
+    const { store, navigation } = await show();
+    const rows = screen.getAllByRole('button', { name: /^\d\d\.\d\d\.\d{4} - / });
+    expect(rows.map(titleOf)).toEqual(['21.12.2026 - 09:30', '28.12.2026 - 10:00']);
+    expect(screen.queryByText(/Invalid Date|null|undefined/)).toBeNull();
+    expect(store.getState().spinner.counter).toBe(0);
+    fireEvent.press(rows[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Record', {
+      record: expect.objectContaining({ id: 11, salon: { name: '' } }),
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
+import { readAppointments } from '../services/readAppointment';
 import type { Appointment } from '../services/records';
 import { Service } from '../services/Service';
 
@@ -13,10 +14,11 @@ export const RECORDS_TITLE = 'MEUS HORÁRIOS';
 export function RecordsScreen({ navigation }: ScreenProps<'Records'>) {
   const [records, setRecords] = useState<Appointment[]>([]);
 
-  // A failure goes to the frame; the list stays as it was, also after an answer of another shape.
+  // A failure goes to the frame; the list stays as it was, also after an answer of another shape;
+  // an entry without what a row needs to be drawn is left out.
   const loadData = async () => {
     const response = await Service.getRecords();
-    if (Array.isArray(response.data)) setRecords(response.data);
+    if (Array.isArray(response.data)) setRecords(readAppointments(response.data));
   };
 
   const onRecordSelect = (record: Appointment) => navigation.navigate('Record', { record });
