@@ -102,4 +102,18 @@ describe('RewardMovementsScreen', () => {
     expect(screen.queryByRole('button', { name: /Saldo/ })).toBeNull();
     expect(screen.queryByText(/Clique aqui/)).toBeNull();
   });
+
+  it('draws a statement with fields missing or null without showing them', async () => {
+    fakeService.answers('getRewardsMovements', {
+      status: { balance: null },
+      movements: [{ action: 'Ajuste', amount: null, created_at: null, expire_date: null }, {}],
+    } as unknown as LoyaltyStatement);
+    await show();
+    expect(rows()).toEqual([
+      ['Ajuste', '', null, ''],
+      [undefined, '', undefined, ''],
+    ]);
+    expect(screen.getByText('Saldo atual: 0 pontos')).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|NaN/)).toBeNull();
+  });
 });
