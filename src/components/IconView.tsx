@@ -2,7 +2,7 @@ import type { ImageStyle, StyleProp, TextStyle } from 'react-native';
 import { Image } from 'react-native';
 import type { ConfiguredIcon } from '../config/config';
 import { isFontIcon } from '../config/config';
-import { AppFontAwesome, glyphName } from './icons';
+import { AppFontAwesome, glyphName, hiddenFromReaders } from './icons';
 import { pictureSource } from './pictures';
 
 /** What can stand for an icon: a configured icon of the tenant, or a Font Awesome glyph name. */
@@ -27,6 +27,7 @@ const contain: ImageStyle = { resizeMode: 'contain' };
 /**
  * Draws an icon the way every part of the app does: a glyph of the icon font (at the configured
  * size and colour unless told otherwise), or a picture, sized and tinted. Draws nothing for none.
+ * Either is decoration, hidden from screen readers: the card or button around it has the words.
  */
 export function IconView({ icon, size, pictureSize, color, style, testID }: IconViewProps) {
   const glyph = glyphName(icon);
@@ -55,6 +56,7 @@ export function IconView({ icon, size, pictureSize, color, style, testID }: Icon
         style,
       ]}
       testID={testID ?? 'picture'}
+      {...hiddenFromReaders}
     />
   );
 }

@@ -14,7 +14,9 @@ describe('ListAvatar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ana Souza' }));
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(ARROW)).toHaveStyle({ color: config.ui.colors.note });
+    expect(screen.getByTestId(ARROW, { includeHiddenElements: true })).toHaveStyle({
+      color: config.ui.colors.note,
+    });
   });
 
   it.each([
@@ -23,7 +25,7 @@ describe('ListAvatar', () => {
   ])('%s shows no forward arrow', (_case, props) => {
     render(<ListAvatar title="Ana Souza" {...props} />);
 
-    expect(screen.queryByTestId(ARROW)).toBeNull();
+    expect(screen.queryByTestId(ARROW, { includeHiddenElements: true })).toBeNull();
   });
 
   it('without onPress is no button', () => {
@@ -47,21 +49,23 @@ describe('ListAvatar', () => {
   it('shows the thumbnail of `image` rather than `icon`', () => {
     render(<ListAvatar title="Ana Souza" image={PHOTO} icon={<Text>ícone</Text>} />);
 
-    expect(screen.getByTestId('thumbnail').props.source).toEqual({ uri: PHOTO });
+    expect(screen.getByTestId('thumbnail', { includeHiddenElements: true }).props.source).toEqual({
+      uri: PHOTO,
+    });
     expect(screen.queryByText('ícone')).toBeNull();
   });
 
   it('without `image` draws `icon` as it comes', () => {
     render(<ListAvatar title="Centro" image="" icon={<Text>ícone</Text>} />);
 
-    expect(screen.queryByTestId('thumbnail')).toBeNull();
+    expect(screen.queryByTestId('thumbnail', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('ícone')).toBeOnTheScreen();
   });
 
   it('draws a configured font icon at its configured size and colour', () => {
     render(<ListAvatar title="Centro" icon={config.ui.icons.salons} />);
 
-    expect(screen.getByTestId('icon-fa-map-marker')).toHaveStyle({
+    expect(screen.getByTestId('icon-fa-map-marker', { includeHiddenElements: true })).toHaveStyle({
       fontSize: 24,
       color: config.ui.colors.icon,
     });

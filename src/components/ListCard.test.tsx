@@ -17,9 +17,14 @@ describe('ListCard', () => {
     fireEvent.press(button);
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('picture').props.source).toEqual({ uri: PHOTO });
+    expect(screen.getByTestId('picture', { includeHiddenElements: true }).props.source).toEqual({
+      uri: PHOTO,
+    });
     expect(screen.getByText('Rua das Flores, 10').props.numberOfLines).toBe(3);
-    expect(screen.getByTestId(ARROW)).toHaveStyle({ fontSize: 25, color: config.ui.colors.icon });
+    expect(screen.getByTestId(ARROW, { includeHiddenElements: true })).toHaveStyle({
+      fontSize: 25,
+      color: config.ui.colors.icon,
+    });
   });
 
   it.each([
@@ -28,7 +33,7 @@ describe('ListCard', () => {
   ])('%s shows no forward arrow', (_case, props) => {
     render(<ListCard image={PHOTO} title="Centro" {...props} />);
 
-    expect(screen.queryByTestId(ARROW)).toBeNull();
+    expect(screen.queryByTestId(ARROW, { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -43,7 +48,7 @@ describe('ListCard', () => {
   it('without a picture keeps the title', () => {
     render(<ListCard image={null} title="Centro" />);
 
-    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(screen.queryByTestId('picture', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Centro')).toBeOnTheScreen();
   });
 });

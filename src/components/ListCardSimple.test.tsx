@@ -71,16 +71,18 @@ describe('ListCardSimple', () => {
     it('draws a configured glyph at size 50 in the icon colour when `icon` is set', () => {
       render(<ListCardSimple title="Centro" imageSource={config.ui.icons.salons} icon />);
 
-      expect(screen.getByTestId('icon-fa-map-marker')).toHaveStyle({
-        fontSize: 50,
-        color: config.ui.colors.icon,
-      });
+      expect(screen.getByTestId('icon-fa-map-marker', { includeHiddenElements: true })).toHaveStyle(
+        {
+          fontSize: 50,
+          color: config.ui.colors.icon,
+        },
+      );
     });
 
     it('takes imageSource as a picture URL otherwise, drawn as a round thumbnail', () => {
       render(<ListCardSimple title="João" imageSource="https://fotos.example/joao.jpg" />);
 
-      const thumbnail = screen.getByTestId('thumbnail');
+      const thumbnail = screen.getByTestId('thumbnail', { includeHiddenElements: true });
       expect(thumbnail.props.source).toEqual({ uri: 'https://fotos.example/joao.jpg' });
       expect(thumbnail).toHaveStyle({ width: 56, height: 56, borderRadius: 28 });
     });

@@ -15,5 +15,7 @@ it('in the quelvar look the heading is the plain panel heading, not the flat rat
     <Rating record={makeAppointment()} send={() => Promise.resolve()} onSuccess={jest.fn()} />,
   );
   expect(screen.getByText('Como foi o seu atendimento? ')).toHaveStyle({ fontSize: 20 });
-  expect(screen.getAllByTestId('icon-fa-star-o')[0]).toHaveStyle({ color: config.ui.colors.icon });
+  expect(screen.getAllByTestId('icon-fa-star-o', { includeHiddenElements: true })[0]).toHaveStyle({
+    color: config.ui.colors.icon,
+  });
 });

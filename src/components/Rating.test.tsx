@@ -39,7 +39,8 @@ function show(props: Props = {}) {
 
 const star = (n: number) =>
   screen.getByRole('button', { name: n === 1 ? '1 estrela' : `${n} estrelas` });
-const filledStars = () => screen.queryAllByTestId('icon-fa-star').length;
+const filledStars = () =>
+  screen.queryAllByTestId('icon-fa-star', { includeHiddenElements: true }).length;
 const noteField = () => screen.getByPlaceholderText('Observação');
 const alerts = () => fakeAlerts.shown.map((a) => [a.title, a.message]);
 const closeAlerts = () => act(async () => fakeAlerts.closeAll());
@@ -60,10 +61,9 @@ describe('the form', () => {
       fontSize: 18,
       color: config.ui.colors.title,
     });
-    expect(screen.getAllByTestId('icon-fa-star-o')).toHaveLength(5);
-    expect(screen.getAllByTestId('icon-fa-star-o')[0]).toHaveStyle({
-      color: config.ui.colors.icon,
-    });
+    const empty = screen.getAllByTestId('icon-fa-star-o', { includeHiddenElements: true });
+    expect(empty).toHaveLength(5);
+    expect(empty[0]).toHaveStyle({ color: config.ui.colors.icon });
     expect(filledStars()).toBe(0);
     expect(noteField().props.value).toBe('');
     expect(noteField().props.multiline).toBe(true);
@@ -88,6 +88,22 @@ describe('the form', () => {
     show({ record: makeAppointment({ status: 'closed', rating }) });
     expect(filledStars()).toBe(stars);
     expect(noteField().props.value).toBe(note);
+  });
+
+  it('names each star button alone, without its glyph, and marks the chosen ones selected', () => {
+    show();
+    fireEvent.press(star(2));
+    const stars = screen
+      .getAllByRole('button')
+      .filter((b) => /estrela/.test(b.props.accessibilityLabel));
+    expect(stars.map((b) => [b.props.accessibilityLabel, b.props.accessibilityState])).toEqual([
+      ['1 estrela', { selected: true }],
+      ['2 estrelas', { selected: true }],
+      ['3 estrelas', { selected: false }],
+      ['4 estrelas', { selected: false }],
+      ['5 estrelas', { selected: false }],
+    ]);
+    expect(screen.queryAllByTestId(/^icon-fa-star/)).toEqual([]);
   });
 
   it('with content: the title given, the button "AVALIAR", the content after it', () => {

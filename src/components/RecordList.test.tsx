@@ -24,10 +24,11 @@ describe('RecordList', () => {
     render(<RecordList records={[lisbon, evening]} onSelect={jest.fn()} />);
     expect(screen.getByText('Barba\nRafael Lima\nTorvanello Centro')).toBeOnTheScreen();
     expect(screen.getByText('Corte masculino\n\nTorvanello Centro')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('thumbnail').map((t) => t.props.source.uri)).toEqual([
-      'http://127.0.0.1/static/service-2.png',
-      evening.service.thumbnail,
-    ]);
+    expect(
+      screen
+        .getAllByTestId('thumbnail', { includeHiddenElements: true })
+        .map((t) => t.props.source.uri),
+    ).toEqual(['http://127.0.0.1/static/service-2.png', evening.service.thumbnail]);
   });
 
   it('hands the touched row its own record', () => {

@@ -35,7 +35,7 @@ describe('ScreenTitle in the standard look', () => {
       backgroundColor: config.ui.background.button,
       flexDirection: 'row',
     });
-    expect(screen.getByTestId('icon-fa-map-marker')).toHaveStyle({
+    expect(screen.getByTestId('icon-fa-map-marker', { includeHiddenElements: true })).toHaveStyle({
       fontSize: 30,
       color: '#ffffff',
     });

@@ -16,13 +16,16 @@ describe('SingleCard', () => {
 
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Marque seu horário')).toBeOnTheScreen();
-    expect(screen.getByTestId(ARROW)).toHaveStyle({ fontSize: 25, color: config.ui.colors.icon });
+    expect(screen.getByTestId(ARROW, { includeHiddenElements: true })).toHaveStyle({
+      fontSize: 25,
+      color: config.ui.colors.icon,
+    });
   });
 
   it('without onPress shows no arrow and is no button', () => {
     render(<SingleCard title="Agendar" icon="calendar" />);
 
-    expect(screen.queryByTestId(ARROW)).toBeNull();
+    expect(screen.queryByTestId(ARROW, { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -32,14 +35,17 @@ describe('SingleCard', () => {
   ])('given both, shows the glyph of `icon` (%s) instead of `image`', (_case, icon, glyph) => {
     render(<SingleCard title="Agendar" icon={icon} image={warning} />);
 
-    expect(screen.getByTestId(glyph)).toHaveStyle({ fontSize: 40, color: config.ui.colors.icon });
-    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(screen.getByTestId(glyph, { includeHiddenElements: true })).toHaveStyle({
+      fontSize: 40,
+      color: config.ui.colors.icon,
+    });
+    expect(screen.queryByTestId('picture', { includeHiddenElements: true })).toBeNull();
   });
 
   it('without `icon` shows the picture of `image`, 56 by 56, tinted', () => {
     render(<SingleCard title="Atenção" image={warning} />);
 
-    const picture = screen.getByTestId('picture');
+    const picture = screen.getByTestId('picture', { includeHiddenElements: true });
     expect(picture.props.source).toBe(warning);
     expect(picture).toHaveStyle({ width: 56, height: 56, tintColor: config.ui.colors.icon });
   });

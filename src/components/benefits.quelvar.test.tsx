@@ -15,10 +15,10 @@ const fontSize = (text: string | RegExp) =>
 describe('the benefits in the quelvar look', () => {
   it('lists each benefit on a card with its picture', () => {
     render(<BenefitsList benefits={[makeBenefit()]} onSelect={jest.fn()} />);
-    expect(screen.getByTestId('picture').props.source).toEqual({
+    expect(screen.getByTestId('picture', { includeHiddenElements: true }).props.source).toEqual({
       uri: 'http://127.0.0.1/static/benefit-1.png',
     });
-    expect(screen.queryByTestId('thumbnail')).toBeNull();
+    expect(screen.queryByTestId('thumbnail', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('1.200 pontos')).toBeOnTheScreen();
   });
 

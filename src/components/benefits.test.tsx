@@ -85,7 +85,9 @@ describe('the benefits list and the benefit detail', () => {
     expect(rows.map(titleOf)).toEqual(['Pomada modeladora', 'Corte grátis']);
     fireEvent.press(rows[1]);
     expect(onSelect).toHaveBeenCalledWith(corte);
-    expect(screen.getAllByTestId('thumbnail')[1].props.source).toEqual({
+    expect(
+      screen.getAllByTestId('thumbnail', { includeHiddenElements: true })[1].props.source,
+    ).toEqual({
       uri: 'http://127.0.0.1/corte.png',
     });
   });
@@ -98,12 +100,18 @@ describe('the benefits list and the benefit detail', () => {
 
   it('draws the round picture, the title and the single figure in the tenant look', () => {
     render(<BenefitDetail benefit={makeBenefit()} />);
-    expect(StyleSheet.flatten(screen.getByTestId('benefit-picture').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('benefit-picture', { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
       width: 200,
       height: 200,
       borderRadius: 100,
     });
-    expect(screen.getByTestId('benefit-picture').props.source).toEqual({
+    expect(
+      screen.getByTestId('benefit-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual({
       uri: 'http://127.0.0.1/static/benefit-1.png',
     });
     const { ui } = config;

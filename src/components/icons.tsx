@@ -31,6 +31,17 @@ interface GlyphProps {
 }
 
 export type AppIoniconProps = GlyphProps;
+
+/**
+ * A glyph is a private-use character of the icon font: read aloud it is noise at the start of a
+ * card's or button's name. Every icon is left out of the accessibility tree on all platforms;
+ * whatever holds an icon alone carries its own label.
+ */
+export const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 export type AppFontAwesomeProps = GlyphProps;
 
 /** An Ionicons glyph, accepting the app's old glyph names. */
@@ -43,6 +54,7 @@ export function AppIonicon({ name, size, color, style, testID }: AppIoniconProps
       color={color}
       style={style}
       testID={testID ?? `icon-ion-${glyph}`}
+      {...hiddenFromReaders}
     />
   );
 }
@@ -56,6 +68,7 @@ export function AppFontAwesome({ name, size, color, style, testID }: AppFontAwes
       color={color}
       style={style}
       testID={testID ?? `icon-fa-${name}`}
+      {...hiddenFromReaders}
     />
   );
 }

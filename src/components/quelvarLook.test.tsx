@@ -30,7 +30,7 @@ describe('the quelvar look', () => {
     (_case, form, height) => {
       render(<ScreenTitle title="Início" image={homePicture} {...form} />);
 
-      const picture = screen.getByTestId('screen-title-icon');
+      const picture = screen.getByTestId('screen-title-icon', { includeHiddenElements: true });
       expect(picture.props.source).toBe(homePicture);
       expect(picture).toHaveStyle({
         height,
@@ -54,8 +54,8 @@ describe('the quelvar look', () => {
   it('ListCardSimple draws its picture 30 high and tinted, not as a thumbnail', () => {
     render(<ListCardSimple title="Centro" imageSource={homePicture} />);
 
-    expect(screen.queryByTestId('thumbnail')).toBeNull();
-    expect(screen.getByTestId('picture')).toHaveStyle({
+    expect(screen.queryByTestId('thumbnail', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('picture', { includeHiddenElements: true })).toHaveStyle({
       height: 30,
       tintColor: config.ui.colors.icon,
     });

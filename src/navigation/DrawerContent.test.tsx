@@ -90,7 +90,8 @@ describe('the drawer', () => {
     return { store, onSelect };
   };
   const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  const locks = () => screen.queryAllByTestId(/^lock-/).map((l) => l.props.testID);
+  const locks = () =>
+    screen.queryAllByTestId(/^lock-/, { includeHiddenElements: true }).map((l) => l.props.testID);
 
   it('signed out: locks on the places that need a login, no Logoff; the inbox is not listed', () => {
     draw();

@@ -106,9 +106,13 @@ describe('the two looks', () => {
   ])('%s', async (_look, appConfig, expected) => {
     await show(appConfig);
     const grid = within(screen.getByTestId('home-grid'));
-    expect(grid.queryAllByTestId(/^icon-fa-/)).toHaveLength(expected.glyphs);
+    expect(grid.queryAllByTestId(/^icon-fa-/, { includeHiddenElements: true })).toHaveLength(
+      expected.glyphs,
+    );
     expect(GRID.filter((label) => grid.queryByText(label))).toHaveLength(expected.glyphs);
-    expect(grid.queryAllByTestId('home-picture')).toHaveLength(expected.pictures);
+    expect(grid.queryAllByTestId('home-picture', { includeHiddenElements: true })).toHaveLength(
+      expected.pictures,
+    );
     expect(TEASER.filter((line) => screen.queryByText(line))).toEqual(
       expected.teaser ? TEASER : [],
     );
@@ -117,7 +121,7 @@ describe('the two looks', () => {
 
   it('draws the standard entry as the menu glyph in the home colours', async () => {
     await show();
-    const glyph = screen.getByTestId('icon-fa-map-marker');
+    const glyph = screen.getByTestId('icon-fa-map-marker', { includeHiddenElements: true });
     expect(glyph).toHaveStyle({ color: config.ui.colors.components.home.icon, fontSize: 50 });
     expect(screen.getByText('LOCALIZAÇÃO')).toHaveStyle({
       color: config.ui.colors.components.home.title,

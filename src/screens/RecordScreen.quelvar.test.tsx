@@ -41,7 +41,9 @@ describe('appointments in the quelvar look', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(screen.getByText('25/12/2099 ÀS 01:30')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('picture').map((p) => p.props.source)).toEqual([
+    expect(
+      screen.getAllByTestId('picture', { includeHiddenElements: true }).map((p) => p.props.source),
+    ).toEqual([
       config.ui.icons.home,
       config.ui.icons.services,
       config.ui.icons.professionals,
@@ -52,6 +54,8 @@ describe('appointments in the quelvar look', () => {
   it('lists appointments as picture cards', () => {
     renderWithStore(<RecordList records={[record]} onSelect={jest.fn()} />);
     expect(screen.getByRole('button', { name: '25.12.2099 - 01:30' })).toBeOnTheScreen();
-    expect(screen.getByTestId('picture').props.source).toEqual({ uri: record.service.thumbnail });
+    expect(screen.getByTestId('picture', { includeHiddenElements: true }).props.source).toEqual({
+      uri: record.service.thumbnail,
+    });
   });
 });

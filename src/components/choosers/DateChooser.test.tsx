@@ -41,7 +41,7 @@ describe('DateChooser', () => {
       color: config.ui.colors.note,
       fontSize: 17,
     });
-    expect(screen.getByTestId('icon-fa-caret-down')).toHaveStyle({
+    expect(screen.getByTestId('icon-fa-caret-down', { includeHiddenElements: true })).toHaveStyle({
       color: '#595959',
       fontSize: 22,
       marginLeft: 5,

@@ -53,7 +53,9 @@ describe('ScheduleSlotChooser in the quelvar look', () => {
     drawChooser(slot);
 
     expect(screen.getByText('25/12/2026 ÀS 01:30')).toBeOnTheScreen();
-    expect(screen.getByTestId('picture').props.source).toBe(config.ui.icons.schedules);
-    expect(screen.queryByTestId(/^icon-fa-/)).toBeNull();
+    expect(screen.getByTestId('picture', { includeHiddenElements: true }).props.source).toBe(
+      config.ui.icons.schedules,
+    );
+    expect(screen.queryByTestId(/^icon-fa-/, { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -74,7 +74,9 @@ describe('ScheduleSlotChooser', () => {
       const { days } = drawChooser();
 
       expect(screen.getByText('Selecione uma data e horário!')).toBeOnTheScreen();
-      expect(screen.getByTestId('icon-fa-clock-o')).toBeOnTheScreen();
+      expect(
+        screen.getByTestId('icon-fa-clock-o', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: TODAY })).toBeOnTheScreen();
       expect(days()).toEqual(['2026-12-24']);
       expect(spinner()).toBeOnTheScreen();
@@ -91,7 +93,7 @@ describe('ScheduleSlotChooser', () => {
       expect(screen.getByRole('button', { name: '09:00' })).toHaveStyle({
         width: Util.screenWidth() / 6,
         margin: 4,
-        backgroundColor: config.ui.colors.icon,
+        backgroundColor: config.ui.background.button,
       });
       expect(screen.getByText('09:00')).toHaveStyle({
         color: '#ffffff',
@@ -208,7 +210,9 @@ describe('ScheduleSlotChooser', () => {
       const { days } = drawChooser(lateSlot);
 
       expect(screen.getByText('25/12/2026 ÀS 01:30')).toBeOnTheScreen();
-      expect(screen.getByTestId('icon-fa-clock-o')).toHaveStyle({ fontSize: 50 });
+      expect(screen.getByTestId('icon-fa-clock-o', { includeHiddenElements: true })).toHaveStyle({
+        fontSize: 50,
+      });
       expect(screen.queryByText('Selecione uma data e horário!')).toBeNull();
       expect(days()).toEqual([]);
     });

@@ -377,7 +377,9 @@ describe('texts and pictures in the standard look', () => {
   it.each(named(all))('%s: the panel title carries the step icon as a white glyph', (_n, c) => {
     c.mount({ size: 0, show: true });
 
-    expect(screen.getByTestId(`icon-fa-${c.titleGlyph}`)).toHaveStyle({
+    expect(
+      screen.getByTestId(`icon-fa-${c.titleGlyph}`, { includeHiddenElements: true }),
+    ).toHaveStyle({
       fontSize: 30,
       color: '#ffffff',
     });
@@ -388,15 +390,19 @@ describe('texts and pictures in the standard look', () => {
 
     expect(screen.getByText(c.card)).toBeOnTheScreen();
     if ('glyph' in c.cardPicture) {
-      expect(screen.getByTestId(`icon-fa-${c.cardPicture.glyph}`)).toHaveStyle({
+      expect(
+        screen.getByTestId(`icon-fa-${c.cardPicture.glyph}`, { includeHiddenElements: true }),
+      ).toHaveStyle({
         fontSize: 50,
         color: config.ui.colors.icon,
       });
-      expect(screen.queryByTestId('thumbnail')).toBeNull();
+      expect(screen.queryByTestId('thumbnail', { includeHiddenElements: true })).toBeNull();
     } else {
-      expect(screen.getByTestId('thumbnail').props.source).toEqual({
-        uri: c.cardPicture.thumbnail,
-      });
+      expect(screen.getByTestId('thumbnail', { includeHiddenElements: true }).props.source).toEqual(
+        {
+          uri: c.cardPicture.thumbnail,
+        },
+      );
     }
   });
 
@@ -416,6 +422,8 @@ describe('texts and pictures in the standard look', () => {
       .getAllByText(/\w/)
       .map((line) => line.props.children);
     expect(lines).toEqual(text === null ? [row] : [row, text]);
-    expect(screen.queryByTestId('icon-ion-arrow-forward')).toBeNull();
+    expect(
+      screen.queryByTestId('icon-ion-arrow-forward', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

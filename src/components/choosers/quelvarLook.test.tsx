@@ -43,11 +43,11 @@ describe('the booking choosers in the quelvar look', () => {
       render(element);
 
       expect(screen.getByText(title)).toBeOnTheScreen();
-      const drawn = screen.getByTestId('picture');
+      const drawn = screen.getByTestId('picture', { includeHiddenElements: true });
       expect(drawn.props.source).toBe(picture);
       expect(drawn).toHaveStyle({ height: 30, tintColor: config.ui.colors.icon });
-      expect(screen.queryByTestId('thumbnail')).toBeNull();
-      expect(screen.queryByTestId(/^icon-fa-/)).toBeNull();
+      expect(screen.queryByTestId('thumbnail', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId(/^icon-fa-/, { includeHiddenElements: true })).toBeNull();
     },
   );
 
@@ -61,7 +61,9 @@ describe('the booking choosers in the quelvar look', () => {
       render(element);
 
       expect(screen.getByText(title)).toHaveStyle({ color: config.ui.colors.title });
-      expect(screen.getByTestId('screen-title-icon').props.source).toBe(picture);
+      expect(
+        screen.getByTestId('screen-title-icon', { includeHiddenElements: true }).props.source,
+      ).toBe(picture);
     },
   );
 
@@ -77,7 +79,11 @@ describe('the booking choosers in the quelvar look', () => {
     );
 
     expect(screen.getByRole('button', { name: 'Quelvar Centro' })).toBeOnTheScreen();
-    expect(screen.getByTestId('picture').props.source).toEqual({ uri: salon.thumbnail });
-    expect(screen.queryByTestId('icon-ion-chevron-forward')).toBeNull();
+    expect(screen.getByTestId('picture', { includeHiddenElements: true }).props.source).toEqual({
+      uri: salon.thumbnail,
+    });
+    expect(
+      screen.queryByTestId('icon-ion-chevron-forward', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

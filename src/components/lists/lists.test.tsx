@@ -90,7 +90,9 @@ describe('the record lists', () => {
       render(element);
 
       expect(linesOf(lines[0])).toEqual(lines);
-      expect(screen.queryByTestId(ARROW) !== null).toBe(form === 'standalone');
+      expect(screen.queryByTestId(ARROW, { includeHiddenElements: true }) !== null).toBe(
+        form === 'standalone',
+      );
     },
   );
 
@@ -147,10 +149,11 @@ describe('the record lists', () => {
   it('draws each record with its round thumbnail', () => {
     render(<SalonList salons={[centro, moema]} onSelect={jest.fn()} />);
 
-    expect(screen.getAllByTestId('thumbnail').map((picture) => picture.props.source)).toEqual([
-      { uri: centro.thumbnail },
-      { uri: moema.thumbnail },
-    ]);
+    expect(
+      screen
+        .getAllByTestId('thumbnail', { includeHiddenElements: true })
+        .map((picture) => picture.props.source),
+    ).toEqual([{ uri: centro.thumbnail }, { uri: moema.thumbnail }]);
   });
 
   it('an empty list shows no rows and no message', () => {
@@ -167,10 +170,10 @@ describe('the country and city lists', () => {
   ])('%s draws the salons glyph at size 50 in the icon colour', (_list, element) => {
     render(element);
 
-    expect(screen.getByTestId('icon-fa-map-marker')).toHaveStyle({
+    expect(screen.getByTestId('icon-fa-map-marker', { includeHiddenElements: true })).toHaveStyle({
       fontSize: 50,
       color: config.ui.colors.icon,
     });
-    expect(screen.queryByTestId('thumbnail')).toBeNull();
+    expect(screen.queryByTestId('thumbnail', { includeHiddenElements: true })).toBeNull();
   });
 });

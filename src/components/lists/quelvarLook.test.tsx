@@ -49,14 +49,16 @@ describe('the pick lists in the quelvar look', () => {
     (_list, record, lines, draw) => {
       const view = render(draw(false));
 
-      expect(screen.getByTestId('picture').props.source).toEqual({ uri: record.thumbnail });
+      expect(screen.getByTestId('picture', { includeHiddenElements: true }).props.source).toEqual({
+        uri: record.thumbnail,
+      });
       expect(screen.getByText(lines[0])).toHaveStyle({ fontSize: 20 });
       lines.forEach((line) => expect(screen.getByText(line)).toBeOnTheScreen());
-      expect(screen.getByTestId(ARROW)).toBeOnTheScreen();
-      expect(screen.queryByTestId('thumbnail')).toBeNull();
+      expect(screen.getByTestId(ARROW, { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.queryByTestId('thumbnail', { includeHiddenElements: true })).toBeNull();
 
       view.rerender(draw(true));
-      expect(screen.queryByTestId(ARROW)).toBeNull();
+      expect(screen.queryByTestId(ARROW, { includeHiddenElements: true })).toBeNull();
     },
   );
 
@@ -79,10 +81,10 @@ describe('the pick lists in the quelvar look', () => {
       const onSelect = jest.fn();
       render(draw(onSelect));
 
-      const picture = screen.getByTestId('picture');
+      const picture = screen.getByTestId('picture', { includeHiddenElements: true });
       expect(picture.props.source).toBe(config.ui.icons.salons);
       expect(picture).toHaveStyle({ height: 30, tintColor: config.ui.colors.icon });
-      expect(screen.queryByTestId(/^icon-fa-/)).toBeNull();
+      expect(screen.queryByTestId(/^icon-fa-/, { includeHiddenElements: true })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: shown }));
       expect(onSelect).toHaveBeenCalledWith(entry);
     },
