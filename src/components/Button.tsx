@@ -8,7 +8,10 @@ export interface ButtonProps {
   /** The words on the button, drawn unchanged. */
   children: string;
   onPress: () => void;
-  /** Draws the button in the secondary colour, whatever background `style` gives. */
+  /**
+   * Draws the button in the secondary colour, whatever background `style` gives; known as
+   * `secondary-button` to tests.
+   */
   secondary?: boolean;
   /** Extra layout from the caller (a top margin, a larger minimum height). */
   style?: StyleProp<ViewStyle>;
@@ -45,6 +48,7 @@ export function Button({ children, onPress, secondary, style }: ButtonProps) {
       accessibilityLabel={children}
       onPress={onPress}
       style={[styles.button, style, secondary ? styles.secondary : null]}
+      testID={secondary ? 'secondary-button' : undefined}
     >
       <Text style={styles.label}>{children}</Text>
     </TouchableOpacity>

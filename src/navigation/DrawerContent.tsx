@@ -5,7 +5,7 @@ import { IconView } from '../components/IconView';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { Util } from '../services/Util';
-import { DrawerLabelBlocked } from './DrawerLabelBlocked';
+import { DrawerLabelBlocked, drawerLabelStyle } from './DrawerLabelBlocked';
 import { drawerItemName, drawerItemOptions } from './drawerItems';
 import type { DrawerRouteState } from './navState';
 import type { DrawerRouteName } from './routes';
@@ -86,7 +86,7 @@ export function DrawerContent({ routes, activeKey, onSelect }: Props) {
               {options.locked ? (
                 <DrawerLabelBlocked title={options.label} />
               ) : (
-                <Text style={styles.label}>{options.label}</Text>
+                <Text style={drawerLabelStyle}>{options.label}</Text>
               )}
             </Pressable>
           );
@@ -121,12 +121,6 @@ const makeStyles = (c: AppConfig) =>
     item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
     itemActive: { backgroundColor: 'rgba(0,0,0,0.05)' },
     itemIcon: { width: 56, alignItems: 'center' },
-    label: {
-      fontFamily: c.ui.fonts.note,
-      color: c.ui.colors.note,
-      fontWeight: 'normal',
-      fontSize: 14,
-    },
   });
 
 const styles = makeStyles(config);

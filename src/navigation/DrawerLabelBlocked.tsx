@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import { AppIonicon } from '../components/icons';
+import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 
 /** A drawer label for a place that needs a login: a lock beside it while nobody is signed in. */
@@ -16,12 +17,19 @@ export function DrawerLabelBlocked({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: {
-    fontFamily: config.ui.fonts.note,
-    color: config.ui.colors.note,
-    fontWeight: 'normal',
-    fontSize: 14,
-  },
-});
+const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
+  StyleSheet.create({
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    // The quelvar menu is dark: its labels take the light text of its header, as the word MENU.
+    label: {
+      fontFamily: ui.fonts.note,
+      color: isQuelvar ? ui.colors.header : ui.colors.note,
+      fontWeight: 'normal',
+      fontSize: 14,
+    },
+  });
+
+const styles = makeStyles(config);
+
+/** The text of every drawer item, locked or not. */
+export const drawerLabelStyle = styles.label;

@@ -95,11 +95,12 @@ const makeStyles = ({ ui }: AppConfig) =>
       paddingHorizontal: 7,
       paddingVertical: 1,
       borderRadius: 9,
-      backgroundColor: ui.colors.icon,
+      // White text: on the theme's button colour, as the buttons' labels.
+      backgroundColor: ui.background.button,
     },
     badgeText: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
     body: { fontFamily: ui.fonts.note, color: ui.colors.note, marginBottom: 6 },
-    date: { color: '#888888', fontSize: 12 },
+    date: { color: '#666666', fontSize: 12 },
   });
 
 const styles = makeStyles(config);

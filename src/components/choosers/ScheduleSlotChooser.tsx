@@ -38,7 +38,8 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
       paddingVertical: 8,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: ui.colors.icon,
+      // A button with a white label: the theme's button colour, which keeps it readable.
+      backgroundColor: ui.background.button,
     },
     slotText: {
       color: '#ffffff',

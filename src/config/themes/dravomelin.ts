@@ -11,7 +11,8 @@ export const dravomelinTheme: ThemeTree = {
       menuLogo: '#5a2d4f',
       header: '#5a2d4f',
       button: '#5a2d4f',
-      buttonSecundary: '#b9a3b4',
+      // A muted mauve that still carries the buttons' white labels (4.7:1).
+      buttonSecundary: '#8a6a82',
     },
     colors: {
       icon: '#5a2d4f',
