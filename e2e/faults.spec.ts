@@ -1,0 +1,680 @@
+import type { Page } from '@playwright/test';
+import {
+  accounts,
+  chooseInDrawer,
+  closeAlert,
+  expect,
+  type Fault,
+  historyOf,
+  injectFault,
+  openApp,
+  type PushWindow,
+  resetBackend,
+  signIn,
+  test,
+} from './support/fixtures';
+
+/**
+ * Every request a screen loads or sends, answered with each kind of failure: a 500, no answer
+ * before the app's time-out, an unreadable body, and a record with fields missing or null. The
+ * screen must survive it: no uncaught error, the busy overlay gone once the alert is closed, the
+ * menu or back arrow still working, typed values kept, and whatever it tells in Portuguese.
+ */
+
+type Kind = 'status' | 'hang' | 'malformed' | 'partial';
+type Account = { email: string; password: string };
+
+/** What a failure of that kind does to the devserver's answer. */
+const faultOf = (kind: Kind, partial: unknown): Omit<Fault, 'path' | 'method'> => {
+  if (kind === 'status') return { mode: 'status', status: 500 };
+  if (kind === 'hang') return { mode: 'hang' };
+  if (kind === 'malformed') return { mode: 'malformed' };
+  return { mode: 'status', status: 200, body: partial };
+};
+
+const SERVER_FAILURE = 'Falha simulada do servidor.';
+const TIMEOUT = 'O servidor demorou a responder. Tente novamente.';
+const UNREADABLE = 'Resposta inválida do servidor. Tente novamente.';
+
+/** What a sending form tells for each failure: its title, and the reason (none: title alone). */
+interface Told {
+  title: string;
+  status: string;
+  hang: string;
+  malformed?: string;
+  /** The success alert's title, for an answer with fields missing that still reads as success. */
+  partial?: string;
+}
+
+/** Texts of the HTTP layer or of a missing value that must never reach the customer. */
+const technical =
+  /\b(undefined|null|NaN|Invalid Date|Error|Request failed|status code|timeout|Network|JSON)\b/;
+
+interface Case {
+  screen: string;
+  /** The request that fails, as the devserver's fault route takes it. */
+  request: Pick<Fault, 'path' | 'method' | 'count'>;
+  /** Where the failure is met: the steps before it, without the one that sends the request. */
+  reach?: (page: Page) => Promise<void>;
+  /** The step that sends the request. */
+  send: (page: Page) => Promise<void>;
+  /** The failures met here; the kinds left out say why in `cases` below. */
+  kinds: Kind[];
+  /** The record with fields missing or null, for the `partial` kind. */
+  partial?: unknown;
+  /** For forms that send: the alert it shows. Loads show none. */
+  told?: Told;
+  /** After the failure: what stays on screen (typed values, the screen's own texts). */
+  after: (page: Page, kind: Kind) => Promise<void>;
+  /** How the screen is left: menu or back arrow. */
+  leave: (page: Page) => Promise<void>;
+}
+
+const overlay = (page: Page) => page.getByTestId('busy-overlay');
+const heading = (page: Page, name: string) => page.getByRole('heading', { name }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A choice by its title, whatever the lines under it add to its name. */
+const choice = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escaped(title)}(?![\\p{L}\\p{N}])`, 'u') })
+    .first();
+const pick = (page: Page, title: string) => choice(page, title).click();
+
+/** The menu opens the drawer and HOME closes it on the Home screen. */
+async function viaMenu(page: Page): Promise<void> {
+  await chooseInDrawer(page, 'HOME');
+  await expect(page.getByTestId('home-grid')).toBeVisible();
+}
+
+/** The back arrow returns to the screen under it. */
+const viaBack = (under: string) => async (page: Page) => {
+  await button(page, 'Voltar').click();
+  await expect(heading(page, under)).toBeVisible();
+  await expect(button(page, 'Menu')).toBeVisible();
+};
+
+/** Opens a screen that needs a login and fills the sign-in form it shows, without sending it. */
+async function loginFormOf(page: Page, label: string, account: Account): Promise<void> {
+  await openApp(page);
+  await chooseInDrawer(page, label);
+  await expect(heading(page, 'LOGIN')).toBeVisible();
+  await page.getByLabel('e-mail').fill(account.email);
+  await page.getByLabel('senha', { exact: true }).fill(account.password);
+}
+
+const enter = (page: Page) => button(page, 'ENTRAR').click();
+
+/** Signs in on a screen that needs a login and waits for its own load. */
+async function signedInOn(page: Page, label: string, account: Account, loads: string) {
+  await loginFormOf(page, label, account);
+  const loaded = page.waitForResponse((r) => r.url().endsWith(loads));
+  await enter(page);
+  await loaded;
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/** The next weekday after today, as "YYYY-MM-DD" in São Paulo time. */
+function nextWeekday(): string {
+  const day = new Date(Date.now() - 3 * 3600_000);
+  do day.setUTCDate(day.getUTCDate() + 1);
+  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
+  return day.toISOString().slice(0, 10);
+}
+
+/** The booking cascade down to a chosen slot at Augusta with Rafael Costa. */
+async function bookingReady(page: Page): Promise<void> {
+  await signedInOn(page, 'AGENDAR', accounts.newcomer, '/api/salons');
+  for (const step of ['BRASIL', 'SÃO PAULO', 'Torvanello Augusta', 'Corte masculino']) {
+    await pick(page, step);
+  }
+  await pick(page, 'Rafael Costa');
+  const answer = page.waitForResponse((r) => r.url().includes('/slots/'));
+  await page.locator('input[type="date"]').fill(nextWeekday());
+  const [first] = (await (await answer).json()) as { start: string }[];
+  await pick(page, first.start.slice(11, 16));
+  await expect(button(page, 'SALVAR AGENDAMENTO')).toBeVisible();
+}
+
+type Entry = { id: number; date: string; status: string; hide_rating?: boolean } & {
+  rating?: { rating: number } | null;
+};
+const listed = (iso: string) =>
+  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
+
+/** Ana's MEUS HORÁRIOS, then the detail of the first appointment that `which` picks. */
+async function recordOf(page: Page, which: (e: Entry) => boolean): Promise<void> {
+  const entry = (await historyOf<Entry>(accounts.loyal)).find(which)!;
+  expect(entry).toBeDefined();
+  await signedInOn(page, 'MEUS HORÁRIOS', accounts.loyal, '/api/schedules/history');
+  await pick(page, listed(entry.date));
+  await expect(button(page, 'Voltar')).toBeVisible();
+}
+
+const upcoming = (e: Entry) => e.status === 'open' && Date.parse(e.date) - Date.now() > 60 * 60_000;
+const unrated = (e: Entry) =>
+  e.status === 'closed' && !e.hide_rating && !(e.rating && e.rating.rating > 0);
+
+const CPF = '111.444.777-35';
+const NOTE = 'Atendimento pontual.';
+const NEW_NAME = 'Ana Souza Ribeiro';
+const REGISTERED = { name: 'Marina Teixeira', phone: '(11) 98765-4321' };
+
+/** A salon as the lists draw it, with everything but its id and name missing or null. */
+const bareSalon = { id: 1, name: 'Torvanello Augusta', address: null, phone: null, image: null };
+
+const cases: Case[] = [
+  // The frame's own loads fail silently: their answers only adjust the drawer and the bell. A
+  // hang there ends like a 500 after the time-out, with no overlay to wait for: left out.
+  {
+    screen: 'HOME (settings of every frame)',
+    request: { path: '/api/settings', method: 'GET' },
+    send: (page) => openApp(page),
+    kinds: ['status', 'malformed', 'partial'],
+    partial: { rewards: null, group_by_country: null, forward_days: null },
+    after: async (page) => {
+      await expect(page.getByTestId('home-grid')).toBeVisible();
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'SERVIÇOS (inbox of every frame)',
+    request: { path: '/api/messages', method: 'GET' },
+    reach: async (page) => {
+      await openApp(page);
+      await signIn(page, accounts.loyal);
+    },
+    send: (page) => chooseInDrawer(page, 'SERVIÇOS'),
+    kinds: ['status', 'malformed', 'partial'],
+    partial: [{ subject: 'Sem data', message: null, sent_at: null }, { sent_at: 'ontem' }, {}],
+    after: async (page, kind) => {
+      await expect(heading(page, 'SERVIÇOS')).toBeVisible();
+      if (kind !== 'partial') {
+        // Without an inbox there is no bell to ring.
+        await expect(button(page, /^Notificações/)).toHaveCount(0);
+        return;
+      }
+      await button(page, /^Notificações/).click();
+      await expect(page.getByTestId('inbox-entry')).toHaveCount(3);
+      await expect(page.getByText('Sem data')).toBeVisible();
+      await viaBack('SERVIÇOS')(page);
+    },
+    leave: viaMenu,
+  },
+  {
+    // Started again with the inbox failing, so the screen a notification opens has none to show
+    // and asks itself: Home's frame, then the screen.
+    screen: 'NOTIFICAÇÕES (inbox)',
+    request: { path: '/api/messages', method: 'GET', count: 3 },
+    reach: async (page) => {
+      await openApp(page);
+      await signIn(page, accounts.loyal);
+    },
+    send: async (page) => {
+      await page.reload();
+      await expect(heading(page, 'HOME')).toBeVisible();
+      await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
+      await expect(heading(page, 'NOTIFICAÇÕES')).toBeVisible();
+    },
+    kinds: ['status', 'hang', 'malformed'],
+    after: async (page) => {
+      await expect(page.getByTestId('inbox-entry')).toHaveCount(0);
+    },
+    leave: async (page) => {
+      await button(page, 'Voltar').click();
+      // Home asks Ana for the rating of her last appointment; she declines.
+      await button(page, 'NÃO AVALIAR').click();
+      await viaMenu(page);
+    },
+  },
+  {
+    screen: 'LOCALIZAÇÃO (salons, then a salon)',
+    request: { path: '/api/salons', method: 'GET' },
+    reach: (page) => openApp(page),
+    send: (page) => chooseInDrawer(page, 'LOCALIZAÇÃO'),
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: [bareSalon, { id: 2, name: 'Torvanello Pinheiros' }],
+    after: async (page, kind) => {
+      if (kind !== 'partial') {
+        await expect(page.getByText('Torvanello Augusta')).toHaveCount(0);
+        return;
+      }
+      await page.getByText('Torvanello Augusta').click();
+      await expect(button(page, 'Voltar')).toBeVisible();
+      await expect(page.getByText('HORÁRIOS', { exact: true })).toBeVisible();
+    },
+    leave: async (page) => {
+      if (await button(page, 'Voltar').isVisible()) await button(page, 'Voltar').click();
+      await viaMenu(page);
+    },
+  },
+  {
+    screen: 'PROFISSIONAIS (salons)',
+    request: { path: '/api/salons', method: 'GET' },
+    reach: (page) => openApp(page),
+    send: (page) => chooseInDrawer(page, 'PROFISSIONAIS'),
+    // The list and the hang are those of LOCALIZAÇÃO; here the single-salon embedding.
+    kinds: ['status', 'malformed', 'partial'],
+    partial: [bareSalon],
+    after: async (page, kind) => {
+      // One salon: its professionals are listed in the salons' place.
+      if (kind === 'partial') await expect(choice(page, 'Rafael Costa')).toBeVisible();
+      else await expect(page.getByText('Torvanello Augusta')).toHaveCount(0);
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'PROFISSIONAIS of a salon, then a professional',
+    request: { path: '/api/salons/1/professionals', method: 'GET' },
+    reach: async (page) => {
+      await openApp(page);
+      await chooseInDrawer(page, 'PROFISSIONAIS');
+    },
+    send: (page) => page.getByText('Torvanello Augusta').click(),
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: [
+      { id: 1, name: 'Rafael Costa', services: null, description: null, image: null },
+      { id: 2, name: 'Sem nada' },
+    ],
+    after: async (page, kind) => {
+      if (kind !== 'partial') {
+        await expect(page.getByText('Rafael Costa')).toHaveCount(0);
+        return;
+      }
+      await page.getByText('Rafael Costa').click();
+      await expect(heading(page, 'Rafael Costa')).toBeVisible();
+      await button(page, 'Voltar').click();
+    },
+    leave: viaBack('PROFISSIONAIS'),
+  },
+  {
+    screen: 'SERVIÇOS (services, then a service)',
+    request: { path: '/api/services', method: 'GET' },
+    reach: (page) => openApp(page),
+    send: (page) => chooseInDrawer(page, 'SERVIÇOS'),
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: [
+      { id: 1, name: 'Corte masculino', duration: null, prices: null, description: null },
+      { id: 2, name: 'Sem nada' },
+    ],
+    after: async (page, kind) => {
+      if (kind !== 'partial') {
+        await expect(page.getByText('Corte masculino')).toHaveCount(0);
+        return;
+      }
+      await page.getByText('Corte masculino', { exact: true }).click();
+      await expect(heading(page, 'Corte masculino')).toBeVisible();
+      await button(page, 'Voltar').click();
+    },
+    leave: viaMenu,
+  },
+  // The booking cascade's loads leave their chooser waiting without the overlay (the choices
+  // above stay and "Alterar" works); a hang ends there like a 500: left out.
+  {
+    screen: 'AGENDAR (salons)',
+    request: { path: '/api/salons', method: 'GET' },
+    reach: (page) => loginFormOf(page, 'AGENDAR', accounts.newcomer),
+    send: enter,
+    kinds: ['status', 'malformed', 'partial'],
+    partial: [{ id: 1, name: 'Torvanello Augusta', country: null, remote_grouping: null }, {}],
+    after: async (page) => {
+      await expect(heading(page, 'AGENDAR')).toBeVisible();
+      await expect(button(page, 'BRASIL')).toHaveCount(0);
+    },
+    leave: viaMenu,
+  },
+  ...(
+    [
+      ['services of a salon', '/api/salons/1/services', 'Torvanello Augusta', 'unidade'],
+      ['professionals', '/api/salons/1/services/1/professionals', 'Corte masculino', 'serviço'],
+    ] as const
+  ).map(([what, path, last, above]): Case => ({
+    screen: `AGENDAR (${what})`,
+    request: { path, method: 'GET' },
+    reach: async (page) => {
+      await signedInOn(page, 'AGENDAR', accounts.newcomer, '/api/salons');
+      for (const step of ['BRASIL', 'SÃO PAULO', 'Torvanello Augusta', 'Corte masculino']) {
+        if (step === last) break;
+        await pick(page, step);
+      }
+    },
+    send: (page) => pick(page, last),
+    kinds: ['status', 'malformed', 'partial'],
+    partial: [{ id: 1, name: 'Sem preço', prices: null, services: null }, { id: 2 }],
+    after: async (page, kind) => {
+      if (kind === 'partial') await expect(choice(page, 'Sem preço')).toBeVisible();
+      // "Alterar" of the step above the failed one offers its choices again.
+      await button(page, 'Alterar').last().click();
+      await expect(
+        page.getByText(`Selecione ${above === 'unidade' ? 'uma' : 'um'} ${above}!`),
+      ).toBeVisible();
+    },
+    leave: viaMenu,
+  })),
+  {
+    screen: 'AGENDAR (slots)',
+    request: { path: '/api/salons/1/services/1/professionals/*', method: 'GET' },
+    reach: async (page) => {
+      await signedInOn(page, 'AGENDAR', accounts.newcomer, '/api/salons');
+      for (const step of ['BRASIL', 'SÃO PAULO', 'Torvanello Augusta', 'Corte masculino']) {
+        await pick(page, step);
+      }
+      await pick(page, 'Rafael Costa');
+    },
+    send: (page) => page.locator('input[type="date"]').fill(nextWeekday()),
+    kinds: ['status', 'malformed', 'partial'],
+    partial: [{ start: null, end: null }, {}],
+    after: async (page) => {
+      await expect(page.getByText('Selecione uma data e horário!')).toBeVisible();
+      await button(page, 'Alterar').last().click();
+      await expect(page.getByText('Selecione um profissional!')).toBeVisible();
+    },
+    leave: viaMenu,
+  },
+  // Forms that send: the answer's body is not read on success, so a record with fields missing
+  // is a success like any other there (except the loyalty activation, whose answer is drawn).
+  {
+    screen: 'AGENDAR (save)',
+    request: { path: '/api/schedules', method: 'POST' },
+    reach: bookingReady,
+    send: (page) => button(page, 'SALVAR AGENDAMENTO').click(),
+    kinds: ['status', 'hang', 'malformed'],
+    told: { title: 'Erro ao criar agendamento!', status: SERVER_FAILURE, hang: TIMEOUT },
+    after: async (page) => {
+      await expect(button(page, 'SALVAR AGENDAMENTO')).toBeVisible();
+      await expect(page.getByText(/ÀS \d\d:\d\d$/)).toBeVisible();
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'MEUS HORÁRIOS (history, then an appointment)',
+    request: { path: '/api/schedules/history', method: 'GET' },
+    reach: (page) => loginFormOf(page, 'MEUS HORÁRIOS', accounts.loyal),
+    send: enter,
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: [
+      { id: 901, date: null, status: null, rating: null, salon: null, service: null },
+      { id: 902, date: '2026-01-05T10:00:00-03:00', status: 'closed' },
+    ],
+    after: async (page, kind) => {
+      await expect(heading(page, 'MEUS HORÁRIOS')).toBeVisible();
+      if (kind !== 'partial') return;
+      await pick(page, '05.01.2026 - 10:00');
+      await expect(button(page, 'Voltar')).toBeVisible();
+      await button(page, 'Voltar').click();
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'HOME (appointment to rate)',
+    request: { path: '/api/schedules/unrated', method: 'GET' },
+    reach: async (page) => {
+      await openApp(page);
+      await signIn(page, accounts.loyal);
+    },
+    send: (page) => chooseInDrawer(page, 'HOME'),
+    // Asked again on every change of the busy indicator: a hang there is a 500 after the wait.
+    kinds: ['status', 'malformed', 'partial'],
+    partial: { id: 903, date: null, salon: null, service: null, professional: null },
+    // An appointment without id or time cannot be rated: no prompt for it.
+    after: async (page) => {
+      await expect(page.getByTestId('home-grid')).toBeVisible();
+      await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'MEUS HORÁRIOS (cancel)',
+    request: { path: '/api/schedules/*', method: 'PUT' },
+    reach: (page) => recordOf(page, upcoming),
+    send: async (page) => {
+      await button(page, 'CANCELAR AGENDAMENTO').click();
+      await page
+        .getByRole('alertdialog', { name: 'Deseja realmente cancelar o seu agendamento?' })
+        .getByRole('button', { name: 'Sim' })
+        .click();
+    },
+    kinds: ['status', 'hang', 'malformed'],
+    told: {
+      title: 'Erro ao cancelar agendamento!',
+      status: SERVER_FAILURE,
+      hang: TIMEOUT,
+      malformed: UNREADABLE,
+    },
+    after: async (page) => {
+      await expect(button(page, 'CANCELAR AGENDAMENTO')).toBeVisible();
+    },
+    leave: viaBack('MEUS HORÁRIOS'),
+  },
+  {
+    screen: 'MEUS HORÁRIOS (rating)',
+    request: { path: '/api/schedules/*', method: 'POST' },
+    reach: async (page) => {
+      await recordOf(page, unrated);
+      await button(page, '4 estrelas').click();
+      await page.getByPlaceholder('Observação').fill(NOTE);
+    },
+    send: (page) => button(page, 'AVALIAR ATENDIMENTO').click(),
+    kinds: ['status', 'hang', 'malformed'],
+    told: {
+      title: 'Erro ao avaliar agendamento!',
+      status: SERVER_FAILURE,
+      hang: TIMEOUT,
+      malformed: UNREADABLE,
+    },
+    after: async (page) => {
+      await expect(page.getByPlaceholder('Observação')).toHaveValue(NOTE);
+    },
+    leave: viaBack('MEUS HORÁRIOS'),
+  },
+  {
+    screen: 'MEUS DADOS (customer)',
+    request: { path: '/api/customer', method: 'GET' },
+    reach: (page) => loginFormOf(page, 'MEUS DADOS', accounts.loyal),
+    send: enter,
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: { name: null, email: null, phone: null },
+    after: async (page, kind) => {
+      await expect(heading(page, 'MEUS DADOS')).toBeVisible();
+      if (kind !== 'partial') await expect(button(page, 'SALVAR')).toHaveCount(0);
+      else await expect(page.getByLabel('nome')).toHaveValue('');
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'MEUS DADOS (save)',
+    request: { path: '/api/customer', method: 'PUT' },
+    reach: async (page) => {
+      await signedInOn(page, 'MEUS DADOS', accounts.loyal, '/api/customer');
+      await page.getByLabel('nome').fill(NEW_NAME);
+      await page.getByLabel('senha atual').fill(accounts.loyal.password);
+    },
+    send: (page) => button(page, 'SALVAR').click(),
+    kinds: ['status', 'hang', 'malformed'],
+    told: {
+      title: 'Erro ao atualizar cadastro',
+      status: SERVER_FAILURE,
+      hang: TIMEOUT,
+      malformed: UNREADABLE,
+    },
+    after: async (page) => {
+      await expect(page.getByLabel('nome')).toHaveValue(NEW_NAME);
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'CADASTRO (registration)',
+    request: { path: '/api/registrations/register', method: 'POST' },
+    reach: async (page) => {
+      await openApp(page);
+      await chooseInDrawer(page, 'MEUS DADOS');
+      await page.getByLabel('e-mail').fill(`falha.${Date.now().toString(36)}@torvanello.test`);
+      await page.getByLabel('senha', { exact: true }).fill('nova-senha1');
+      await button(page, 'CADASTRE-SE').click();
+      await page.getByLabel('nome').fill(REGISTERED.name);
+      await page.getByLabel('telefone').pressSequentially('11987654321');
+    },
+    send: (page) => button(page, 'CADASTRAR').click(),
+    kinds: ['status', 'hang', 'malformed'],
+    told: {
+      title: 'Erro ao efetuar cadastro.',
+      status: SERVER_FAILURE,
+      hang: TIMEOUT,
+      malformed: UNREADABLE,
+    },
+    after: async (page) => {
+      await expect(page.getByLabel('nome')).toHaveValue(REGISTERED.name);
+      await expect(page.getByLabel('telefone')).toHaveValue(REGISTERED.phone);
+    },
+    leave: async (page) => {
+      // The registration form is a dialog over the sign-in form: its back arrow leads Home.
+      await button(page, 'Voltar').click();
+      await expect(page.getByTestId('home-grid')).toBeVisible();
+      await viaMenu(page);
+    },
+  },
+  {
+    screen: 'FIDELIDADE (status)',
+    request: { path: '/api/rewards', method: 'GET' },
+    reach: (page) => loginFormOf(page, 'FIDELIDADE', accounts.loyal),
+    send: enter,
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: { active: true, customer: null, status: { balance: null } },
+    after: async (page, kind) => {
+      await expect(heading(page, 'FIDELIDADE')).toBeVisible();
+      if (kind === 'partial') await expect(button(page, /Saldo atual: 0 pontos/)).toBeVisible();
+      else await expect(button(page, /Saldo atual/)).toHaveCount(0);
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'FIDELIDADE (benefits, then a benefit)',
+    request: { path: '/api/rewards/benefits', method: 'GET' },
+    reach: (page) => loginFormOf(page, 'FIDELIDADE', accounts.loyal),
+    send: enter,
+    // Loaded beside the status, behind its overlay: a hang is the status's.
+    kinds: ['status', 'malformed', 'partial'],
+    partial: [
+      { name: 'Brinde', price_points: null, price_points_text: null, salon_price_points: null },
+      {},
+    ],
+    after: async (page, kind) => {
+      await expect(button(page, /Saldo atual: 460 pontos/)).toBeVisible();
+      if (kind !== 'partial') {
+        await expect(button(page, /Benefícios/)).toHaveCount(0);
+        return;
+      }
+      await button(page, /Benefícios/).click();
+      await button(page, /Brinde/).click();
+      await expect(heading(page, 'Brinde')).toBeVisible();
+      await button(page, 'Voltar').click();
+      await button(page, 'Voltar').click();
+    },
+    leave: viaMenu,
+  },
+  {
+    screen: 'FIDELIDADE (statement)',
+    request: { path: '/api/rewards/movements', method: 'GET' },
+    reach: (page) => signedInOn(page, 'FIDELIDADE', accounts.loyal, '/api/rewards'),
+    send: (page) => button(page, /Saldo atual/).click(),
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: {
+      movements: [{ action: 'Ajuste', amount: null, created_at: null, expire_date: null }, {}],
+      status: { balance: null },
+    },
+    after: async (page, kind) => {
+      await expect(heading(page, 'Extrato')).toBeVisible();
+      await expect(page.getByTestId('movement')).toHaveCount(kind === 'partial' ? 2 : 0);
+    },
+    leave: viaBack('FIDELIDADE'),
+  },
+  {
+    screen: 'FIDELIDADE (activation)',
+    request: { path: '/api/rewards', method: 'PUT' },
+    reach: async (page) => {
+      await signedInOn(page, 'FIDELIDADE', accounts.newcomer, '/api/rewards');
+      await page.getByLabel('Tipo de documento').selectOption({ label: 'CPF' });
+      await page.getByLabel('Documento', { exact: true }).fill(CPF);
+    },
+    send: (page) => button(page, 'ATIVAR').click(),
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial: { active: true, customer: null, status: null },
+    told: {
+      title: 'Erro ao ativar fidelidade.',
+      status: SERVER_FAILURE,
+      hang: TIMEOUT,
+      partial: 'Fidelidade ativado com sucesso.',
+    },
+    after: async (page, kind) => {
+      if (kind === 'partial') await expect(button(page, /Saldo atual: 0 pontos/)).toBeVisible();
+      else await expect(page.getByLabel('Documento', { exact: true })).toHaveValue(CPF);
+    },
+    leave: viaMenu,
+  },
+];
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+for (const c of cases) {
+  for (const kind of c.kinds) {
+    test(`${c.screen}: ${c.request.method} ${c.request.path} meets ${kind}`, async ({
+      page,
+      watch,
+    }) => {
+      // The browser reports the failed answers it was given on purpose.
+      watch.allowed.push(/status of 500/);
+      test.setTimeout(kind === 'hang' ? 40_000 : 30_000);
+      await c.reach?.(page);
+      await injectFault({ ...c.request, ...faultOf(kind, c.partial) });
+      await c.send(page);
+
+      if (c.told && kind !== 'partial') {
+        const reason = kind === 'malformed' ? c.told.malformed : c.told[kind];
+        const dialog = page.getByRole('alertdialog', { name: c.told.title });
+        await expect(dialog).toBeVisible({ timeout: 10_000 });
+        if (reason === undefined) {
+          // No reason to give: the title alone, nothing technical.
+          await expect(dialog).not.toContainText(technical);
+        }
+        await closeAlert(page, c.told.title, reason);
+      } else if (c.told?.partial) {
+        await closeAlert(page, c.told.partial);
+      } else {
+        // A failed load shows nothing once its busy period (up to the time-out) has ended.
+        await expect(overlay(page)).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      }
+      await expect(overlay(page)).toHaveCount(0);
+      await c.after(page, kind);
+      await expect(page.locator('body')).not.toContainText(technical);
+      await c.leave(page);
+    });
+  }
+}
+
+const EXPIRED = 'Seu login expirou, por favor realize login novamente.';
+
+test('a login that expired meanwhile is told, and the customer is signed out on Home', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, accounts.loyal);
+  // What the token service answers once the user's sessions were revoked (the emulator does
+  // not check revocations when it refreshes a token, so its answer is given here).
+  await page.route('**/securetoken.googleapis.com/**', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 400, message: 'TOKEN_EXPIRED' } }),
+    }),
+  );
+  await chooseInDrawer(page, 'MEUS HORÁRIOS');
+  await closeAlert(page, EXPIRED);
+  await expect(heading(page, 'HOME')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: /^LOGOFF/ })).toHaveCount(0);
+});
