@@ -678,3 +678,16 @@ test('a login that expired meanwhile is told, and the customer is signed out on 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: /^LOGOFF/ })).toHaveCount(0);
 });
+
+// The watch of every test fails it when the page logs a secret: each kind once, on purpose.
+for (const [what, logged] of [
+  ['an ID token', 'token eyJhbGciOiJub25lIn0.eyJ1c2VyX2lkIjoiYSJ9.'],
+  ['a password', `senha ${accounts.newcomer.password}`],
+  ['a header', 'headers: { "firebase-token": "..." }'],
+] as const) {
+  test(`a page that logs ${what} fails its test`, async ({ page }) => {
+    test.fail();
+    await openApp(page);
+    await page.evaluate((text) => console.info(text), logged);
+  });
+}

@@ -59,20 +59,43 @@ interface Watch {
   external: string[];
   /** Console errors this test causes on purpose (a server failure it injects). */
   allowed: RegExp[];
+  /** Every console message (all types) and uncaught error of the test, as logged. */
+  logged: string[];
 }
 
+/** The passwords the browser tests type besides the demo accounts' own. */
+const typedPasswords = ['nova-senha1', 'perfil-123', 'perfil-456', 'senha-errada', 'qualquer1'];
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
- * Every test's page is watched: a request leaving the machine or an uncaught error fails the
- * test when it ends.
+ * What the app must never log: an ID token (a JWT: three base64url parts, the last one empty for
+ * the emulator's unsigned tokens), a password, or a request header's name.
+ */
+const secrets: RegExp[] = [
+  /eyJ[\w-]+\.[\w-]+\.[\w-]*/,
+  ...[...DEMO_ACCOUNTS.map((a) => a.password), ...typedPasswords].map(
+    (password) => new RegExp(escape(password)),
+  ),
+  /firebase-token|authorization|x-app(platform|platformversion|version)\b/i,
+];
+
+/**
+ * Every test's page is watched: a request leaving the machine, an uncaught error or a logged
+ * secret fails the test when it ends.
  */
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { errors: [], external: [], allowed: [] };
+      const watch: Watch = { errors: [], external: [], allowed: [], logged: [] };
       page.on('console', (message) => {
+        watch.logged.push(message.text());
         if (message.type() === 'error') watch.errors.push(message.text());
       });
-      page.on('pageerror', (error) => watch.errors.push(error.message));
+      page.on('pageerror', (error) => {
+        watch.logged.push(`${error.message}\n${error.stack ?? ''}`);
+        watch.errors.push(error.message);
+      });
       page.on('request', (request) => {
         const url = request.url();
         if (!loopback.test(url) && !url.startsWith('data:') && !url.startsWith('blob:')) {
@@ -81,6 +104,10 @@ export const test = base.extend<{ watch: Watch }>({
       });
       await use(watch);
       expect(watch.external, 'requests that left the machine').toEqual([]);
+      expect(
+        watch.logged.filter((text) => secrets.some((re) => re.test(text))),
+        'logged texts holding a token, a password or a header',
+      ).toEqual([]);
       const allowed = [...expectedErrors, ...watch.allowed];
       expect(watch.errors.filter((e) => !allowed.some((re) => re.test(e)))).toEqual([]);
     },
