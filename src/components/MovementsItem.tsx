@@ -30,7 +30,9 @@ export function MovementsItem({ movement }: MovementsItemProps) {
     <View style={styles.item} testID="movement">
       <View style={styles.line}>
         <Text style={[styles.half, styles.title]}>{movement.action}</Text>
-        <Text style={[styles.half, styles.title, styles.right]}>{String(movement.amount ?? '')}</Text>
+        <Text style={[styles.half, styles.title, styles.right]}>
+          {String(movement.amount ?? '')}
+        </Text>
       </View>
       <View style={styles.line}>
         <Text style={[styles.half, styles.note]}>{movement.created_at}</Text>
