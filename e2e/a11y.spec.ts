@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Tenant } from './support/globalSetup';
+import { LOOKS as PROMPTS } from './support/looks';
 import {
   accounts,
   chooseInDrawer,
@@ -24,7 +25,8 @@ const BLOCKING = new Set(['serious', 'critical']);
  * README's accessibility section gives the reasons.
  */
 const KEPT: Record<Tenant, { rule: string; selector: string }[]> = {
-  torvanello: [],
+  // The tenant's light grey secondary buttons keep their white labels (CANCELAR, NÃO AVALIAR).
+  torvanello: [{ rule: 'color-contrast', selector: '[data-testid="secondary-button"]' }],
   quelvar: [],
   dravomelin: [],
 };
@@ -90,8 +92,8 @@ function nextWeekday(): string {
   return day.toISOString().slice(0, 10);
 }
 
-/** Each step of the booking cascade: the choice that leads to the next prompt. */
-const cascade: [string, Reach][] = [
+/** Each step of the booking cascade in a look: the choice that leads to the next prompt. */
+const cascade = (look: Tenant): [string, Reach][] => [
   ['country', signedInto('AGENDAR', accounts.newcomer)],
   [
     'city',
@@ -103,7 +105,7 @@ const cascade: [string, Reach][] = [
   [
     'salon',
     async (page) => {
-      await expect(page.getByText('Selecione uma cidade!')).toBeVisible();
+      await expect(page.getByText(PROMPTS[look].cityPrompt)).toBeVisible();
       await pick(page, 'SÃO PAULO');
     },
   ],
@@ -142,10 +144,11 @@ const cascade: [string, Reach][] = [
   ],
 ];
 const slots = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d$/ });
-const booking = cascade.map(
-  ([step], i) =>
-    [`AGENDAR: ${step}`, then(...cascade.slice(0, i + 1).map(([, reach]) => reach))] as const,
-);
+const booking = (look: Tenant) =>
+  cascade(look).map(
+    ([step], i, steps) =>
+      [`AGENDAR: ${step}`, then(...steps.slice(0, i + 1).map(([, reach]) => reach))] as const,
+  );
 
 interface Entry {
   date: string;
@@ -168,7 +171,7 @@ const appointment =
 const records = signedInto('MEUS HORÁRIOS', accounts.loyal);
 const loyalty = signedInto('FIDELIDADE', accounts.loyal);
 const statement: Reach = async (page) => {
-  await page.getByRole('button', { name: /Saldo atual/ }).click();
+  await page.getByRole('button', { name: /^Saldo atual: \d+ pontos/ }).click();
   await heading(page, 'Extrato');
   await expect(page.getByTestId('movement').first()).toBeVisible();
 };
@@ -177,8 +180,8 @@ const benefits: Reach = async (page) => {
   await expect(page.getByRole('button', { name: /Barba grátis/ })).toBeVisible();
 };
 
-/** Every screen, and how it is reached from a fresh start on Home. */
-const SCREENS: (readonly [string, Reach])[] = [
+/** Every screen, and how it is reached in a look from a fresh start on Home. */
+const screensOf = (look: Tenant): (readonly [string, Reach])[] => [
   ['Home', async (page) => await expect(page.getByTestId('home-grid')).toBeVisible()],
   [
     'Home with the rating prompt',
@@ -205,7 +208,7 @@ const SCREENS: (readonly [string, Reach])[] = [
     }),
   ],
   ['MEUS DADOS', (page) => signIn(page, accounts.loyal)],
-  ...booking,
+  ...booking(look),
   ['MEUS HORÁRIOS', records],
   [
     'an open appointment',
@@ -250,7 +253,7 @@ const SCREENS: (readonly [string, Reach])[] = [
   [
     'FIDELIDADE: balance',
     then(loyalty, async (page) => {
-      await expect(page.getByRole('button', { name: /Saldo atual/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Saldo atual: \d+ pontos/ })).toBeVisible();
     }),
   ],
   ['Extrato', then(loyalty, statement)],
@@ -283,7 +286,7 @@ const SCREENS: (readonly [string, Reach])[] = [
   ],
 ];
 
-const LOOKS: Tenant[] = ['torvanello', 'quelvar'];
+const LOOKS: Tenant[] = ['torvanello', 'quelvar', 'dravomelin'];
 
 /** The serious and critical findings on the page, as "rule: element" lines. */
 async function findings(page: Page, look: Tenant): Promise<string[]> {
@@ -311,7 +314,7 @@ async function findings(page: Page, look: Tenant): Promise<string[]> {
 
 test.describe('accessibility', () => {
   for (const look of LOOKS) {
-    for (const [screen, reach] of SCREENS) {
+    for (const [screen, reach] of screensOf(look)) {
       test(`${look}: ${screen} has no serious finding`, async ({ page }) => {
         await resetBackend();
         await openApp(page, look);
