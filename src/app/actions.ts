@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { isRecord } from '../services/readRecords';
 import type { Message, Professional, Salon, Service, Settings, Slot } from '../services/records';
 import type { IdentityUser } from '../platform/identity/types';
 import * as types from './actionTypes';
@@ -56,8 +57,7 @@ export function buildInbox(
 
 /** An inbox answer the store can take: a list of message records (objects). */
 export const isInboxAnswer = (body: unknown): body is Message[] =>
-  Array.isArray(body) &&
-  body.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  Array.isArray(body) && body.every(isRecord);
 
 export const setMessages = (messages: Message[], lastRead?: string | null) =>
   ({ type: types.MESSAGES_SET, payload: buildInbox(messages, lastRead) }) as const;

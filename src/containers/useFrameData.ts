@@ -3,15 +3,13 @@ import type { Dispatch } from 'redux';
 import { isInboxAnswer, setMessages, setSettings, spinnerHide, spinnerShow } from '../app/actions';
 import type { Navigation } from '../navigation/navigation';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
+import { isRecord } from '../services/readRecords';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
 
 export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamente.';
 
 const ignore = () => undefined;
-
-const isSettingsAnswer = (body: unknown): body is object =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
 
 /**
  * At the frame's start: the back end's settings, then the inbox with the stored last visit;
@@ -22,7 +20,7 @@ export function useFrameStart(dispatch: Dispatch, starts = true): void {
     if (!starts) return;
     // Answers of another shape are ignored like failures: the slices keep their values.
     Service.getSettings().then((response) => {
-      if (isSettingsAnswer(response.data)) dispatch(setSettings(response.data));
+      if (isRecord(response.data)) dispatch(setSettings(response.data));
     }, ignore);
     storage
       .getItem(LAST_READ_MESSAGES)

@@ -8,7 +8,7 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { drawerItemOptions } from '../navigation/drawerItems';
 import type { Navigation, ScreenProps } from '../navigation/navigation';
-import { readAppointment } from '../services/readAppointment';
+import { readAppointment } from '../services/readRecords';
 import type { Appointment } from '../services/records';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';

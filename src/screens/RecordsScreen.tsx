@@ -4,7 +4,7 @@ import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
-import { readAppointments } from '../services/readAppointment';
+import { readAppointments } from '../services/readRecords';
 import type { Appointment } from '../services/records';
 import { Service } from '../services/Service';
 

@@ -3,13 +3,11 @@ import { BalanceCard } from '../components/BalanceCard';
 import { MovementsList } from '../components/MovementsList';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
+import { isRecord, readBalance } from '../services/readRecords';
 import type { LoyaltyBalance, Movement } from '../services/records';
 import { Service } from '../services/Service';
 
 export const STATEMENT_TITLE = 'Extrato';
-
-/** A figure of the balance; one missing counts as none. */
-const figure = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /** The loyalty statement: the balance with both expiry figures, then every movement of points. */
 export function RewardMovementsScreen({ navigation }: ScreenProps<'RewardMovements'>) {
@@ -21,14 +19,7 @@ export function RewardMovementsScreen({ navigation }: ScreenProps<'RewardMovemen
   const loadData = async () => {
     const { data } = await Service.getRewardsMovements();
     if (Array.isArray(data?.movements)) setMovements(data.movements);
-    if (data?.status && typeof data.status === 'object') {
-      const { balance: points, expire_in_30, expire_in_90 } = data.status;
-      setBalance({
-        balance: figure(points),
-        expire_in_30: figure(expire_in_30),
-        expire_in_90: figure(expire_in_90),
-      });
-    }
+    if (isRecord(data?.status)) setBalance(readBalance(data.status));
   };
 
   return (

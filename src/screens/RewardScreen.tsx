@@ -15,6 +15,7 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
+import { readBalance } from '../services/readRecords';
 import type { Benefit, Id, LoyaltyStatus } from '../services/records';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
@@ -53,24 +54,22 @@ interface RewardState {
   loaded: boolean;
 }
 
-const points = (value: unknown): number => (typeof value === 'number' ? value : 0);
-
 /**
  * The screen's state from a rewards status. A body of another shape, or one with fields missing,
  * leaves the form empty rather than breaking the screen.
  */
 export function rewardState(status: Partial<LoyaltyStatus> | null | undefined): RewardState {
   const customer = status?.customer;
-  const balance = status?.status;
+  const balance = readBalance(status?.status);
   return {
     active: status?.active === true,
     id: customer?.id,
     document_type: customer?.document_type ?? null,
     document_id: customer?.document_id ?? null,
     document_types: Array.isArray(customer?.document_types) ? customer.document_types : [],
-    balance: points(balance?.balance),
-    expire30: points(balance?.expire_in_30),
-    expire90: points(balance?.expire_in_90),
+    balance: balance.balance,
+    expire30: balance.expire_in_30,
+    expire90: balance.expire_in_90,
     loaded: true,
   };
 }

@@ -1,9 +1,9 @@
+/** Back-end answers read field by field, so that one of another shape cannot break a screen. */
 import { inOwnOffset } from './dates';
-import type { Appointment } from './records';
+import type { Appointment, LoyaltyBalance } from './records';
 
-type Loose = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Loose =>
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -14,15 +14,15 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * a rating or professional that is no record is none.
  */
 export function readAppointment(body: unknown): Appointment | null {
-  if (!isObject(body)) return null;
+  if (!isRecord(body)) return null;
   const { id, date } = body;
   if (typeof id !== 'number' && typeof id !== 'string') return null;
   if (typeof date !== 'string' || !inOwnOffset(date).isValid()) return null;
-  const salon = isObject(body.salon) ? body.salon : {};
-  const service = isObject(body.service) ? body.service : {};
-  const professional = isObject(body.professional) ? body.professional : null;
+  const salon = isRecord(body.salon) ? body.salon : {};
+  const service = isRecord(body.service) ? body.service : {};
+  const professional = isRecord(body.professional) ? body.professional : null;
   const rating =
-    isObject(body.rating) && typeof body.rating.rating === 'number'
+    isRecord(body.rating) && typeof body.rating.rating === 'number'
       ? {
           rating: body.rating.rating,
           note: typeof body.rating.note === 'string' ? body.rating.note : null,
@@ -43,3 +43,15 @@ export function readAppointment(body: unknown): Appointment | null {
 /** The appointments of a list answer that can be drawn, in its order. */
 export const readAppointments = (body: readonly unknown[]): Appointment[] =>
   body.map(readAppointment).filter((a): a is Appointment => a !== null);
+
+const figure = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** The loyalty balance of an answer's `status`; a figure missing or not a number counts as 0. */
+export function readBalance(status: unknown): LoyaltyBalance {
+  const figures = isRecord(status) ? status : {};
+  return {
+    balance: figure(figures.balance),
+    expire_in_30: figure(figures.expire_in_30),
+    expire_in_90: figure(figures.expire_in_90),
+  };
+}
