@@ -12,6 +12,18 @@ export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamen
 const ignore = () => undefined;
 
 /**
+ * Loads the inbox and builds it with the stored time of the last visit; true once the slice
+ * holds the answer (one of another shape leaves it as it was). A failure goes to the caller.
+ */
+export async function reloadInbox(dispatch: Dispatch): Promise<boolean> {
+  const lastRead = await storage.getItem(LAST_READ_MESSAGES).catch(() => null);
+  const response = await Service.getMessages();
+  if (!isInboxAnswer(response.data)) return false;
+  dispatch(setMessages(response.data, lastRead));
+  return true;
+}
+
+/**
  * At the frame's start: the back end's settings, then the inbox with the stored last visit;
  * nothing when `starts` is false (a frame drawn inside one that has started).
  */
@@ -22,14 +34,7 @@ export function useFrameStart(dispatch: Dispatch, starts = true): void {
     Service.getSettings().then((response) => {
       if (isRecord(response.data)) dispatch(setSettings(response.data));
     }, ignore);
-    storage
-      .getItem(LAST_READ_MESSAGES)
-      .catch(() => null)
-      .then((lastRead) =>
-        Service.getMessages().then((response) => {
-          if (isInboxAnswer(response.data)) dispatch(setMessages(response.data, lastRead));
-        }, ignore),
-      );
+    reloadInbox(dispatch).catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
   }, []);
 }

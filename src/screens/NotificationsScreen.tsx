@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isInboxAnswer, setMessages } from '../app/actions';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import type { InboxEntry } from '../app/slices/types';
 import { lightShadow } from '../components/cardStyles';
@@ -8,9 +7,9 @@ import { List } from '../components/List';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
+import { reloadInbox } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
-import { Service } from '../services/Service';
 
 const NONE: InboxEntry[] = [];
 
@@ -30,11 +29,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const recorded = useRef(false);
 
   const reloadMessages = async () => {
-    const lastRead = await storage.getItem(LAST_READ_MESSAGES).catch(() => null);
-    const response = await Service.getMessages();
-    if (!isInboxAnswer(response.data)) return;
-    dispatch(setMessages(response.data, lastRead));
-    setNotifications(store.getState().messages.data);
+    if (await reloadInbox(dispatch)) setNotifications(store.getState().messages.data);
   };
 
   const loadData = async () => {
