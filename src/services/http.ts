@@ -18,8 +18,6 @@ export type FailureCode = 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | '
 
 /** A failed request. `response` is there whenever the back end answered. */
 export class HttpFailure extends Error {
-  readonly isHttpFailure = true;
-
   constructor(
     message: string,
     readonly code: FailureCode,
@@ -30,9 +28,6 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure';
   }
 }
-
-export const isHttpFailure = (error: unknown): error is HttpFailure =>
-  (error as { isHttpFailure?: unknown } | null)?.isHttpFailure === true;
 
 export interface ClientOptions {
   baseURL: string;
