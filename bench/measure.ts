@@ -28,6 +28,8 @@ export interface LoadResult {
   /** Sum over long tasks of their time beyond 50 ms, up to the drawn frame plus the settle. */
   totalBlockingTimeMs: number;
   longTasks: number;
+  /** Each counted long task as [start, duration], in ms. */
+  longTaskList: number[][];
   /** Bytes on the wire (gzip), from the network events' encodedDataLength. */
   jsTransferred: number;
   jsDecoded: number;
@@ -166,6 +168,7 @@ export async function coldLoad(
         fcp: fcp ? fcp.startTime : null,
         tbt: counted.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
         longTasks: counted.length,
+        longTaskList: counted.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
       };
     }, options.settleMs);
 
@@ -177,6 +180,7 @@ export async function coldLoad(
       firstContentfulPaintMs: pageState.fcp,
       totalBlockingTimeMs: pageState.tbt,
       longTasks: pageState.longTasks,
+      longTaskList: pageState.longTaskList,
       jsTransferred: sum(scripts, (r) => r.transferred),
       jsDecoded: sum(scripts, (r) => r.decoded),
       allTransferred: sum(seen, (r) => r.transferred),

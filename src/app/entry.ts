@@ -1,12 +1,36 @@
-// Expo's runtime set-up, which also loads the chunks of screens whose code comes when first shown.
-import 'expo';
-import { AppRegistry } from 'react-native';
-import { App } from './App';
+/*
+ * The web start: the page's script is evaluated in steps, one task each, so the main thread is
+ * free between them. Evaluated at once, React DOM, React Native Web, Firebase Auth and the app's
+ * own modules held it for one task of about 360 ms on a 4x slower CPU; each step here is one of
+ * those groups. Each step's module keeps its imports static, so the bundler still drops what the
+ * app does not use (a require of 'react-native' itself would keep all of it).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its module when it runs */
+import type * as NativeWeb from './start/nativeWeb';
+import type * as AppModule from './App';
 
 export const APP_NAME = 'corteliaapp';
 
-/** Web: register the root component and draw it into the page's root element. */
+const steps: readonly (() => void)[] = [
+  () => require('react-dom/client'),
+  // Expo's runtime (which also loads the chunks of screens whose code comes when first shown) and
+  // the parts of React Native Web that the app uses.
+  () => require('./start/nativeWeb'),
+  () => require('../platform/identity'),
+  () => {
+    const { AppRegistry } = require('./start/nativeWeb') as typeof NativeWeb;
+    const { App } = require('./App') as typeof AppModule;
+    AppRegistry.registerComponent(APP_NAME, () => App);
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  },
+];
+
+function runFrom(index: number): void {
+  steps[index]();
+  if (index + 1 < steps.length) setTimeout(() => runFrom(index + 1), 0);
+}
+
+/** Web: evaluate the app step by step, then draw it into the page's root element. */
 export function start(): void {
-  AppRegistry.registerComponent(APP_NAME, () => App);
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  runFrom(0);
 }
