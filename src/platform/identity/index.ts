@@ -1,8 +1,11 @@
-import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
-import { firebaseIdentity, firebaseApp } from './firebaseIdentity';
+import { lazyIdentity } from './lazyIdentity';
 import type { Identity } from './types';
 
-/** Web: the account is kept in the browser's local storage between visits. */
-export const identity: Identity = firebaseIdentity(() =>
-  initializeAuth(firebaseApp(), { persistence: browserLocalPersistence }),
+/**
+ * Web: Firebase Auth is about a fifth of the start's JavaScript and nothing on the first screen
+ * needs it, so it comes in a chunk of its own, asked for at its first use. The app's shell asks
+ * for the sign-in state right after its first draw, which starts that load.
+ */
+export const identity: Identity = lazyIdentity(() =>
+  import('./firebaseWeb').then((loaded) => loaded.identity),
 );
