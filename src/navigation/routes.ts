@@ -32,6 +32,16 @@ export function stackOwning(name: string): DrawerRouteName | undefined {
 }
 
 /**
+ * The choices of an earlier appointment to book again. An appointment carries names, not ids:
+ * the booking screen finds each in the list its cascade loads for that step.
+ */
+export interface BookAgain {
+  salon: string;
+  service: string;
+  professional: string | null;
+}
+
+/**
  * What each route is handed when it is opened; `undefined` for routes that take nothing (their
  * data travels through the store's `context` slice).
  */
@@ -45,7 +55,8 @@ export interface RouteParams {
   Professionals: undefined;
   ProfessionalsSalon: { salon: Salon } | undefined;
   Professional: { professional: Professional } | undefined;
-  Schedule: undefined;
+  /** `again`: the choices of an earlier appointment, taken once by the booking screen. */
+  Schedule: { again?: BookAgain } | undefined;
   Records: undefined;
   Record: { record: Appointment };
   Info: undefined;
