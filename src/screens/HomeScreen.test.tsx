@@ -26,6 +26,8 @@ const hiding = (screens: ThemeTree): AppConfig =>
   buildConfig({ ...tenantThemes.torvanello, screens });
 
 const PROMPT = 'Como foi o seu ultimo atendimento? ';
+// The prompt's code is loaded lazily: its first load is transformed by Jest, slow on a busy machine.
+const LAZY_WAIT = { timeout: 5000 };
 const ana = { uid: 'u1', email: 'ana@example.com' };
 const lastVisit = makeAppointment({ id: 77, status: 'closed' });
 
@@ -147,7 +149,7 @@ const promptShown = () => screen.queryByText(PROMPT) !== null;
 /** Home for a signed-in customer, with the prompt drawn once the check answers. */
 async function showPrompt(appConfig: AppConfig = config) {
   const shown = await show(appConfig, true);
-  await screen.findByText(PROMPT);
+  await screen.findByText(PROMPT, {}, LAZY_WAIT);
   return shown;
 }
 
@@ -163,7 +165,7 @@ describe('the check for an unrated appointment', () => {
     act(() => {
       store.dispatch(authLogin(ana));
     });
-    await screen.findByText(PROMPT);
+    await screen.findByText(PROMPT, {}, LAZY_WAIT);
     expect(getUnrated).toHaveBeenCalledTimes(1);
   });
 
