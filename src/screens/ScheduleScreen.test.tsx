@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authLogin, setContextService, setSettings } from '../app/actions';
 import { createAppStore } from '../app/store';
+import { navigate } from '../navigation/navState';
+import type { BookAgain, RouteParams } from '../navigation/routes';
 import type { Salon } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeDatePicker } from '../test/fakes/datePicker';
@@ -249,5 +251,124 @@ describe('saving', () => {
     expect(store.getState().context.slot).toBe(slot);
     await press('SALVAR AGENDAMENTO');
     expect(calls.save).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('booking an earlier appointment again', () => {
+  const santos = [salon(1, 'Santos'), salon(2, 'Santos'), salon(3, 'Recife', 'Brasil')];
+  const again = { salon: 'Unidade 2', service: 'Barba', professional: 'Rafael' };
+  const paula = makeProfessional({ id: 22, name: 'Paula' });
+
+  async function showAgain(
+    bookAgain: BookAgain,
+    { salons = santos, professionals = [rafael, paula], settings = {} } = {},
+  ) {
+    const store = setUp(salons, settings);
+    calls.professionals = fakeService.answers('getScheduleProfessionals', professionals);
+    store.dispatch(navigate('Schedule', { again: bookAgain }));
+    const route = store.getState().nav.routes.find((r) => r.routeName === 'Schedule')!;
+    renderWithStore(
+      <ScheduleScreen
+        navigation={navigationFor(store, 'Schedule', route.params as RouteParams['Schedule'])}
+      />,
+      { store },
+    );
+    await settle();
+    return store;
+  }
+
+  const chosen = (store: ReturnType<typeof setUp>) => {
+    const { country, city, salon: s, service, professional } = store.getState().context;
+    return { country, city, salon: s?.id, service: service?.id, professional: professional?.id };
+  };
+
+  it.each<[string, BookAgain, Parameters<typeof showAgain>[1], object, string]>([
+    [
+      'everything still offered: only the date and slot are left',
+      again,
+      {},
+      { country: 'Brasil', city: 'Santos', salon: 2, service: 12, professional: 21 },
+      'Selecione uma data e horário!',
+    ],
+    [
+      'the professional gone: the professional list is open',
+      again,
+      { professionals: [paula] },
+      { country: 'Brasil', city: 'Santos', salon: 2, service: 12, professional: undefined },
+      'Selecione um profissional!',
+    ],
+    [
+      'no professional on the appointment: the professional list is open',
+      { ...again, professional: null },
+      {},
+      { country: 'Brasil', city: 'Santos', salon: 2, service: 12, professional: undefined },
+      'Selecione um profissional!',
+    ],
+    [
+      'the service gone: the services are open, and no professional is chosen later',
+      { ...again, service: 'Luzes' },
+      {},
+      { country: 'Brasil', city: 'Santos', salon: 2, service: undefined, professional: undefined },
+      'Selecione um serviço!',
+    ],
+    [
+      'two salons of that name: the cascade asks from the city on',
+      again,
+      { salons: [...santos, salon(4, 'Recife', 'Brasil', 'Unidade 2')] },
+      {
+        country: 'Brasil',
+        city: undefined,
+        salon: undefined,
+        service: undefined,
+        professional: undefined,
+      },
+      'Selecione uma cidade!',
+    ],
+    [
+      'without the professional step: the slots follow the service',
+      again,
+      { settings: { suppress_professional: true } },
+      { country: 'Brasil', city: 'Santos', salon: 2, service: 12, professional: undefined },
+      'Selecione uma data e horário!',
+    ],
+  ])('%s', async (_case, bookAgain, options, expected, openStep) => {
+    const store = await showAgain(bookAgain, options);
+    expect(chosen(store)).toEqual(expected);
+    expect(screen.getByText(openStep)).toBeTruthy();
+    expect(fakeAlerts.shown).toEqual([]);
+    // Each list is asked for once, by its own step.
+    expect(calls.salons).toHaveBeenCalledTimes(1);
+    if (expected.salon) expect(calls.services).toHaveBeenCalledWith(2);
+  });
+
+  it('the choices are looked up once: a service chosen by hand gets no professional', async () => {
+    const store = await showAgain({ ...again, service: 'Luzes' });
+    await press('Barba');
+    expect(calls.professionals).toHaveBeenCalledWith(2, 12);
+    expect(chosen(store).professional).toBeUndefined();
+    expect(screen.getByText('Selecione um profissional!')).toBeTruthy();
+  });
+
+  it('books the same visit with the slot picked, and the route forgets the choices', async () => {
+    const store = await showAgain(again);
+    const route = store.getState().nav.routes.find((r) => r.routeName === 'Schedule')!;
+    expect(route.params?.again).toBeUndefined();
+    await press('10:00');
+    await press('SALVAR AGENDAMENTO');
+    expect(calls.save).toHaveBeenCalledWith({
+      slot,
+      salon: santos[1],
+      service: barba,
+      professional: rafael,
+    });
+  });
+
+  it('Alterar on a chosen card hands the cascade back to the customer', async () => {
+    const store = await showAgain(again);
+    await alterar(1);
+    expect(chosen(store)).toMatchObject({ city: 'Santos', salon: undefined });
+    await press('Unidade 2');
+    expect(chosen(store)).toMatchObject({ salon: 2, service: undefined });
+    expect(screen.getByText('Selecione um serviço!')).toBeTruthy();
   });
 });

@@ -29,6 +29,7 @@ import type { ScreenProps } from '../navigation/navigation';
 import type { Professional, Salon, Service as SalonService, Slot } from '../services/records';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
+import { PendingChoices } from './bookAgain';
 import { saveMessageError } from './saveMessageError';
 
 const TITLE = 'AGENDAR';
@@ -45,7 +46,9 @@ const ignore = () => undefined;
 
 /**
  * The booking cascade: country, city, salon, service, professional and slot, each a chooser that
- * shows the choice as a card or a list to choose from; then the save.
+ * shows the choice as a card or a list to choose from; then the save. Opened to book an earlier
+ * appointment again, it chooses that appointment's salon (with its country and city), service and
+ * professional as their lists arrive, each found by its name.
  */
 export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const dispatch = useAppDispatch();
@@ -55,13 +58,19 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const settings = useAppSelector((state) => state.settings);
   const user = useAppSelector((state) => state.auth.user);
 
-  // Every visit starts from an empty selection; nothing is drawn before it is cleared.
+  // Every visit starts from an empty selection; nothing is drawn before it is cleared. Only the
+  // entry that books an appointment again carries choices, and they are taken once: the route
+  // forgets them, so the next visit from the menu or Home starts empty too.
   const [cleared, setCleared] = useState(false);
+  const pending = useRef<PendingChoices | null>(null);
+  pending.current ??= new PendingChoices(navigation.params?.again);
   useLayoutEffect(() => {
     dispatch(resetContext());
+    if (navigation.params?.again) navigation.navigate('Schedule', { again: undefined });
     setCleared(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
   }, []);
+  const choices = pending.current;
 
   // The tenant's salons as the back end sent them: the source of the country, city and salon lists.
   const [salons, setSalons] = useState<Salon[]>([]);
@@ -71,13 +80,24 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const professionalDone = Boolean(professional) || suppressProfessional;
   const manySalons = salons.length > 1;
 
-  const loadCountries: Loader<string> = useCallback((done) => {
-    Service.getSalons().then((response) => {
-      const list = Array.isArray(response.data) ? response.data : [];
-      setSalons(list);
-      done(distinctSorted(list.map((s) => s.country)));
-    }, ignore);
-  }, []);
+  const loadCountries: Loader<string> = useCallback(
+    (done) => {
+      Service.getSalons().then((response) => {
+        const list = Array.isArray(response.data) ? response.data : [];
+        setSalons(list);
+        const again = choices.take<Salon>('salon', list);
+        if (again) {
+          // Like "Alterar": one change, the salon with the country and city it sits in.
+          dispatch(resetContext());
+          dispatch(setContextCountry(again.country));
+          dispatch(setContextCity(again.remote_grouping));
+          dispatch(setContextSalon(again));
+        }
+        done(distinctSorted(list.map((s) => s.country)));
+      }, ignore);
+    },
+    [choices, dispatch],
+  );
 
   const loadCities: Loader<string> = (done) =>
     done(distinctSorted(salons.filter((s) => s.country === country).map((s) => s.remote_grouping)));
@@ -91,15 +111,20 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
 
   const loadServices: Loader<SalonService> = (done) => {
     if (!salon) return;
-    Service.getScheduleServices(salon.id).then((response) => done(response.data), ignore);
+    Service.getScheduleServices(salon.id).then((response) => {
+      const again = choices.take<SalonService>('service', response.data);
+      if (again) dispatch(setContextService(again));
+      done(response.data);
+    }, ignore);
   };
 
   const loadProfessionals: Loader<Professional> = (done) => {
     if (!salon || !service) return;
-    Service.getScheduleProfessionals(salon.id, service.id).then(
-      (response) => done(response.data),
-      ignore,
-    );
+    Service.getScheduleProfessionals(salon.id, service.id).then((response) => {
+      const again = choices.take<Professional>('professional', response.data);
+      if (again) dispatch(setContextProfessional(again));
+      done(response.data);
+    }, ignore);
   };
 
   const loadSlots: SlotLoader = (day, done) => {
@@ -117,6 +142,7 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
     const order = ['country', 'city', 'salon', 'service', 'professional', 'slot'] as const;
     const keep = order.slice(1, order.indexOf(step));
     return () => {
+      choices.drop();
       dispatch(resetContext());
       if (keep.includes('city') && city) dispatch(setContextCity(city));
       if (keep.includes('salon') && salon) dispatch(setContextSalon(salon));

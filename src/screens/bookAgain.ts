@@ -1,0 +1,51 @@
+import type { BookAgain } from '../navigation/routes';
+
+/**
+ * The one entry of a list carrying this name; none when the name is missing from it, or when two
+ * entries share it (the customer then chooses).
+ */
+export function findByName<T extends { name: string }>(
+  list: unknown,
+  name: string | null | undefined,
+): T | undefined {
+  if (!name || !Array.isArray(list)) return undefined;
+  const found = (list as T[]).filter((entry) => entry?.name === name);
+  return found.length === 1 ? found[0] : undefined;
+}
+
+type Step = keyof BookAgain;
+const ORDER: readonly Step[] = ['salon', 'service', 'professional'];
+
+/**
+ * The choices of an earlier appointment still waiting for their step's list. Each is taken at
+ * most once, when its list arrives; a name not found there leaves that step and the ones below
+ * open (a professional is looked up among those of the salon and service chosen above).
+ */
+export class PendingChoices {
+  private names: Partial<Record<Step, string>>;
+
+  constructor(again: BookAgain | undefined) {
+    this.names = {};
+    if (!again) return;
+    for (const step of ORDER) {
+      const name = again[step];
+      if (typeof name === 'string' && name !== '') this.names[step] = name;
+      else break;
+    }
+  }
+
+  /** The entry of `list` named for `step`, if that choice was waiting; it waits no more. */
+  take<T extends { name: string }>(step: Step, list: unknown): T | undefined {
+    const name = this.names[step];
+    if (name === undefined) return undefined;
+    delete this.names[step];
+    const found = findByName<T>(list, name);
+    if (!found) this.drop();
+    return found;
+  }
+
+  /** The customer takes over: nothing more is chosen for them. */
+  drop(): void {
+    this.names = {};
+  }
+}
