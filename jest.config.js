@@ -17,6 +17,8 @@ const esm = [
   'expo-.*',
   '@expo',
   'dayjs',
+  // The calendar file writer's id helper, in its browser build (the react-native condition).
+  'nanoid',
 ];
 
 module.exports = {

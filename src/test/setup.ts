@@ -7,6 +7,7 @@ jest.mock('../platform/alert', () => require('./fakes/alert'));
 jest.mock('../platform/push', () => require('./fakes/push'));
 jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/dialer', () => require('./fakes/dialer'));
+jest.mock('../platform/calendar', () => require('./fakes/calendar'));
 // Icon fonts count as loaded, so icons draw at once instead of after a font-loading update.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,0 +1,20 @@
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import type { Calendar } from './types';
+
+/**
+ * Phones: the system's own add-event dialog, so the app asks for no calendar access (iOS before
+ * 17 refuses the dialog without it: that is a failure the caller reports). Android cannot tell
+ * a save from a back press and always answers "done".
+ */
+export const calendar: Calendar = {
+  async addEvent(event) {
+    const result = await createEventInCalendarAsync({
+      title: event.title,
+      startDate: event.start,
+      endDate: event.end,
+      ...(event.location ? { location: event.location } : {}),
+      ...(event.description ? { notes: event.description } : {}),
+    });
+    return result.action === 'saved' || result.action === 'done' ? 'added' : 'cancelled';
+  },
+};
