@@ -6,7 +6,7 @@ import { fakeAlerts } from '../test/fakes/alert';
 import { makeAppointment } from '../test/factories';
 import { renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
-import type { CancelSchedule } from './RecordDetail';
+import type { CancelSchedule, RecordDetailProps } from './RecordDetail';
 import { RecordDetail } from './RecordDetail';
 
 // The clock stands still at noon in São Paulo; jest's own zone is São Paulo too.
@@ -23,10 +23,13 @@ const ahead = (ms: number, offset: '-03:00' | '+00:00' = '-03:00') => {
 const evening = makeAppointment({ id: 41, date: '2026-12-24T21:30:00-03:00' });
 const CANCEL = 'CANCELAR AGENDAMENTO';
 const RATE = 'AVALIAR ATENDIMENTO';
+const ADD = 'ADICIONAR À AGENDA';
+const AGAIN = 'AGENDAR NOVAMENTE';
 
 function show(
   record: Appointment,
   cancelSchedule: CancelSchedule = jest.fn(() => Promise.resolve({})),
+  actions: Pick<RecordDetailProps, 'addToCalendar' | 'onBookAgain'> = {},
 ) {
   const store = createAppStore();
   const navigation = { reset: jest.fn() };
@@ -37,6 +40,7 @@ function show(
       navigation={navigation}
       cancelSchedule={cancelSchedule}
       sendRating={sendRating}
+      {...actions}
     />,
     { store },
   );
@@ -86,6 +90,32 @@ describe('what the detail offers', () => {
   ])('%s: [cancel, rating] as expected', (_case, fields, cancel, rating) => {
     show(makeAppointment(fields));
     expect([has(CANCEL), has(RATE)]).toEqual([cancel, rating]);
+  });
+
+  it.each<[string, Partial<Appointment>, boolean, boolean]>([
+    ['open, ahead', { date: ahead(60 * MINUTE) }, true, false],
+    ['open, too close to cancel', { date: ahead(5 * MINUTE) }, true, false],
+    ['closed', { status: 'closed', date: ahead(-60 * MINUTE) }, false, true],
+    ['closed, rating hidden', { status: 'closed', hide_rating: true }, false, true],
+    ['cancelled', { status: 'cancelled', date: ahead(60 * MINUTE) }, false, false],
+  ])('%s: [add to calendar, book again] as expected', (_case, fields, add, again) => {
+    const record = makeAppointment(fields);
+    const addToCalendar = jest.fn();
+    const onBookAgain = jest.fn();
+    show(record, undefined, { addToCalendar, onBookAgain });
+    expect([has(ADD), has(AGAIN)]).toEqual([add, again]);
+    if (add) press(ADD);
+    if (again) press(AGAIN);
+    expect(addToCalendar.mock.calls).toEqual(add ? [[record]] : []);
+    expect(onBookAgain).toHaveBeenCalledTimes(again ? 1 : 0);
+  });
+
+  it.each<[string, Partial<Appointment>]>([
+    ['open', { date: ahead(60 * MINUTE) }],
+    ['closed', { status: 'closed' }],
+  ])("%s, without the screen's actions: neither is offered", (_case, fields) => {
+    show(makeAppointment(fields));
+    expect([has(ADD), has(AGAIN)]).toEqual([false, false]);
   });
 
   it('decides at each draw, not by the clock alone', () => {

@@ -34,21 +34,25 @@ export interface RecordDetailProps {
   cancelSchedule: CancelSchedule;
   /** The screen gives `Service.ratingSchedule`. */
   sendRating: SendRating;
+  /** Puts an open appointment in the customer's calendar; without it the detail offers none. */
+  addToCalendar?: (record: Appointment) => void;
+  /** Books a finished appointment's salon, service and professional again; none without it. */
+  onBookAgain?: () => void;
 }
+
+const isOpen = (record: Appointment): boolean => record.status === 'open';
+const isClosed = (record: Appointment): boolean => record.status === 'closed';
 
 /**
  * "open" and at least ten whole minutes ahead (the fraction of a minute dropped), counted from
  * `now`; decided when the detail is drawn.
  */
 export function canCancel(record: Appointment, now: Dayjs = dayjs()): boolean {
-  return (
-    record.status === 'open' &&
-    inOwnOffset(record.date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES
-  );
+  return isOpen(record) && inOwnOffset(record.date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES;
 }
 
 export const canRate = (record: Appointment): boolean =>
-  record.status === 'closed' && record.hide_rating !== true;
+  isClosed(record) && record.hide_rating !== true;
 
 /** The appointment's time as the back end wrote it, whatever the phone's time zone. */
 export const formatDate = (date: string): string => formatOwnOffset(date, 'DD/MM/YYYY [às] HH:mm');
@@ -101,7 +105,7 @@ const makeLook = ({ isQuelvar }: AppConfig) => ({
   Rows: isQuelvar ? QuelvarRows : DefaultRows,
   styles: StyleSheet.create({
     column: { alignSelf: 'stretch', justifyContent: 'center' },
-    cancel: { marginTop: 20 },
+    action: { marginTop: 20 },
     rating: { marginTop: 20 },
   }),
 });
@@ -109,14 +113,17 @@ const makeLook = ({ isQuelvar }: AppConfig) => ({
 const { Rows, styles } = makeLook(config);
 
 /**
- * One appointment: salon, service, professional and time; the cancel button while it may still be
- * cancelled, and the rating of a finished one.
+ * One appointment: salon, service, professional and time; for an open one, adding it to the
+ * calendar and the cancel button while it may still be cancelled; for a finished one, booking it
+ * again and its rating.
  */
 export function RecordDetail({
   record,
   navigation,
   cancelSchedule,
   sendRating,
+  addToCalendar,
+  onBookAgain,
 }: RecordDetailProps) {
   const dispatch = useAppDispatch();
   // From "Sim" until the result alert is closed: a second "Sim" sends nothing.
@@ -160,8 +167,18 @@ export function RecordDetail({
   return (
     <View>
       <Rows record={record} />
+      {addToCalendar && isOpen(record) ? (
+        <Button secondary onPress={() => addToCalendar(record)} style={styles.action}>
+          ADICIONAR À AGENDA
+        </Button>
+      ) : null}
+      {onBookAgain && isClosed(record) ? (
+        <Button onPress={onBookAgain} style={styles.action}>
+          AGENDAR NOVAMENTE
+        </Button>
+      ) : null}
       {canCancel(record) ? (
-        <Button onPress={confirmCancel} style={styles.cancel}>
+        <Button onPress={confirmCancel} style={styles.action}>
           CANCELAR AGENDAMENTO
         </Button>
       ) : null}

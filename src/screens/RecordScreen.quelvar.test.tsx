@@ -51,6 +51,25 @@ describe('appointments in the quelvar look', () => {
     ]);
   });
 
+  it.each([
+    ['an open appointment', record, ['ADICIONAR À AGENDA', 'CANCELAR AGENDAMENTO']],
+    [
+      'a finished one',
+      makeAppointment({ status: 'closed', date: '2026-11-02T10:00:00-03:00' }),
+      ['AGENDAR NOVAMENTE', '1 estrela'],
+    ],
+  ])('offers its actions under the cards for %s', (_case, shown, actions) => {
+    const store = createAppStore();
+    renderWithStore(
+      <RecordScreen navigation={navigationFor(store, 'Record', { record: shown })} />,
+      { store },
+    );
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    const first = labels.indexOf(actions[0]);
+    expect(first).toBeGreaterThan(-1);
+    expect(labels.slice(first, first + 2)).toEqual(actions);
+  });
+
   it('lists appointments as picture cards', () => {
     renderWithStore(<RecordList records={[record]} onSelect={jest.fn()} />);
     expect(screen.getByRole('button', { name: '25.12.2099 - 01:30' })).toBeOnTheScreen();

@@ -2,17 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import { navigate } from '../navigation/navState';
 import type { RouteState } from '../navigation/navState';
+import { activeRoute } from '../navigation/router';
+import type { Appointment } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
+import { fakeCalendar } from '../test/fakes/calendar';
 import { fakeService } from '../test/fakes/service';
-import { makeAppointment } from '../test/factories';
+import { makeAppointment, makeSalon, makeService } from '../test/factories';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { RecordScreen } from './RecordScreen';
 
-const record = makeAppointment({ id: 77, date: '2099-12-24T21:30:00-03:00' });
+const upcoming = makeAppointment({ id: 77, date: '2099-12-24T21:30:00-03:00' });
 
 /** The Records stack as the list leaves it: the list, and this appointment's detail on top. */
-function openDetail() {
+function openDetail(record: Appointment = upcoming) {
   const store = createAppStore();
   store.dispatch(navigate('Records'));
   store.dispatch(navigate('Record', { record }));
@@ -28,6 +31,7 @@ function openDetail() {
 
 beforeEach(() => {
   fakeAlerts.reset();
+  fakeCalendar.reset();
   fakeService.quietFrame();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -53,5 +57,125 @@ describe('RecordScreen', () => {
     expect(store.getState().spinner.counter).toBe(0);
     expect(routes().map((r) => r.routeName)).toEqual(['Records']);
     expect(routes()[0].key).not.toBe(listKey);
+  });
+});
+
+const ADD = 'ADICIONAR À AGENDA';
+const AGAIN = 'AGENDAR NOVAMENTE';
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const spinner = (store: ReturnType<typeof createAppStore>) => store.getState().spinner.counter;
+
+describe('adding the appointment to the calendar', () => {
+  const lists = () => ({
+    services: fakeService.answers('getServices', [makeService({ duration: 2700 })]),
+    salons: fakeService.answers('getSalons', [makeSalon({ address: 'Rua Augusta, 1200' })]),
+  });
+
+  it('is offered on an open appointment, as a secondary button between the rows and the cancel one', async () => {
+    openDetail();
+    await settle();
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons.slice(-2)).toEqual([ADD, 'CANCELAR AGENDAMENTO']);
+    expect(screen.getByTestId('secondary-button')).toHaveAccessibleName(ADD);
+    expect(screen.queryByRole('button', { name: AGAIN })).toBeNull();
+  });
+
+  it("hands over the service's duration and the salon's address, busy until then", async () => {
+    const { services, salons } = lists();
+    const { store } = openDetail();
+    await settle();
+    press(ADD);
+    expect(spinner(store)).toBe(1);
+    await settle();
+    expect([services.mock.calls.length, salons.mock.calls.length]).toEqual([1, 1]);
+    expect(fakeCalendar.events).toEqual([
+      {
+        id: '77',
+        title: 'Corte masculino - Torvanello Centro',
+        start: new Date('2099-12-25T00:30:00Z'),
+        end: new Date('2099-12-25T01:15:00Z'),
+        location: 'Rua Augusta, 1200',
+        description: 'Profissional: Rafael Lima',
+      },
+    ]);
+    expect(spinner(store)).toBe(0);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('lists that fail to load still give an event, of 30 minutes at the salon', async () => {
+    fakeService.fails('getServices', new Error('Sem conexão com a internet.'));
+    fakeService.fails('getSalons', new Error('Sem conexão com a internet.'));
+    const { store } = openDetail();
+    await settle();
+    press(ADD);
+    await settle();
+    const [event] = fakeCalendar.events;
+    expect([fakeCalendar.events.length, event.location]).toEqual([1, 'Torvanello Centro']);
+    expect(event.end.getTime() - event.start.getTime()).toBe(30 * 60_000);
+    expect([spinner(store), fakeAlerts.shown.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['a dialog closed without saving shows nothing', () => fakeCalendar.cancels(), []],
+    [
+      'a calendar that fails is told in Portuguese',
+      () => fakeCalendar.fails(new Error('No Activity found to handle Intent')),
+      ['Não foi possível adicionar à agenda.'],
+    ],
+  ])('%s; the detail stays, not busy', async (_case, answer, alerts) => {
+    lists();
+    answer();
+    const { store, routes } = openDetail();
+    await settle();
+    press(ADD);
+    await settle();
+    expect(fakeCalendar.events).toHaveLength(1);
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual(
+      alerts.map((title) => [title, undefined]),
+    );
+    expect(spinner(store)).toBe(0);
+    expect(routes().map((r) => r.routeName)).toEqual(['Records', 'Record']);
+  });
+
+  it('a double touch adds one event; a touch after it is handed over adds another', async () => {
+    const { services } = lists();
+    openDetail();
+    await settle();
+    press(ADD);
+    press(ADD);
+    await settle();
+    expect([services.mock.calls.length, fakeCalendar.events.length]).toEqual([1, 1]);
+    fakeCalendar.fails();
+    press(ADD);
+    await settle();
+    press(ADD);
+    await settle();
+    expect(fakeCalendar.events).toHaveLength(3);
+  });
+});
+
+describe('booking a finished appointment again', () => {
+  const finished = makeAppointment({ id: 78, status: 'closed', date: '2026-11-02T10:00:00-03:00' });
+
+  it.each<[string, Appointment['professional'], string | null]>([
+    ['with its professional', { name: 'Rafael Lima' }, 'Rafael Lima'],
+    ['without a professional', null, null],
+  ])('%s opens the booking with its names', async (_case, professional, name) => {
+    const { store } = openDetail({ ...finished, professional });
+    await settle();
+    expect(screen.queryByRole('button', { name: ADD })).toBeNull();
+    press(AGAIN);
+    expect(activeRoute(store.getState().nav)).toMatchObject({
+      routeName: 'Schedule',
+      params: {
+        again: { salon: 'Torvanello Centro', service: 'Corte masculino', professional: name },
+      },
+    });
+  });
+
+  it('is not offered on an open appointment', async () => {
+    openDetail();
+    await settle();
+    expect(screen.queryByRole('button', { name: AGAIN })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
 import { formatOwnOffset } from '../services/dates';
 import { Service } from '../services/Service';
+import { useAddToCalendar } from './addToCalendar';
 import { RECORDS_TITLE } from './RecordsScreen';
 
 /** The quelvar heading: the day in the appointment's own offset, like every time of it. */
@@ -13,6 +14,7 @@ export const titleDate = (date: string): string => formatOwnOffset(date, 'DD [de
 /** One appointment, handed over by the list. */
 export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
   const record = navigation.params?.record;
+  const addToCalendar = useAddToCalendar();
   return (
     <ScreenContainer title={RECORDS_TITLE} navigation={navigation} showBack>
       {record && config.isQuelvar ? (
@@ -24,6 +26,16 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
           navigation={navigation}
           cancelSchedule={Service.cancelSchedule}
           sendRating={Service.ratingSchedule}
+          addToCalendar={addToCalendar}
+          onBookAgain={() =>
+            navigation.navigate('Schedule', {
+              again: {
+                salon: record.salon.name,
+                service: record.service.name,
+                professional: record.professional?.name ?? null,
+              },
+            })
+          }
         />
       ) : null}
     </ScreenContainer>
