@@ -1,7 +1,10 @@
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { CalendarDialogResultActions, createEventInCalendarAsync } from 'expo-calendar/legacy';
 import type { Calendar, CalendarEvent } from './types';
 
-jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn() }));
+jest.mock('expo-calendar/legacy', () => ({
+  ...jest.requireActual('expo-calendar/legacy'),
+  createEventInCalendarAsync: jest.fn(),
+}));
 
 // The test setup puts the fake in this module's place (the phone build resolves it here).
 const { calendar } = jest.requireActual<{ calendar: Calendar }>('./index.native');
@@ -20,7 +23,7 @@ beforeEach(() => dialog.mockReset());
 
 describe('the phone calendar', () => {
   it("opens the system's add-event dialog with the event's instants and texts", async () => {
-    dialog.mockResolvedValue({ action: 'saved', id: 'E1' });
+    dialog.mockResolvedValue({ action: CalendarDialogResultActions.saved, id: 'E1' });
     await calendar.addEvent(event);
     expect(dialog.mock.calls).toEqual([
       [
@@ -41,7 +44,7 @@ describe('the phone calendar', () => {
     ['canceled', 'cancelled'],
     ['deleted', 'cancelled'],
   ] as const)('a dialog closed as %j is %j', async (action, result) => {
-    dialog.mockResolvedValue({ action, id: null });
+    dialog.mockResolvedValue({ action: CalendarDialogResultActions[action], id: null });
     await expect(calendar.addEvent(event)).resolves.toBe(result);
   });
 

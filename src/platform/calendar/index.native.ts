@@ -1,4 +1,4 @@
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { CalendarDialogResultActions, createEventInCalendarAsync } from 'expo-calendar/legacy';
 import type { Calendar } from './types';
 
 /**
@@ -15,6 +15,7 @@ export const calendar: Calendar = {
       ...(event.location ? { location: event.location } : {}),
       ...(event.description ? { notes: event.description } : {}),
     });
-    return result.action === 'saved' || result.action === 'done' ? 'added' : 'cancelled';
+    const { saved, done } = CalendarDialogResultActions;
+    return result.action === saved || result.action === done ? 'added' : 'cancelled';
   },
 };
