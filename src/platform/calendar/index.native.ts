@@ -1,13 +1,15 @@
-import { CalendarDialogResultActions, createEventInCalendarAsync } from 'expo-calendar/legacy';
 import type { Calendar } from './types';
 
 /**
  * Phones: the system's own add-event dialog, so the app asks for no calendar access (iOS before
  * 17 refuses the dialog without it: that is a failure the caller reports). Android cannot tell
- * a save from a back press and always answers "done".
+ * a save from a back press and always answers "done". The library is loaded at the first event,
+ * so a build without its native half fails that call instead of the screens that import this.
  */
 export const calendar: Calendar = {
   async addEvent(event) {
+    const { CalendarDialogResultActions, createEventInCalendarAsync } =
+      await import('expo-calendar/legacy');
     const result = await createEventInCalendarAsync({
       title: event.title,
       startDate: event.start,

@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { readIcs } from '../src/test/readIcs';
+import type { Tenant } from './support/globalSetup';
+import {
+  accounts,
+  chooseInDrawer,
+  devserverUrl,
+  expect,
+  historyOf,
+  injectFault,
+  openApp,
+  resetBackend,
+  snap,
+  test,
+} from './support/fixtures';
+import { shot } from './support/looks';
+
+interface Entry {
+  id: number;
+  date: string;
+  status: string;
+  salon: { name: string };
+  service: { name: string };
+  professional?: { name: string } | null;
+}
+
+const ADD = 'ADICIONAR À AGENDA';
+const AGAIN = 'AGENDAR NOVAMENTE';
+const account = accounts.loyal;
+const LOOKS: Tenant[] = ['torvanello', 'quelvar'];
+
+const listed = (iso: string) =>
+  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
+const minutesAhead = (e: Entry) => (Date.parse(e.date) - Date.now()) / 60_000;
+const overlay = (page: Page) => page.getByTestId('busy-overlay');
+
+/** A list of the catalogue as the devserver answers it. */
+async function catalogue<T>(path: 'salons' | 'services'): Promise<T[]> {
+  const res = await fetch(`${devserverUrl()}/api/${path}`);
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return (await res.json()) as T[];
+}
+
+/** Signs in as Ana from MEUS HORÁRIOS and opens the appointment `which` finds in her history. */
+async function openAppointment(page: Page, tenant: Tenant, which: (e: Entry) => boolean) {
+  const entry = (await historyOf<Entry>(account)).find(which)!;
+  expect(entry).toBeDefined();
+  await openApp(page, tenant);
+  await chooseInDrawer(page, 'MEUS HORÁRIOS');
+  await page.getByLabel('e-mail').fill(account.email);
+  await page.getByLabel('senha', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${listed(entry.date)}(\\s|$)`) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  return entry;
+}
+
+const upcoming = (e: Entry) => e.status === 'open' && minutesAhead(e) > 60 && !!e.professional;
+
+/** Touches ADICIONAR À AGENDA and reads the calendar file the browser downloads. */
+async function addToCalendar(page: Page) {
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: ADD }).click();
+  const download = await downloaded;
+  const path = await download.path();
+  return { name: download.suggestedFilename(), event: readIcs(readFileSync(path, 'utf8')) };
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+for (const tenant of LOOKS) {
+  test(`${tenant}: ADICIONAR À AGENDA downloads the open appointment as a calendar file`, async ({
+    page,
+  }) => {
+    const salons = await catalogue<{ name: string; address: string }>('salons');
+    const services = await catalogue<{ name: string; duration: number }>('services');
+    const entry = await openAppointment(page, tenant, upcoming);
+    const salon = salons.find((s) => s.name === entry.salon.name)!;
+    const service = services.find((s) => s.name === entry.service.name)!;
+    expect([salon?.address, service?.duration]).toEqual([expect.any(String), expect.any(Number)]);
+    await expect(page.getByRole('button', { name: ADD })).toBeVisible();
+    await expect(page.getByRole('button', { name: AGAIN })).toHaveCount(0);
+    await snap(page, shot(tenant, 'record-calendar'));
+
+    const { name, event } = await addToCalendar(page);
+    expect(name).toBe(`agendamento-${entry.id}.ics`);
+    const start = Date.parse(entry.date);
+    expect(event).toMatchObject({
+      title: `${entry.service.name} - ${entry.salon.name}`,
+      start,
+      end: start + service.duration * 1000,
+      utc: true,
+      location: salon.address,
+      description: `Profissional: ${entry.professional!.name}`,
+    });
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'CANCELAR AGENDAMENTO' })).toBeVisible();
+  });
+
+  test(`${tenant}: a finished appointment offers AGENDAR NOVAMENTE and no calendar`, async ({
+    page,
+  }) => {
+    await openAppointment(page, tenant, (e) => e.status === 'closed' && !!e.professional);
+    await expect(page.getByRole('button', { name: AGAIN })).toBeVisible();
+    await expect(page.getByRole('button', { name: ADD })).toHaveCount(0);
+    await snap(page, shot(tenant, 'record-book-again'));
+  });
+}
+
+test('without the services and salons lists the file still comes, for 30 minutes at the salon', async ({
+  page,
+  watch,
+}) => {
+  watch.allowed.push(/status of 500/);
+  const entry = await openAppointment(page, 'torvanello', upcoming);
+  await injectFault({ path: '/api/services', method: 'GET', status: 500 });
+  await injectFault({ path: '/api/salons', method: 'GET', status: 500 });
+  const { name, event } = await addToCalendar(page);
+  const start = Date.parse(entry.date);
+  expect([name, event.start, event.end, event.location]).toEqual([
+    `agendamento-${entry.id}.ics`,
+    start,
+    start + 30 * 60_000,
+    entry.salon.name,
+  ]);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
