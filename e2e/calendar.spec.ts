@@ -5,6 +5,7 @@ import type { Tenant } from './support/globalSetup';
 import {
   accounts,
   chooseInDrawer,
+  closeAlert,
   devserverUrl,
   expect,
   historyOf,
@@ -132,4 +133,39 @@ test('without the services and salons lists the file still comes, for 30 minutes
   ]);
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('two touches in a row download one file', async ({ page }) => {
+  await openAppointment(page, 'torvanello', upcoming);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  const first = page.waitForEvent('download');
+  // Both in one task, before the busy overlay can be drawn over the button.
+  await page.getByRole('button', { name: ADD }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await first;
+  await expect(overlay(page)).toHaveCount(0);
+  // A second file would follow the first at once: the lists are loaded from this machine.
+  await page.waitForTimeout(1000);
+  expect(downloads).toHaveLength(1);
+});
+
+test('a calendar file that cannot be written is told in one alert and the detail stays', async ({
+  page,
+  watch,
+}) => {
+  watch.allowed.push(/ERR_FAILED|icsFile/i);
+  // The file writer's code is fetched at the first event; here the connection drops it.
+  await page.route(/\/icsFile-[^/]*\.js$/, (route) => route.abort());
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await openAppointment(page, 'torvanello', upcoming);
+  await page.getByRole('button', { name: ADD }).click();
+  await closeAlert(page, 'Não foi possível adicionar à agenda.');
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'CANCELAR AGENDAMENTO' })).toBeVisible();
+  expect(downloads).toBe(0);
 });

@@ -7,7 +7,7 @@ import type { Appointment } from '../services/records';
 import { Service } from '../services/Service';
 import { Util } from '../services/Util';
 
-export const NOT_ADDED = 'Não foi possível adicionar à agenda.';
+const NOT_ADDED = 'Não foi possível adicionar à agenda.';
 
 /** A list's body when it loaded; null when it did not (the event then uses its fallbacks). */
 const bodyOf = (settled: PromiseSettledResult<{ data: unknown }>): unknown =>
