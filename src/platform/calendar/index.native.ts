@@ -6,7 +6,8 @@ import type { Calendar } from './types';
  * before 17 refuses the dialog without access, a failure the caller reports. Android cannot tell
  * a save from a back press and always answers "done". The library is loaded at the first event,
  * so a build without its native half fails that call instead of the screens that import this.
- */ export const calendar: Calendar = {
+ */
+export const calendar: Calendar = {
   async addEvent(event) {
     const { CalendarDialogResultActions, createEventInCalendarAsync } =
       await import('expo-calendar/legacy');
