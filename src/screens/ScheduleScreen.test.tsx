@@ -277,12 +277,13 @@ describe('booking an earlier appointment again', () => {
     return store;
   }
 
+  type Chosen = ReturnType<typeof chosen>;
   const chosen = (store: ReturnType<typeof setUp>) => {
     const { country, city, salon: s, service, professional } = store.getState().context;
     return { country, city, salon: s?.id, service: service?.id, professional: professional?.id };
   };
 
-  it.each<[string, BookAgain, Parameters<typeof showAgain>[1], object, string]>([
+  it.each<[string, BookAgain, Parameters<typeof showAgain>[1], Chosen, string]>([
     [
       'everything still offered: only the date and slot are left',
       again,
