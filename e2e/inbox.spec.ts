@@ -86,8 +86,11 @@ test.describe('the inbox', () => {
     await signIn(page, accounts.loyal);
     // Started again with the inbox failing: no list is held when a notification opens it.
     await injectFault({ path: '/api/messages', count: 3 });
+    // The notification opens once the stored sign-in is back (Home then asks for the rating).
+    const signedIn = page.waitForResponse((r) => r.url().includes('/api/schedules/unrated'));
     await page.reload();
     await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+    await signedIn;
     await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
