@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import type { Tenant } from './support/globalSetup';
+import {
+  accounts,
+  chooseInDrawer,
+  closeAlert,
+  expect,
+  historyOf,
+  openApp,
+  resetBackend,
+  snap,
+  test,
+} from './support/fixtures';
+import { LOOKS, shot, TENANTS } from './support/looks';
+
+interface Entry {
+  id: number;
+  date: string;
+  status: string;
+  salon: { name: string };
+  service: { name: string };
+  professional?: { name: string } | null;
+}
+
+const account = accounts.loyal;
+const history = () => historyOf<Entry>(account);
+
+/** The next weekday (Monday to Friday) after today, as "YYYY-MM-DD" in São Paulo time. */
+function nextWeekday(): string {
+  const day = new Date(Date.now() - 3 * 3600_000);
+  do day.setUTCDate(day.getUTCDate() + 1);
+  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
+  return day.toISOString().slice(0, 10);
+}
+
+const listed = (iso: string) =>
+  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
+const exactly = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+
+/** Opens MEUS HORÁRIOS signed in as Ana and the detail of her last finished visit. */
+async function openFinished(page: Page, tenant: Tenant): Promise<Entry> {
+  const finished = (await history()).find((e) => e.status === 'closed' && e.professional)!;
+  expect(finished).toBeDefined();
+  await openApp(page, tenant);
+  await chooseInDrawer(page, 'MEUS HORÁRIOS');
+  await page.getByLabel('e-mail').fill(account.email);
+  await page.getByLabel('senha', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${listed(finished.date)}`) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'AGENDAR NOVAMENTE' })).toBeVisible();
+  return finished;
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+for (const tenant of TENANTS) {
+  test(`${tenant}: AGENDAR NOVAMENTE opens the booking on the date step with the visit's choices`, async ({
+    page,
+  }) => {
+    const finished = await openFinished(page, tenant);
+    const salons = page.waitForRequest((r) => r.url().endsWith('/api/salons'));
+    await page.getByRole('button', { name: 'AGENDAR NOVAMENTE' }).click();
+    await salons;
+    await expect(page.getByRole('heading', { name: 'AGENDAR' }).first()).toBeVisible();
+    await expect(page.getByText('Selecione uma data e horário!')).toBeVisible();
+    for (const name of [finished.salon.name, finished.service.name, finished.professional!.name]) {
+      await expect(page.getByText(exactly(name)).first()).toBeVisible();
+    }
+    for (const prompt of [
+      'Selecione um país!',
+      LOOKS[tenant].cityPrompt,
+      'Selecione uma unidade!',
+      'Selecione um serviço!',
+      'Selecione um profissional!',
+    ]) {
+      await expect(page.getByText(prompt)).toHaveCount(0);
+    }
+    await snap(page, shot(tenant, 'booking-again'));
+
+    const day = nextWeekday();
+    const answer = page.waitForResponse((r) => r.url().includes(`/slots/${day}`));
+    await page.locator('input[type="date"]').fill(day);
+    const slots = (await (await answer).json()) as { start: string }[];
+    expect(slots.length).toBeGreaterThan(1);
+    const chosen = slots[1].start;
+    await page.getByRole('button', { name: chosen.slice(11, 16), exact: true }).click();
+    await page.getByRole('button', { name: 'SALVAR AGENDAMENTO' }).click();
+    await closeAlert(page, 'Agendamento criado com sucesso!');
+
+    const booked = (await history()).find((e) => e.date.slice(0, 16) === chosen.slice(0, 16));
+    expect(booked).toMatchObject({
+      status: 'open',
+      salon: { name: finished.salon.name },
+      service: { name: finished.service.name },
+      professional: { name: finished.professional!.name },
+    });
+  });
+}
+
+test('a later visit to AGENDAR from the menu starts empty again', async ({ page }) => {
+  await openFinished(page, 'torvanello');
+  await page.getByRole('button', { name: 'AGENDAR NOVAMENTE' }).click();
+  await expect(page.getByText('Selecione uma data e horário!')).toBeVisible();
+  await chooseInDrawer(page, 'SERVIÇOS');
+  await chooseInDrawer(page, 'AGENDAR');
+  await expect(page.getByText('Selecione um país!')).toBeVisible();
+  await expect(page.getByText('Selecione uma data e horário!')).toHaveCount(0);
+});
