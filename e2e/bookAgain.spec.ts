@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { HistoryEntry as Entry } from './support/appointments';
+import { listed } from './support/appointments';
 import type { Tenant } from './support/globalSetup';
 import {
   accounts,
@@ -13,15 +15,6 @@ import {
 } from './support/fixtures';
 import { LOOKS, shot, TENANTS } from './support/looks';
 
-interface Entry {
-  id: number;
-  date: string;
-  status: string;
-  salon: { name: string };
-  service: { name: string };
-  professional?: { name: string } | null;
-}
-
 const account = accounts.loyal;
 const history = () => historyOf<Entry>(account);
 
@@ -33,8 +26,6 @@ function nextWeekday(): string {
   return day.toISOString().slice(0, 10);
 }
 
-const listed = (iso: string) =>
-  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
 const exactly = (text: string) =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { readIcs } from '../src/test/readIcs';
+import type { HistoryEntry as Entry } from './support/appointments';
+import { listed, minutesAhead } from './support/appointments';
 import type { Tenant } from './support/globalSetup';
 import {
   accounts,
@@ -17,23 +19,11 @@ import {
 } from './support/fixtures';
 import { shot } from './support/looks';
 
-interface Entry {
-  id: number;
-  date: string;
-  status: string;
-  salon: { name: string };
-  service: { name: string };
-  professional?: { name: string } | null;
-}
-
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
 const account = accounts.loyal;
 const LOOKS: Tenant[] = ['torvanello', 'quelvar'];
 
-const listed = (iso: string) =>
-  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
-const minutesAhead = (e: Entry) => (Date.parse(e.date) - Date.now()) / 60_000;
 const overlay = (page: Page) => page.getByTestId('busy-overlay');
 
 /** A list of the catalogue as the devserver answers it. */

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { HistoryEntry as Entry } from './support/appointments';
+import { listed, minutesAhead } from './support/appointments';
 import type { Tenant } from './support/globalSetup';
 import {
   accounts,
@@ -14,17 +16,6 @@ import {
 } from './support/fixtures';
 import { shot, TENANTS } from './support/looks';
 
-interface Entry {
-  id: number;
-  date: string;
-  status: string;
-  salon: { name: string };
-  service: { name: string };
-  professional?: { name: string } | null;
-  rating?: { rating: number; note: string | null } | null;
-  hide_rating?: boolean;
-}
-
 const TITLE = 'MEUS HORÁRIOS';
 const CANCEL = 'CANCELAR AGENDAMENTO';
 const QUESTION = 'Deseja realmente cancelar o seu agendamento?';
@@ -33,12 +24,8 @@ const account = accounts.loyal;
 /** Ana's history as the devserver answers it. */
 const history = () => historyOf<Entry>(account);
 
-/** The clock as the back end wrote it ("2026-12-24T21:30:00-03:00" → "24.12.2026 - 21:30"). */
-const listed = (iso: string) =>
-  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
 const detailed = (iso: string) =>
   `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)} às ${iso.slice(11, 16)}`;
-const minutesAhead = (e: Entry) => (Date.parse(e.date) - Date.now()) / 60_000;
 
 const historyRequest = (page: Page) =>
   page.waitForRequest((r) => r.url().endsWith('/api/schedules/history') && r.method() === 'GET');

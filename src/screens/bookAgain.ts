@@ -1,17 +1,5 @@
 import type { BookAgain } from '../navigation/routes';
-
-/**
- * The one entry of a list carrying this name; none when the name is missing from it, or when two
- * entries share it (the customer then chooses).
- */
-export function findByName<T extends { name: string }>(
-  list: unknown,
-  name: string | null | undefined,
-): T | undefined {
-  if (!name || !Array.isArray(list)) return undefined;
-  const found = (list as T[]).filter((entry) => entry?.name === name);
-  return found.length === 1 ? found[0] : undefined;
-}
+import { findByName } from '../services/readRecords';
 
 type Step = keyof BookAgain;
 const ORDER: readonly Step[] = ['salon', 'service', 'professional'];

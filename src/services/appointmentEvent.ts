@@ -1,28 +1,16 @@
 import type { CalendarEvent } from '../platform/calendar/types';
 import { inOwnOffset } from './dates';
+import { findByName } from './readRecords';
 import type { Appointment } from './records';
 
 /** How long an appointment lasts in the calendar when its service is not found. */
 export const FALLBACK_MINUTES = 30;
 
-const isEntry = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
-/**
- * The one entry of a back-end list with this name. An appointment carries names, not ids: a name
- * missing from the list, or shared by two entries, finds nothing (the fallbacks apply), and so
- * does a list that did not load (`null`) or is no list.
- */
-function named(list: unknown, name: string): Record<string, unknown> | undefined {
-  if (name === '' || !Array.isArray(list)) return undefined;
-  const found = list.filter(
-    (entry): entry is Record<string, unknown> => isEntry(entry) && entry.name === name,
-  );
-  return found.length === 1 ? found[0] : undefined;
-}
+/** An entry of a back-end list as it came, found by its name. */
+type Named = Record<string, unknown> & { name: string };
 
 /** A service's `duration` in milliseconds (the back end counts seconds); none when unusable. */
-function durationMs(service: Record<string, unknown> | undefined): number | undefined {
+function durationMs(service: Named | undefined): number | undefined {
   const seconds = service?.duration;
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
     ? seconds * 1000
@@ -44,8 +32,8 @@ export function appointmentEvent(
   const serviceName = record.service.name;
   const salonName = record.salon.name;
   const start = inOwnOffset(record.date).toDate();
-  const length = durationMs(named(services, serviceName)) ?? FALLBACK_MINUTES * 60_000;
-  const address = named(salons, salonName)?.address;
+  const length = durationMs(findByName<Named>(services, serviceName)) ?? FALLBACK_MINUTES * 60_000;
+  const address = findByName<Named>(salons, salonName)?.address;
   const location = typeof address === 'string' && address.trim() !== '' ? address : salonName;
   const professional = record.professional?.name ?? '';
   return {

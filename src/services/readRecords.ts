@@ -55,3 +55,17 @@ export function readBalance(status: unknown): LoyaltyBalance {
     expire_in_90: figure(figures.expire_in_90),
   };
 }
+
+/**
+ * The one entry of a back-end list carrying this name (an appointment carries names, not ids).
+ * None when the name is missing from the list or shared by two entries, or when the list did not
+ * load (`null`) or is no list.
+ */
+export function findByName<T extends { name: string }>(
+  list: unknown,
+  name: string | null | undefined,
+): T | undefined {
+  if (!name || !Array.isArray(list)) return undefined;
+  const found = list.filter((entry): entry is T => isRecord(entry) && entry.name === name);
+  return found.length === 1 ? found[0] : undefined;
+}
