@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { HistoryEntry as Entry } from './support/appointments';
-import { listed } from './support/appointments';
+import { openAppointment } from './support/appointments';
 import type { Tenant } from './support/globalSetup';
 import {
   accounts,
@@ -8,7 +8,6 @@ import {
   closeAlert,
   expect,
   historyOf,
-  openApp,
   resetBackend,
   snap,
   test,
@@ -29,19 +28,13 @@ function nextWeekday(): string {
 const exactly = (text: string) =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 
-/** Opens MEUS HORÁRIOS signed in as Ana and the detail of her last finished visit. */
-async function openFinished(page: Page, tenant: Tenant): Promise<Entry> {
-  const finished = (await history()).find((e) => e.status === 'closed' && e.professional)!;
-  expect(finished).toBeDefined();
-  await openApp(page, tenant);
-  await chooseInDrawer(page, 'MEUS HORÁRIOS');
-  await page.getByLabel('e-mail').fill(account.email);
-  await page.getByLabel('senha', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await page
-    .getByRole('button', { name: new RegExp(`^${listed(finished.date)}`) })
-    .first()
-    .click();
+/** Opens, signed in as Ana, the detail of her last finished visit with a professional. */
+async function openFinished(page: Page, tenant: Tenant) {
+  const finished = await openAppointment(
+    page,
+    tenant,
+    (e) => e.status === 'closed' && !!e.professional,
+  );
   await expect(page.getByRole('button', { name: 'AGENDAR NOVAMENTE' })).toBeVisible();
   return finished;
 }

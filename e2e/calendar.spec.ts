@@ -2,17 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { readIcs } from '../src/test/readIcs';
 import type { HistoryEntry as Entry } from './support/appointments';
-import { listed, minutesAhead } from './support/appointments';
+import { minutesAhead, openAppointment } from './support/appointments';
 import type { Tenant } from './support/globalSetup';
 import {
-  accounts,
-  chooseInDrawer,
   closeAlert,
   devserverUrl,
   expect,
-  historyOf,
   injectFault,
-  openApp,
   resetBackend,
   snap,
   test,
@@ -21,7 +17,6 @@ import { shot } from './support/looks';
 
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
-const account = accounts.loyal;
 const LOOKS: Tenant[] = ['torvanello', 'quelvar'];
 
 const overlay = (page: Page) => page.getByTestId('busy-overlay');
@@ -31,23 +26,6 @@ async function catalogue<T>(path: 'salons' | 'services'): Promise<T[]> {
   const res = await fetch(`${devserverUrl()}/api/${path}`);
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
   return (await res.json()) as T[];
-}
-
-/** Signs in as Ana from MEUS HORÁRIOS and opens the appointment `which` finds in her history. */
-async function openAppointment(page: Page, tenant: Tenant, which: (e: Entry) => boolean) {
-  const entry = (await historyOf<Entry>(account)).find(which)!;
-  expect(entry).toBeDefined();
-  await openApp(page, tenant);
-  await chooseInDrawer(page, 'MEUS HORÁRIOS');
-  await page.getByLabel('e-mail').fill(account.email);
-  await page.getByLabel('senha', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await page
-    .getByRole('button', { name: new RegExp(`^${listed(entry.date)}(\\s|$)`) })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
-  return entry;
 }
 
 const upcoming = (e: Entry) => e.status === 'open' && minutesAhead(e) > 60 && !!e.professional;

@@ -1,3 +1,7 @@
+import type { Page } from '@playwright/test';
+import { accounts, chooseInDrawer, expect, historyOf, openApp } from './fixtures';
+import type { Tenant } from './globalSetup';
+
 /** An appointment of a customer's history as the devserver answers it. */
 export interface HistoryEntry {
   id: number;
@@ -17,3 +21,28 @@ export const listed = (iso: string): string =>
 /** Minutes from now to the appointment. */
 export const minutesAhead = (entry: HistoryEntry): number =>
   (Date.parse(entry.date) - Date.now()) / 60_000;
+
+/**
+ * Signs in as Ana (the seeded customer with a history) from MEUS HORÁRIOS and opens the
+ * appointment `which` finds in her history; returns that appointment.
+ */
+export async function openAppointment(
+  page: Page,
+  tenant: Tenant,
+  which: (entry: HistoryEntry) => boolean,
+): Promise<HistoryEntry> {
+  const account = accounts.loyal;
+  const entry = (await historyOf<HistoryEntry>(account)).find(which)!;
+  expect(entry).toBeDefined();
+  await openApp(page, tenant);
+  await chooseInDrawer(page, 'MEUS HORÁRIOS');
+  await page.getByLabel('e-mail').fill(account.email);
+  await page.getByLabel('senha', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${listed(entry.date)}(\\s|$)`) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  return entry;
+}

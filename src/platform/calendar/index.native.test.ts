@@ -11,12 +11,12 @@ const { calendar } = jest.requireActual<{ calendar: Calendar }>('./index.native'
 const dialog = jest.mocked(createEventInCalendarAsync);
 
 const event: CalendarEvent = {
-  id: '41',
-  title: 'Corte - Barbearia Centro',
-  start: new Date('2026-12-25T00:30:00Z'),
-  end: new Date('2026-12-25T01:15:00Z'),
-  location: 'Rua Augusta, 1200',
-  description: 'Profissional: João',
+  id: '7',
+  title: 'Barba - Barbearia Sul',
+  start: new Date('2027-01-08T13:00:00Z'),
+  end: new Date('2027-01-08T13:20:00Z'),
+  location: 'Av. Atlântica, 40',
+  description: 'Profissional: Paula',
 };
 
 beforeEach(() => dialog.mockReset());
@@ -28,11 +28,11 @@ describe('the phone calendar', () => {
     expect(dialog.mock.calls).toEqual([
       [
         {
-          title: 'Corte - Barbearia Centro',
-          startDate: new Date('2026-12-25T00:30:00Z'),
-          endDate: new Date('2026-12-25T01:15:00Z'),
-          location: 'Rua Augusta, 1200',
-          notes: 'Profissional: João',
+          title: 'Barba - Barbearia Sul',
+          startDate: new Date('2027-01-08T13:00:00Z'),
+          endDate: new Date('2027-01-08T13:20:00Z'),
+          location: 'Av. Atlântica, 40',
+          notes: 'Profissional: Paula',
         },
       ],
     ]);
