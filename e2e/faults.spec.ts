@@ -424,6 +424,26 @@ const cases: Case[] = [
     },
     leave: viaMenu,
   },
+  // The catalogue lists only lengthen and place the event: without them it is still made.
+  ...(
+    [
+      ['services', '/api/services', [{ id: 1, name: 'Corte + barba', duration: null }, { id: 2 }]],
+      ['salons', '/api/salons', [{ ...bareSalon, name: 'Torvanello Chiado' }, { id: 2 }]],
+    ] as const
+  ).map(([what, path, partial]): Case => ({
+    screen: `MEUS HORÁRIOS (add to calendar: ${what})`,
+    request: { path, method: 'GET' },
+    reach: (page) => recordOf(page, upcoming),
+    send: (page) => button(page, 'ADICIONAR À AGENDA').click(),
+    kinds: ['status', 'hang', 'malformed', 'partial'],
+    partial,
+    after: async (page) => {
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(button(page, 'ADICIONAR À AGENDA')).toBeEnabled();
+      await expect(button(page, 'Voltar')).toBeVisible();
+    },
+    leave: viaBack('MEUS HORÁRIOS'),
+  })),
   {
     screen: 'MEUS HORÁRIOS (cancel)',
     request: { path: '/api/schedules/*', method: 'PUT' },
