@@ -17,7 +17,8 @@ import { shot } from './support/looks';
 
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
-const LOOKS: Tenant[] = ['torvanello', 'quelvar'];
+// The two looks of the README's screen table.
+const SHOWN_LOOKS: Tenant[] = ['torvanello', 'quelvar'];
 
 const overlay = (page: Page) => page.getByTestId('busy-overlay');
 
@@ -43,7 +44,7 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-for (const tenant of LOOKS) {
+for (const tenant of SHOWN_LOOKS) {
   test(`${tenant}: ADICIONAR À AGENDA downloads the open appointment as a calendar file`, async ({
     page,
   }) => {

@@ -62,15 +62,13 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   // entry that books an appointment again carries choices, and they are taken once: the route
   // forgets them, so the next visit from the menu or Home starts empty too.
   const [cleared, setCleared] = useState(false);
-  const pending = useRef<PendingChoices | null>(null);
-  pending.current ??= new PendingChoices(navigation.params?.again);
+  const [choices] = useState(() => new PendingChoices(navigation.params?.again));
   useLayoutEffect(() => {
     dispatch(resetContext());
     if (navigation.params?.again) navigation.navigate('Schedule', { again: undefined });
     setCleared(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
   }, []);
-  const choices = pending.current;
 
   // The tenant's salons as the back end sent them: the source of the country, city and salon lists.
   const [salons, setSalons] = useState<Salon[]>([]);
