@@ -106,6 +106,28 @@ export default tseslint.config(
               message: 'Components never call the back end: the screen hands them a loader.',
             },
             {
+              target: ['./src/screens', './src/containers', './src/navigation'],
+              from: './src/services/Service.ts',
+              message:
+                'Screens load and send through services/backend, which reads every answer first.',
+            },
+            {
+              target: './src/rules',
+              from: ['./src/app', './src/containers', './src/components', './src/screens'],
+              message: 'The rules are pure: they know records and route names, not the drawing.',
+            },
+            {
+              target: './src/rules',
+              from: './src/navigation',
+              except: ['./routes.ts'],
+              message: 'The rules are pure: they know records and route names, not the drawing.',
+            },
+            {
+              target: './src/rules',
+              from: './src/services/Service.ts',
+              message: 'The rules are pure: they make no request.',
+            },
+            {
               target: './src/containers',
               from: [
                 './src/screens',

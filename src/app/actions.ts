@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../services/readRecords';
+import { isRead, lastReadTime } from '../rules/inbox';
 import type { Message, Professional, Salon, Service, Settings, Slot } from '../services/records';
 import type { IdentityUser } from '../platform/identity/types';
 import * as types from './actionTypes';
@@ -25,22 +25,18 @@ export const setContextSlot = (slot: Slot) =>
 
 export const resetMessages = () => ({ type: types.MESSAGES_RESET }) as const;
 
-/**
- * Builds the inbox from the received messages. A message is read when the last visit of the inbox
- * (stored text; without a readable one, 24 hours ago) is strictly later than its sending time.
- */
+/** Builds the inbox from the received messages, each read or not by the inbox's read rule. */
 export function buildInbox(
   messages: Message[],
   lastRead: string | null | undefined,
   now = dayjs(),
 ): MessagesState {
-  const stored = lastRead ? dayjs(lastRead) : null;
-  const lastReadTime = stored && stored.isValid() ? stored : now.subtract(1, 'day');
+  const since = lastReadTime(lastRead, now);
   const data: InboxEntry[] = messages.map((message) => {
     // A missing date counts as one that does not parse (unread), not as "now".
-    const date = typeof message.sent_at === 'string' ? dayjs(message.sent_at) : dayjs(null);
+    const date = message.sent_at ? dayjs(message.sent_at) : dayjs(null);
     return {
-      read: date.isValid() && lastReadTime.isAfter(date),
+      read: isRead(date, since),
       title: message.subject,
       body: message.message,
       date,
@@ -54,10 +50,6 @@ export function buildInbox(
     data,
   };
 }
-
-/** An inbox answer the store can take: a list of message records (objects). */
-export const isInboxAnswer = (body: unknown): body is Message[] =>
-  Array.isArray(body) && body.every(isRecord);
 
 export const setMessages = (messages: Message[], lastRead?: string | null) =>
   ({ type: types.MESSAGES_SET, payload: buildInbox(messages, lastRead) }) as const;

@@ -1,23 +1,19 @@
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { spinnerHide, spinnerShow } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { earlierRating, ratingProblem } from '../rules/appointments';
 import type { Appointment, Id } from '../services/records';
-import { Util } from '../services/Util';
 import { Button } from './Button';
 import { whitePanel } from './cardStyles';
 import { AppFontAwesome } from './icons';
 import { InputText } from './inputs/InputText';
 import { ScreenTitle } from './ScreenTitle';
+import { failureText, useBusyAction } from './useBusyAction';
 
 const RATING_TITLE = 'Como foi o seu atendimento? ';
 const INVALID_TITLE = 'Erro ao avalidar atendimento.';
-const NO_SCORE = 'É necessário informar uma nota para avaliar o atendimento';
-const NOTE_NEEDED =
-  'Para que possamos melhorar cada vez mais, deixe seu comentário para a avaliação informada.';
 const RATED = 'Agendamento avaliado com sucesso!';
 const NOT_RATED = 'Erro ao avaliar agendamento!';
 
@@ -73,19 +69,6 @@ const STAR_SIZE = 34;
 
 const starLabel = (n: number) => (n === 1 ? '1 estrela' : `${n} estrelas`);
 
-/** The failure's own message (`Service` makes it Portuguese); none when it carries no text. */
-function failureText(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** Why the rating cannot be sent, or null when it can. A blank comment counts as a comment. */
-function ratingProblem(rating: number, note: string): string | null {
-  if (rating === 0) return NO_SCORE;
-  if (rating < 3 && note === '') return NOTE_NEEDED;
-  return null;
-}
-
 function Stars({ rating, onChoose }: { rating: number; onChoose: (n: number) => void }) {
   return (
     <View style={styles.stars}>
@@ -115,8 +98,7 @@ function Stars({ rating, onChoose }: { rating: number; onChoose: (n: number) => 
  */
 export function Rating(props: RatingProps) {
   const { record, send, title, onLoad, onError, children } = props;
-  const dispatch = useAppDispatch();
-  const earlier = record.rating && record.rating.rating !== 0 ? record.rating : null;
+  const earlier = earlierRating(record);
   const [rating, setRating] = useState(earlier?.rating ?? 0);
   const [note, setNote] = useState(earlier?.note ?? '');
 
@@ -125,48 +107,23 @@ export function Rating(props: RatingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first about to be shown
   }, []);
 
-  // From the touch until its alert is closed, so one touch sends at most once and alerts once.
-  const sending = useRef(false);
-  const done = () => {
-    sending.current = false;
-  };
-
   const afterSuccess = () => {
     if (props.onSuccess) props.onSuccess();
     else props.navigation.reset('Records');
   };
 
-  const rate = () => {
-    if (sending.current) return;
-    sending.current = true;
-    const problem = ratingProblem(rating, note);
-    if (problem !== null) {
-      Util.alert(INVALID_TITLE, problem, done);
-      return;
-    }
-    dispatch(spinnerShow());
-    let request: Promise<unknown>;
-    try {
-      request = send(record.id, rating, note);
-    } catch (error: unknown) {
-      // A sender that throws instead of failing its promise still ends the busy indicator.
-      request = Promise.reject(error);
-    }
-    request.then(
-      () =>
-        Util.alert(RATED, undefined, () => {
-          done();
-          dispatch(spinnerHide());
-          afterSuccess();
-        }),
-      (error: unknown) =>
-        Util.alert(NOT_RATED, failureText(error), () => {
-          done();
-          dispatch(spinnerHide());
-          onError?.();
-        }),
-    );
-  };
+  // From the touch until its alert is closed, so one touch sends at most once and alerts once.
+  const act = useBusyAction();
+  const rate = () =>
+    act({
+      check: () => {
+        const problem = ratingProblem(rating, note);
+        return problem === null ? null : { title: INVALID_TITLE, message: problem };
+      },
+      send: () => send(record.id, rating, note),
+      success: () => ({ title: RATED, then: afterSuccess }),
+      failure: (error) => ({ title: NOT_RATED, message: failureText(error), then: onError }),
+    });
 
   const hasContent = children !== undefined && children !== null && children !== false;
 

@@ -1,27 +1,21 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { spinnerHide, spinnerShow } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { alertPresenter } from '../platform/alert';
-import type { Dayjs } from '../services/dates';
-import { dayjs, formatOwnOffset, inOwnOffset } from '../services/dates';
+import { canCancel, canRate, isClosed, isOpen } from '../rules/appointments';
+import { formatOwnOffset } from '../services/dates';
 import type { Appointment, Id } from '../services/records';
-import { Util } from '../services/Util';
 import { Button } from './Button';
 import { List } from './List';
 import { ListAvatar } from './ListAvatar';
 import { ListCardSimple } from './ListCardSimple';
 import type { RecordsStack, SendRating } from './Rating';
 import { Rating } from './Rating';
+import { failureText, useBusyAction } from './useBusyAction';
 
 const CONFIRM_TITLE = 'Deseja realmente cancelar o seu agendamento?';
 const CANCELLED = 'Agendamento cancelado com sucesso!';
 const NOT_CANCELLED = 'Erro ao cancelar agendamento!';
-
-/** An open appointment may be cancelled while at least this many whole minutes are left. */
-export const CANCEL_NOTICE_MINUTES = 10;
 
 /** Cancels an appointment at the back end; only success or failure counts. */
 export type CancelSchedule = (scheduleId: Id) => Promise<unknown>;
@@ -40,28 +34,8 @@ export interface RecordDetailProps {
   onBookAgain?: () => void;
 }
 
-const isOpen = (record: Appointment): boolean => record.status === 'open';
-const isClosed = (record: Appointment): boolean => record.status === 'closed';
-
-/**
- * "open" and at least ten whole minutes ahead (the fraction of a minute dropped), counted from
- * `now`; decided when the detail is drawn.
- */
-export function canCancel(record: Appointment, now: Dayjs = dayjs()): boolean {
-  return isOpen(record) && inOwnOffset(record.date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES;
-}
-
-export const canRate = (record: Appointment): boolean =>
-  isClosed(record) && record.hide_rating !== true;
-
 /** The appointment's time as the back end wrote it, whatever the phone's time zone. */
 export const formatDate = (date: string): string => formatOwnOffset(date, 'DD/MM/YYYY [às] HH:mm');
-
-/** The failure's own message (`Service` makes it Portuguese); none when it carries no text. */
-function failureText(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
 
 interface Row {
   title: string;
@@ -125,36 +99,14 @@ export function RecordDetail({
   addToCalendar,
   onBookAgain,
 }: RecordDetailProps) {
-  const dispatch = useAppDispatch();
   // From "Sim" until the result alert is closed: a second "Sim" sends nothing.
-  const sending = useRef(false);
-
-  const cancelSuccess = () => {
-    sending.current = false;
-    dispatch(spinnerHide());
-    navigation.reset('Records');
-  };
-
-  const cancel = () => {
-    if (sending.current) return;
-    sending.current = true;
-    dispatch(spinnerShow());
-    let request: Promise<unknown>;
-    try {
-      request = cancelSchedule(record.id);
-    } catch (error: unknown) {
-      // A sender that throws instead of failing its promise still ends the busy indicator.
-      request = Promise.reject(error);
-    }
-    request.then(
-      () => Util.alert(CANCELLED, undefined, cancelSuccess),
-      (error: unknown) =>
-        Util.alert(NOT_CANCELLED, failureText(error), () => {
-          sending.current = false;
-          dispatch(spinnerHide());
-        }),
-    );
-  };
+  const act = useBusyAction();
+  const cancel = () =>
+    act({
+      send: () => cancelSchedule(record.id),
+      success: () => ({ title: CANCELLED, then: () => navigation.reset('Records') }),
+      failure: (error) => ({ title: NOT_CANCELLED, message: failureText(error) }),
+    });
 
   const confirmCancel = () =>
     alertPresenter.confirm({

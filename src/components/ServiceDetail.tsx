@@ -7,8 +7,12 @@ export interface ServiceDetailProps {
   service: Service;
 }
 
-/** Seconds as minutes, unrounded, in JavaScript's shortest round-trip form (2730 → "45.5"). */
-export const formatDuration = (seconds: number): string => `${String(seconds / 60)} minutos`;
+/**
+ * Seconds as minutes, unrounded, in JavaScript's shortest round-trip form (2730 → "45.5");
+ * nothing when the back end gave no number.
+ */
+export const formatDuration = (seconds: number | undefined): string =>
+  seconds === undefined ? '' : `${String(seconds / 60)} minutos`;
 
 /** "VALOR " alone for at most one price; prices per salon read "VALOR POR UNIDADE". */
 export const priceHeading = (prices: readonly PriceEntry[]): string =>

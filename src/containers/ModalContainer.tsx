@@ -21,7 +21,9 @@ export function ModalContainer(props: ScreenFrameProps) {
       aria-label={props.title}
       aria-hidden={covered}
     >
-      <ScreenContainer {...props} showBack backTo="Home" />
+      {/* The dialog is what a frame shows in the place of a screen that needs a login: its own
+          frame needs none. */}
+      <ScreenContainer requireLogin={false} {...props} showBack backTo="Home" />
     </Modal>
   );
 }

@@ -16,7 +16,8 @@ import { BusyOverlay } from './BusyOverlay';
 import { FrameHeader } from './FrameHeader';
 import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
 import { useBackButton } from './useBackButton';
-import { useDataLoader, useFrameStart } from './useFrameData';
+import { needsLogin } from '../rules/access';
+import { useDataLoader, useFrameRunner, useFrameStart } from './useFrameData';
 
 export { EXPIRED_LOGIN } from './useFrameData';
 
@@ -31,7 +32,10 @@ export interface ScreenFrameProps {
   showBack?: boolean;
   /** Where the back arrow leads; without it, one screen back in the stack. */
   backTo?: RouteName;
-  /** Shows the sign-in screen instead, and loads nothing, while nobody is signed in. */
+  /**
+   * Shows the sign-in screen instead, and loads nothing, while nobody is signed in; by default
+   * where the route is one of the places that need a login.
+   */
   requireLogin?: boolean;
   /** The screen's loading step, run once per frame behind the busy overlay. */
   dataLoader?: () => Promise<unknown>;
@@ -59,7 +63,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     children,
     showBack = false,
     backTo,
-    requireLogin: needsLogin = false,
+    requireLogin: wantsLogin = needsLogin(navigation.state.routeName),
     dataLoader,
     background = config.ui.background.default,
     repeatBackground = true,
@@ -70,7 +74,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     dispatch,
   } = props;
   const SignIn = useSignInScreen();
-  const requireLogin = needsLogin && !user;
+  const requireLogin = wantsLogin && !user;
 
   const back = useCallback(() => {
     if (backTo) navigation.navigate(backTo);
@@ -78,7 +82,8 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   }, [backTo, navigation]);
 
   useFrameStart(dispatch, !useInsideSignInGate());
-  useDataLoader({ dataLoader, waitingForLogin: requireLogin, dispatch, navigation });
+  const runner = useFrameRunner(dispatch, navigation);
+  useDataLoader({ dataLoader, waitingForLogin: requireLogin, runner });
   useBackButton(() => {
     if (navigation.state.key === 'Home') return false;
     if (showBack) back();

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
-import { isInboxAnswer, setMessages, setSettings, spinnerHide, spinnerShow } from '../app/actions';
+import { setMessages, setSettings, spinnerHide, spinnerShow } from '../app/actions';
+import { useAppDispatch } from '../app/hooks';
+import type { Load } from '../components/useLoad';
+import { useLoad } from '../components/useLoad';
 import type { Navigation } from '../navigation/navigation';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
-import { isRecord } from '../services/readRecords';
-import { Service } from '../services/Service';
+import { loadMessages, loadSettings } from '../services/backend';
 import { Util } from '../services/Util';
 
 export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamente.';
@@ -12,15 +14,13 @@ export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamen
 const ignore = () => undefined;
 
 /**
- * Loads the inbox and builds it with the stored time of the last visit; true once the slice
- * holds the answer (one of another shape leaves it as it was). A failure goes to the caller.
+ * Loads the inbox and builds it with the stored time of the last visit; the slice holds it once
+ * this settles. A failure (an answer of another shape included) goes to the caller.
  */
-export async function reloadInbox(dispatch: Dispatch): Promise<boolean> {
+export async function reloadInbox(dispatch: Dispatch): Promise<void> {
   const lastRead = await storage.getItem(LAST_READ_MESSAGES).catch(() => null);
-  const response = await Service.getMessages();
-  if (!isInboxAnswer(response.data)) return false;
-  dispatch(setMessages(response.data, lastRead));
-  return true;
+  const messages = await loadMessages();
+  dispatch(setMessages(messages, lastRead));
 }
 
 /**
@@ -30,53 +30,60 @@ export async function reloadInbox(dispatch: Dispatch): Promise<boolean> {
 export function useFrameStart(dispatch: Dispatch, starts = true): void {
   useEffect(() => {
     if (!starts) return;
-    // Answers of another shape are ignored like failures: the slices keep their values.
-    Service.getSettings().then((response) => {
-      if (isRecord(response.data)) dispatch(setSettings(response.data));
-    }, ignore);
+    // Failures, unreadable answers included, leave the slices as they were.
+    loadSettings().then((settings) => dispatch(setSettings(settings)), ignore);
     reloadInbox(dispatch).catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
   }, []);
+}
+
+/** Runs a screen's load behind the busy overlay; an expired login met there signs out. */
+export type FrameRunner = (work: () => Promise<unknown>) => Promise<void>;
+
+export function useFrameRunner(dispatch: Dispatch, navigation: Navigation): FrameRunner {
+  return useCallback(
+    (work) => {
+      dispatch(spinnerShow());
+      // The busy period ends even when the frame has gone in the meantime.
+      return Promise.resolve()
+        .then(work)
+        .then(ignore, (error: unknown) => {
+          if ((error as { code?: unknown } | null)?.code === 'auth/user-token-expired') {
+            Util.alert(EXPIRED_LOGIN);
+            navigation.navigate('Logoff');
+          }
+        })
+        .finally(() => dispatch(spinnerHide()));
+    },
+    [dispatch, navigation],
+  );
 }
 
 interface LoaderOptions {
   dataLoader?: () => Promise<unknown>;
   /** The sign-in screen is shown in the content's place: nothing is loaded yet. */
   waitingForLogin: boolean;
-  dispatch: Dispatch;
-  navigation: Navigation;
+  runner: FrameRunner;
 }
 
 /**
  * Runs the screen's loader once per frame, behind the busy overlay, as soon as it is due (after
- * every draw, so also right after a sign-in). An expired login met by the loader signs out.
+ * every draw, so also right after a sign-in).
  */
-export function useDataLoader({
-  dataLoader,
-  waitingForLogin,
-  dispatch,
-  navigation,
-}: LoaderOptions): void {
+export function useDataLoader({ dataLoader, waitingForLogin, runner }: LoaderOptions): void {
   const loaded = useRef(false);
-
-  const onFailure = useCallback(
-    (error: unknown) => {
-      if ((error as { code?: unknown } | null)?.code === 'auth/user-token-expired') {
-        Util.alert(EXPIRED_LOGIN);
-        navigation.navigate('Logoff');
-      }
-    },
-    [navigation],
-  );
-
   useEffect(() => {
     if (!dataLoader || waitingForLogin || loaded.current) return;
     loaded.current = true;
-    dispatch(spinnerShow());
-    // The busy period ends even when the frame has gone in the meantime.
-    Promise.resolve()
-      .then(dataLoader)
-      .catch(onFailure)
-      .finally(() => dispatch(spinnerHide()));
+    runner(dataLoader).catch(ignore);
   });
+}
+
+/**
+ * A screen's own load, the one its frame runs (give `run` as the frame's `dataLoader`). Its
+ * retry runs the same way: behind the busy overlay, signing out on an expired login.
+ */
+export function useFrameLoad<T>(loader: () => Promise<T>, navigation: Navigation): Load<T> {
+  const runner = useFrameRunner(useAppDispatch(), navigation);
+  return useLoad(loader, { retryWith: runner });
 }

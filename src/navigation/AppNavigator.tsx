@@ -4,13 +4,16 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Dispatch } from 'redux';
 import { config } from '../config/config';
+import { DRAW_FAILED, DrawBoundary } from '../components/DrawBoundary';
+import { LoadFailed } from '../components/LoadFailed';
 import { PageHeadingsProvider } from '../components/pageHeadings';
+import { ScreenContainer } from '../containers/ScreenContainer';
 import { SignInScreenProvider } from '../containers/signInGate';
 import { usePanelFocus } from '../platform/focus';
 import { DrawerContent } from './DrawerContent';
 import type { NavAction, NavState, RouteState } from './navState';
 import { closeDrawer, navigate, openDrawer } from './navState';
-import type { ScreenProps } from './navigation';
+import type { Navigation, ScreenProps } from './navigation';
 import { makeNavigation } from './navigation';
 import { screens, signInScreen } from './screens';
 
@@ -19,14 +22,37 @@ interface Props {
   dispatch: Dispatch<NavAction>;
 }
 
+/**
+ * In the place of a screen that could not be drawn (its code did not arrive, or its draw threw):
+ * the frame with its header and menu, and the line with the button that draws the screen again.
+ */
+function DrawFailedScreen({
+  navigation,
+  showBack,
+  retry,
+}: {
+  navigation: Navigation;
+  showBack: boolean;
+  retry: () => void;
+}) {
+  return (
+    <ScreenContainer navigation={navigation} requireLogin={false} showBack={showBack}>
+      <LoadFailed text={DRAW_FAILED} onRetry={retry} />
+    </ScreenContainer>
+  );
+}
+
 function RouteView({
   route,
   dispatch,
   visible,
+  stacked,
 }: {
   route: RouteState;
   dispatch: Dispatch<NavAction>;
   visible: boolean;
+  /** Above another screen of its stack: its frame leads back. */
+  stacked: boolean;
 }) {
   const Screen = screens[route.routeName] as ComponentType<ScreenProps>;
   // One handle per route: it changes only when the route itself does (new parameters).
@@ -34,9 +60,16 @@ function RouteView({
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
       <PageHeadingsProvider>
-        <Suspense fallback={<View style={styles.arriving} />}>
-          <Screen navigation={navigation} />
-        </Suspense>
+        <DrawBoundary
+          resetKeys={[route]}
+          fallback={(retry) => (
+            <DrawFailedScreen navigation={navigation} showBack={stacked} retry={retry} />
+          )}
+        >
+          <Suspense fallback={<View style={styles.arriving} />}>
+            <Screen navigation={navigation} />
+          </Suspense>
+        </DrawBoundary>
       </PageHeadingsProvider>
     </View>
   );
@@ -91,7 +124,13 @@ export function AppNavigator({ state, dispatch }: Props) {
         <View ref={content} style={styles.fill} {...focusProps.content}>
           <View style={styles.fill} key={active.key}>
             {routes.map((route, i) => (
-              <RouteView key={route.key} route={route} dispatch={dispatch} visible={i === top} />
+              <RouteView
+                key={route.key}
+                route={route}
+                dispatch={dispatch}
+                visible={i === top}
+                stacked={i > 0}
+              />
             ))}
           </View>
         </View>

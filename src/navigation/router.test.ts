@@ -86,7 +86,6 @@ describe('navigator state', () => {
   it('opens and closes the drawer; choosing a route closes it', () => {
     const open = run(openDrawer());
     expect(open.isDrawerOpen).toBe(true);
-    expect(run(toName('DrawerOpen')).isDrawerOpen).toBe(true);
     expect(navReducer(open, closeDrawer()).isDrawerOpen).toBe(false);
     expect(navReducer(open, navigate('Services')).isDrawerOpen).toBe(false);
     expect(navReducer(open, goBack()).isDrawerOpen).toBe(false);
@@ -107,8 +106,9 @@ describe('navigator state', () => {
     expect(stackOf(home, 'Salons').routes!.map((r) => r.routeName)).toEqual(['Salons', 'Salon']);
   });
 
-  it('ignores an unknown route name', () => {
+  it.each(['Nowhere', 'DrawerOpen', 'DrawerClose'])('ignores the unknown route name %s', (name) => {
+    // The menu opens and closes by its own actions only.
     const state = run();
-    expect(navReducer(state, toName('Nowhere'))).toBe(state);
+    expect(navReducer(state, toName(name))).toBe(state);
   });
 });

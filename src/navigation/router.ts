@@ -34,11 +34,6 @@ function navigateTo(
   routeName: string,
   params?: Record<string, unknown>,
 ): NavState | null {
-  if (routeName === 'DrawerOpen')
-    return state.isDrawerOpen ? null : { ...state, isDrawerOpen: true };
-  if (routeName === 'DrawerClose')
-    return state.isDrawerOpen ? { ...state, isDrawerOpen: false } : null;
-
   if (isDrawerRoute(routeName)) {
     const index = state.routes.findIndex((r) => r.routeName === routeName);
     const target = state.routes[index];

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazy } from 'react';
+import { lazyComponent } from '../components/DrawBoundary';
 import type { SignInScreen } from '../containers/signInGate';
 import { HomeScreen } from '../screens/HomeScreen';
 import type { ScreenProps } from './navigation';
@@ -7,11 +7,10 @@ import type { RouteName } from './routes';
 
 /**
  * A screen whose code is fetched when it is first shown (its own chunk of the web build), so the
- * start loads only what Home needs. The navigator shows an empty frame while it arrives.
+ * start loads only what Home needs. The navigator shows an empty frame while it arrives, and its
+ * boundary's retry fetches it again after a failed download.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((screen) => ({ default: screen })));
-}
+const lazyScreen = lazyComponent;
 
 /** The chunk of the screens after Home (see laterScreens). */
 const later = () => import('../screens/laterScreens');

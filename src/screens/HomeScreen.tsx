@@ -1,6 +1,7 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { DrawBoundary, lazyComponent } from '../components/DrawBoundary';
 import { IconView } from '../components/IconView';
 import { Touchable } from '../components/Touchable';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
@@ -8,9 +9,9 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { drawerItemOptions } from '../navigation/drawerItems';
 import type { Navigation, ScreenProps } from '../navigation/navigation';
-import { readAppointment } from '../services/readRecords';
+import { useLoad } from '../components/useLoad';
+import { loadUnrated } from '../services/backend';
 import type { Appointment } from '../services/records';
-import { Service } from '../services/Service';
 import { Util } from '../services/Util';
 import type { RootState } from '../app/store';
 import { loadUnratedPrompt } from './loadUnratedPrompt';
@@ -39,7 +40,7 @@ const PICTURES: Record<GridRoute, ImageSourcePropType> = {
   Schedule: require('../assets/images/ico_home_schedule.png'),
 };
 
-const UnratedPrompt = lazy(loadUnratedPrompt);
+const UnratedPrompt = lazyComponent(loadUnratedPrompt);
 
 const ignore = () => undefined;
 
@@ -209,13 +210,20 @@ export interface HomeScreenProps extends ScreenProps<'Home'> {
  */
 function useUnratedCheck() {
   const store = useStore<RootState>();
-  const [unrated, setUnrated] = useState<Appointment | null>(null);
+  const check = useLoad(loadUnrated);
+  // The answer whose prompt was closed; a later check's answer is a record of its own.
+  const [closed, setClosed] = useState<Appointment | null>(null);
+  const unrated = check.data && check.data !== closed ? check.data : null;
+  const answered = useRef(check.data);
+  answered.current = check.data;
   const verify = useRef(true);
+  const { run } = check;
 
   useEffect(() => {
+    // A failed check shows nothing: no prompt until a later check finds one.
     const check = (user: RootState['auth']['user']) => {
       if (!user || !verify.current) return;
-      Service.getUnrated().then((response) => setUnrated(readAppointment(response.data)), ignore);
+      run().catch(ignore);
     };
     let seen = store.getState();
     check(seen.auth.user);
@@ -225,13 +233,13 @@ function useUnratedCheck() {
       seen = now;
       check(now.auth.user);
     });
-  }, [store]);
+  }, [store, run]);
 
   const onRating = useCallback(() => {
     verify.current = false;
   }, []);
   const onReturn = useCallback(() => {
-    setUnrated(null);
+    setClosed(answered.current ?? null);
     verify.current = true;
   }, []);
   return { unrated, onRating, onReturn };
@@ -250,14 +258,17 @@ export function HomeScreen({ navigation, appConfig = config }: HomeScreenProps) 
       background={appConfig.ui.background.home}
       repeatBackground={false}
     >
+      {unrated ? (
+        // Before the page, so that a prompt that cannot be drawn says so at the top.
+        <DrawBoundary resetKeys={[unrated]}>
+          <Suspense fallback={null}>
+            <UnratedPrompt record={unrated} onRating={onRating} onReturn={onReturn} />
+          </Suspense>
+        </DrawBoundary>
+      ) : null}
       {appConfig.screens.home.hide ? null : (
         <HomePage appConfig={appConfig} navigation={navigation} />
       )}
-      {unrated ? (
-        <Suspense fallback={null}>
-          <UnratedPrompt record={unrated} onRating={onRating} onReturn={onReturn} />
-        </Suspense>
-      ) : null}
     </ScreenContainer>
   );
 }

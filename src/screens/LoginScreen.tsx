@@ -1,23 +1,22 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { spinnerHide, spinnerShow } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
 import { Button } from '../components/Button';
 import { whitePanel } from '../components/cardStyles';
 import type { FormInfoHandle } from '../components/FormInfo';
 import { FormInfo } from '../components/FormInfo';
 import { InputText } from '../components/inputs/InputText';
 import { ScreenTitle } from '../components/ScreenTitle';
+import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ModalContainer } from '../containers/ModalContainer';
 import type { Navigation } from '../navigation/navigation';
 import { identity } from '../platform/identity';
-import { requestPasswordReset } from './passwordReset';
+import { register as registerCustomer } from '../services/backend';
 import { Errors } from '../services/Errors';
-import { Service } from '../services/Service';
 import { Util } from '../services/Util';
+import { passwordReset } from './passwordReset';
 
 type SubScreen = 'login' | 'register' | 'forgot' | false | undefined;
 
@@ -50,7 +49,7 @@ function registrationFailureText(failure: unknown): string | undefined {
  * the screen that asked.
  */
 export function LoginScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useAppDispatch();
+  const act = useBusyAction();
   const [screen, setScreen] = useState<SubScreen>(undefined);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -58,58 +57,52 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
   const passwordField = useRef<TextInput>(null);
   const current = screen === 'register' || screen === 'forgot' ? screen : 'login';
 
-  const login = () => {
-    const messages = [
-      ...emailMessages(email),
-      ...(password.length === 0 ? ['Informe a sua senha.'] : []),
-    ];
-    if (messages.length > 0) {
-      Util.alert(LOGIN_ERROR, messages.join('\n\n'));
-      return;
-    }
-    dispatch(spinnerShow());
-    identity.signIn(email, Util.fillPassword(password)).then(
-      () => dispatch(spinnerHide()),
-      (error: unknown) =>
-        Util.alert(LOGIN_ERROR, Errors.getFirebaseMessage(error as Error), () =>
-          dispatch(spinnerHide()),
-        ),
-    );
-  };
+  // Signed in, the identity provider's report makes the frame show the screen that asked.
+  const login = () =>
+    act({
+      check: () => {
+        const messages = [
+          ...emailMessages(email),
+          ...(password.length === 0 ? ['Informe a sua senha.'] : []),
+        ];
+        return messages.length > 0 ? { title: LOGIN_ERROR, message: messages.join('\n\n') } : null;
+      },
+      send: () => identity.signIn(email, Util.fillPassword(password)),
+      failure: (error) => ({
+        title: LOGIN_ERROR,
+        message: Errors.getFirebaseMessage(error as Error),
+      }),
+    });
 
   const register = () => {
     const registration = form.current;
     if (!registration) return;
-    const message = registration.errorMessage();
-    if (message) {
-      Util.alert(REGISTER_ERROR, message);
-      return;
-    }
-    dispatch(spinnerShow());
-    Service.register(registration.values()).then(
-      () => dispatch(spinnerHide()),
-      (failure: unknown) =>
-        Util.alert(REGISTER_ERROR, registrationFailureText(failure), () => dispatch(spinnerHide())),
-    );
+    act({
+      check: () => {
+        const message = registration.errorMessage();
+        return message ? { title: REGISTER_ERROR, message } : null;
+      },
+      send: () => registerCustomer(registration.values()),
+      failure: (failure) => ({ title: REGISTER_ERROR, message: registrationFailureText(failure) }),
+    });
   };
 
-  const forgotPassword = () => {
-    const messages = emailMessages(email);
-    if (messages.length > 0) {
-      Util.alert(FORGOT_ERROR, messages.join('\n\n'));
-      return;
-    }
-    requestPasswordReset(
-      dispatch,
-      email,
-      {
-        sentTitle: 'Recuperação de senha.',
-        sentEnd: ') e siga as intruções para recuperar a sua senha.',
-        errorTitle: FORGOT_ERROR,
+  const forgotPassword = () =>
+    act({
+      ...passwordReset(
+        email,
+        {
+          sentTitle: 'Recuperação de senha.',
+          sentEnd: ') e siga as intruções para recuperar a sua senha.',
+          errorTitle: FORGOT_ERROR,
+        },
+        () => navigation.navigate('Home'),
+      ),
+      check: () => {
+        const messages = emailMessages(email);
+        return messages.length > 0 ? { title: FORGOT_ERROR, message: messages.join('\n\n') } : null;
       },
-      () => navigation.navigate('Home'),
-    );
-  };
+    });
 
   // Enter in the sign-in form's e-mail goes on to the password; in the recovery form it sends.
   const emailField = (

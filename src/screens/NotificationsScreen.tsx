@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import type { InboxEntry } from '../app/slices/types';
 import { lightShadow } from '../components/cardStyles';
 import { List } from '../components/List';
+import { Loaded } from '../components/LoadFailed';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import { reloadInbox } from '../containers/useFrameData';
+import { reloadInbox, useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
-
-const NONE: InboxEntry[] = [];
 
 /** The back end writes line breaks in a message as the two characters backslash and n. */
 export const messageBody = (body: unknown): string =>
@@ -25,24 +24,20 @@ export const messageBody = (body: unknown): string =>
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [notifications, setNotifications] = useState<InboxEntry[] | null>(null);
+  const notifications = useFrameLoad(async (): Promise<InboxEntry[]> => {
+    const inbox = store.getState().messages;
+    if (inbox.loaded) return inbox.data;
+    await reloadInbox(dispatch);
+    return store.getState().messages.data;
+  }, navigation);
   const recorded = useRef(false);
 
-  const reloadMessages = async () => {
-    if (await reloadInbox(dispatch)) setNotifications(store.getState().messages.data);
-  };
-
-  const loadData = async () => {
-    const inbox = store.getState().messages;
-    if (inbox.loaded) setNotifications(inbox.data);
-    else await reloadMessages();
-  };
-
+  const shown = notifications.status === 'ready';
   useEffect(() => {
-    if (notifications === null || recorded.current) return;
+    if (!shown || recorded.current) return;
     recorded.current = true;
     storage.setItem(LAST_READ_MESSAGES, new Date().toISOString()).catch(() => undefined);
-  }, [notifications]);
+  }, [shown]);
 
   const renderBadge = () => (
     <View style={styles.badge}>
@@ -65,11 +60,13 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     <ScreenContainer
       title="NOTIFICAÇÕES"
       navigation={navigation}
-      dataLoader={loadData}
+      dataLoader={notifications.run}
       backTo={navigation.params?.backTo}
       showBack
     >
-      <List dataArray={notifications ?? NONE} renderRow={renderNotification} />
+      <Loaded load={notifications}>
+        {(entries) => <List dataArray={entries} renderRow={renderNotification} />}
+      </Loaded>
     </ScreenContainer>
   );
 }

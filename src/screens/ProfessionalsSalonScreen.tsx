@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { setContextProfessional } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { ProfessionalList } from '../components/lists/ProfessionalList';
+import { Loaded } from '../components/LoadFailed';
 import { ScreenTitle } from '../components/ScreenTitle';
+import { useLoad } from '../components/useLoad';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
+import { useFrameLoad } from '../containers/useFrameData';
 import type { Navigation } from '../navigation/navigation';
+import { loadProfessionals } from '../services/backend';
 import type { Professional, Salon } from '../services/records';
-import { Service } from '../services/Service';
 
 export const PROFESSIONALS_TITLE = 'PROFISSIONAIS';
 
@@ -31,42 +33,51 @@ export function ProfessionalsSalonScreen({
   hideContainer,
   salon: givenSalon,
 }: ProfessionalsSalonScreenProps) {
-  const dispatch = useAppDispatch();
   const current = useAppSelector((state) => state.context.salon);
   const salon = givenSalon ?? handedSalon(navigation) ?? current;
-  const [professionals, setProfessionals] = useState<Professional[]>([]);
 
-  // Without a salon there is nothing to ask for: the load succeeds with the list empty.
-  const loadData = async () => {
-    if (!salon) return;
-    const response = await Service.getProfessionals(salon.id);
-    if (Array.isArray(response.data)) setProfessionals(response.data);
-  };
+  // Without a salon there is nothing to ask for: the list is empty.
+  const loader = async (): Promise<Professional[]> => (salon ? loadProfessionals(salon.id) : []);
+  return hideContainer ? (
+    <EmbeddedProfessionals loader={loader} navigation={navigation} />
+  ) : (
+    <FramedProfessionals loader={loader} navigation={navigation} salon={salon} />
+  );
+}
 
-  // Embedded: one silent load, without the busy indicator, however often it is redrawn.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!hideContainer || loaded.current) return;
-    loaded.current = true;
-    loadData().catch(() => undefined);
-    // Once per screen instance, with the salon it was first drawn for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+interface ListProps {
+  loader: () => Promise<Professional[]>;
+  navigation: ProfessionalsSalonScreenProps['navigation'];
+}
 
-  const onSelect = (professional: Professional) => {
+function useSelect(navigation: ListProps['navigation']) {
+  const dispatch = useAppDispatch();
+  return (professional: Professional) => {
     dispatch(setContextProfessional(professional));
     navigation.navigate('Professional', { professional });
   };
+}
 
-  const list = <ProfessionalList professionals={professionals} onSelect={onSelect} />;
-  if (hideContainer) return list;
+/** Inside the professionals screen: one load of its own, without the busy indicator. */
+function EmbeddedProfessionals({ loader, navigation }: ListProps) {
+  const professionals = useLoad(loader, { auto: true });
+  const onSelect = useSelect(navigation);
+  return (
+    <Loaded load={professionals}>
+      {(list) => <ProfessionalList professionals={list} onSelect={onSelect} />}
+    </Loaded>
+  );
+}
 
+function FramedProfessionals({ loader, navigation, salon }: ListProps & { salon?: Salon }) {
+  const professionals = useFrameLoad(loader, navigation);
+  const onSelect = useSelect(navigation);
   return (
     <ScreenContainer
       title={PROFESSIONALS_TITLE}
       navigation={navigation}
       showBack
-      dataLoader={loadData}
+      dataLoader={professionals.run}
     >
       {config.isQuelvar ? (
         <ScreenTitle
@@ -75,7 +86,9 @@ export function ProfessionalsSalonScreen({
           subtitle={salon?.name}
         />
       ) : null}
-      {list}
+      <Loaded load={professionals}>
+        {(list) => <ProfessionalList professionals={list} onSelect={onSelect} />}
+      </Loaded>
     </ScreenContainer>
   );
 }

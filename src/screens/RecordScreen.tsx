@@ -4,7 +4,7 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
 import { formatOwnOffset } from '../services/dates';
-import { Service } from '../services/Service';
+import { cancelSchedule, rateSchedule } from '../services/backend';
 import { useAddToCalendar } from './addToCalendar';
 import { RECORDS_TITLE } from './RecordsScreen';
 
@@ -24,8 +24,8 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
         <RecordDetail
           record={record}
           navigation={navigation}
-          cancelSchedule={Service.cancelSchedule}
-          sendRating={Service.ratingSchedule}
+          cancelSchedule={cancelSchedule}
+          sendRating={rateSchedule}
           addToCalendar={addToCalendar}
           onBookAgain={() =>
             navigation.navigate('Schedule', {

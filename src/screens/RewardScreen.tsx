@@ -1,7 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { spinnerHide, spinnerShow } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
 import { BalanceCard } from '../components/BalanceCard';
 import { Button } from '../components/Button';
 import { whitePanel } from '../components/cardStyles';
@@ -10,15 +8,17 @@ import { InputSelect } from '../components/inputs/InputSelect';
 import { InputText } from '../components/inputs/InputText';
 import { formatCPF } from '../components/inputs/masks';
 import { ScreenTitle } from '../components/ScreenTitle';
+import { LoadFailed } from '../components/LoadFailed';
 import { SingleCard } from '../components/SingleCard';
+import { useBusyAction } from '../components/useBusyAction';
+import { useLoad } from '../components/useLoad';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
+import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
-import { readBalance } from '../services/readRecords';
-import type { Benefit, Id, LoyaltyStatus } from '../services/records';
-import { Service } from '../services/Service';
-import { Util } from '../services/Util';
+import { activateRewards, loadRewards, loadRewardsBenefits } from '../services/backend';
+import type { Id, LoyaltyStatus } from '../services/records';
 import { refusalMessage } from './saveMessageError';
 
 const TITLE = 'FIDELIDADE';
@@ -54,19 +54,15 @@ interface RewardState {
   loaded: boolean;
 }
 
-/**
- * The screen's state from a rewards status. A body of another shape, or one with fields missing,
- * leaves the form empty rather than breaking the screen.
- */
-export function rewardState(status: Partial<LoyaltyStatus> | null | undefined): RewardState {
-  const customer = status?.customer;
-  const balance = readBalance(status?.status);
+/** The screen's state from a loyalty status read from the back end's answer. */
+export function rewardState(status: LoyaltyStatus): RewardState {
+  const { customer, status: balance } = status;
   return {
-    active: status?.active === true,
-    id: customer?.id,
-    document_type: customer?.document_type ?? null,
-    document_id: customer?.document_id ?? null,
-    document_types: Array.isArray(customer?.document_types) ? customer.document_types : [],
+    active: status.active,
+    id: customer.id,
+    document_type: customer.document_type,
+    document_id: customer.document_id,
+    document_types: customer.document_types,
     balance: balance.balance,
     expire30: balance.expire_in_30,
     expire90: balance.expire_in_90,
@@ -74,31 +70,28 @@ export function rewardState(status: Partial<LoyaltyStatus> | null | undefined): 
   };
 }
 
+/** The activation form's rules were not met: their texts, told like a refusal. */
+class FormProblems extends Error {
+  constructor(readonly messages: string[]) {
+    super(messages.join('\n\n'));
+  }
+}
+
 /** The loyalty programme: the activation form, or the balance; and the benefits when offered. */
 export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
-  const dispatch = useAppDispatch();
   const [state, setState] = useState<RewardState>({ document_types: [], loaded: false });
-  const [benefits, setBenefits] = useState<Benefit[]>([]);
-  // From the touch on ATIVAR until its result is dismissed: a second touch sends nothing.
-  const activating = useRef(false);
+  // The benefits come beside the status, behind the same busy period; without any there is
+  // simply no benefits card.
+  const benefits = useLoad(loadRewardsBenefits);
+  const status = useFrameLoad(
+    () => loadRewards().then((answer) => setState(rewardState(answer))),
+    navigation,
+  );
+  const act = useBusyAction();
 
-  const updateRewardState = (status: LoyaltyStatus | null | undefined) =>
-    setState(rewardState(status));
-
-  const loadBenefits = () => {
-    // Without benefits there is simply no benefits card.
-    Service.getRewardsBenefits().then(
-      (response) => {
-        if (Array.isArray(response.data)) setBenefits(response.data);
-      },
-      () => undefined,
-    );
-  };
-
-  const loadData = async () => {
-    loadBenefits();
-    const response = await Service.getRewards();
-    updateRewardState(response.data);
+  const loadData = () => {
+    benefits.run().catch(() => undefined);
+    return status.run();
   };
 
   const onChangeText = (text: string) => {
@@ -109,31 +102,24 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
   const onSelectType = (documentType: string | null) =>
     setState((current) => ({ ...current, document_type: documentType }));
 
-  const validDocument = (onDismiss: () => void): boolean => {
-    const messages = documentMessages(state.document_type, state.document_id);
-    if (messages.length === 0) return true;
-    Util.alert(ERROR_TITLE, messages.join('\n\n'), onDismiss);
-    return false;
-  };
-
-  const active = () => {
-    if (activating.current) return;
-    activating.current = true;
-    dispatch(spinnerShow());
-    const finish = () => {
-      activating.current = false;
-      dispatch(spinnerHide());
-    };
-    if (!validDocument(finish)) return;
-    Service.activeRewards(state.document_type ?? null, state.document_id ?? '').then(
-      (response) =>
-        Util.alert('Fidelidade ativado com sucesso.', undefined, () => {
-          updateRewardState(response.data);
-          finish();
-        }),
-      (error: unknown) => Util.alert(ERROR_TITLE, refusalMessage(error), finish),
-    );
-  };
+  // From the touch on ATIVAR until its result is dismissed: a second touch sends nothing. The
+  // busy indicator covers the form's own rules too.
+  const active = () =>
+    act({
+      send: () => {
+        const messages = documentMessages(state.document_type, state.document_id);
+        if (messages.length > 0) return Promise.reject(new FormProblems(messages));
+        return activateRewards(state.document_type ?? null, state.document_id ?? '');
+      },
+      success: (answer) => ({
+        title: 'Fidelidade ativado com sucesso.',
+        then: () => setState(rewardState(answer)),
+      }),
+      failure: (error) => ({
+        title: ERROR_TITLE,
+        message: error instanceof FormProblems ? error.message : refusalMessage(error),
+      }),
+    });
 
   const renderBalance = () => (
     <BalanceCard
@@ -170,16 +156,18 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
       title="Benefícios"
       image={config.ui.icons.rewards}
       text="Confira a lista completa de produtos/serviços que podem ser trocados pelos seus pontos."
-      onPress={() => navigation.navigate('RewardBenefits', { benefits })}
+      onPress={() => navigation.navigate('RewardBenefits', { benefits: benefits.data ?? [] })}
     />
   );
 
   return (
-    <ScreenContainer title={TITLE} navigation={navigation} requireLogin dataLoader={loadData}>
+    <ScreenContainer title={TITLE} navigation={navigation} dataLoader={loadData}>
       {config.isQuelvar ? <ScreenTitle title={TITLE} image={config.ui.icons.rewards} /> : null}
+      {status.status === 'failed' ? <LoadFailed onRetry={status.retry} /> : null}
       {state.loaded && state.active ? renderBalance() : null}
       {state.loaded && !state.active ? renderActive() : null}
-      {state.loaded && benefits.length > 0 ? renderBenefits() : null}
+      {state.loaded && benefits.status === 'failed' ? <LoadFailed onRetry={benefits.retry} /> : null}
+      {state.loaded && benefits.data && benefits.data.length > 0 ? renderBenefits() : null}
     </ScreenContainer>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   resetContext,
@@ -8,8 +9,6 @@ import {
   setContextSalon,
   setContextService,
   setContextSlot,
-  spinnerHide,
-  spinnerShow,
 } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { Button } from '../components/Button';
@@ -22,14 +21,28 @@ import { ServiceChooser } from '../components/choosers/ServiceChooser';
 import type { Loader, SlotLoader } from '../components/choosers/types';
 import { IconView } from '../components/IconView';
 import { ScreenTitle } from '../components/ScreenTitle';
+import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
-import type { Professional, Salon, Service as SalonService, Slot } from '../services/records';
-import { Service } from '../services/Service';
+import type { Selection, Step } from '../rules/booking';
+import {
+  changeFrom,
+  chooseCountry,
+  PendingChoices,
+  salonSelection,
+  shownSteps,
+} from '../rules/booking';
+import {
+  loadSalons as requestSalons,
+  loadScheduleProfessionals,
+  loadScheduleServices,
+  loadScheduleSlots,
+  saveSchedule,
+} from '../services/backend';
+import type { Salon } from '../services/records';
 import { Util } from '../services/Util';
-import { PendingChoices } from './bookAgain';
 import { saveMessageError } from './saveMessageError';
 
 const TITLE = 'AGENDAR';
@@ -42,7 +55,17 @@ export const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b 
 const distinctSorted = (values: string[]): string[] =>
   Util.removeDuplicates(values).sort(byCharCode);
 
-const ignore = () => undefined;
+/** Puts a whole selection in the store as one change: cleared, then each value set. */
+function applySelection(dispatch: Dispatch, selection: Selection): void {
+  dispatch(resetContext());
+  const { country, city, salon, service, professional, slot } = selection;
+  if (country !== undefined) dispatch(setContextCountry(country));
+  if (city !== undefined) dispatch(setContextCity(city));
+  if (salon) dispatch(setContextSalon(salon));
+  if (service) dispatch(setContextService(service));
+  if (professional) dispatch(setContextProfessional(professional));
+  if (slot) dispatch(setContextSlot(slot));
+}
 
 /**
  * The booking cascade: country, city, salon, service, professional and slot, each a chooser that
@@ -52,11 +75,11 @@ const ignore = () => undefined;
  */
 export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const dispatch = useAppDispatch();
-  const { country, city, salon, service, professional, slot } = useAppSelector(
-    (state) => state.context,
-  );
+  const selection = useAppSelector((state) => state.context);
+  const { country, city, salon, service, professional, slot } = selection;
   const settings = useAppSelector((state) => state.settings);
   const user = useAppSelector((state) => state.auth.user);
+  const act = useBusyAction();
 
   // Every visit starts from an empty selection; nothing is drawn before it is cleared. Only the
   // entry that books an appointment again carries choices, and they are taken once: the route
@@ -73,157 +96,132 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   // The tenant's salons as the back end sent them: the source of the country, city and salon lists.
   const [salons, setSalons] = useState<Salon[]>([]);
 
-  const groupByCountry = settings.group_by_country === true;
-  const suppressProfessional = settings.suppress_professional === true;
-  const professionalDone = Boolean(professional) || suppressProfessional;
+  const cascadeSettings = {
+    groupByCountry: settings.group_by_country === true,
+    suppressProfessional: settings.suppress_professional === true,
+  };
+  const shown = shownSteps(selection, cascadeSettings);
   const manySalons = salons.length > 1;
 
   const loadCountries: Loader<string> = useCallback(
-    (done) => {
-      Service.getSalons().then((response) => {
-        const list = Array.isArray(response.data) ? response.data : [];
+    () =>
+      requestSalons().then((list) => {
         setSalons(list);
-        const again = choices.take<Salon>('salon', list);
-        if (again) {
-          // Like "Alterar": one change, the salon with the country and city it sits in.
-          dispatch(resetContext());
-          dispatch(setContextCountry(again.country));
-          dispatch(setContextCity(again.remote_grouping));
-          dispatch(setContextSalon(again));
-        }
-        done(distinctSorted(list.map((s) => s.country)));
-      }, ignore);
-    },
+        const again = choices.take('salon', list);
+        // Like "Alterar": one change, the salon with the country and city it sits in.
+        if (again) applySelection(dispatch, salonSelection(again));
+        return distinctSorted(list.map((s) => s.country));
+      }),
     [choices, dispatch],
   );
 
-  const loadCities: Loader<string> = (done) =>
-    done(distinctSorted(salons.filter((s) => s.country === country).map((s) => s.remote_grouping)));
+  const loadCities: Loader<string> = async () =>
+    distinctSorted(salons.filter((s) => s.country === country).map((s) => s.remote_grouping));
 
-  const loadSalons: Loader<Salon> = (done) =>
-    done(
-      salons.filter(
-        (s) => s.remote_grouping === city && (!groupByCountry || s.country === country),
-      ),
+  const loadSalons: Loader<Salon> = async () =>
+    salons.filter(
+      (s) =>
+        s.remote_grouping === city && (!cascadeSettings.groupByCountry || s.country === country),
     );
 
-  const loadServices: Loader<SalonService> = (done) => {
-    if (!salon) return;
-    Service.getScheduleServices(salon.id).then((response) => {
-      const again = choices.take<SalonService>('service', response.data);
+  // Drawn only once a salon (and a service) is chosen: see `shownSteps`.
+  const loadServices = () =>
+    loadScheduleServices(salon!.id).then((list) => {
+      const again = choices.take('service', list);
       if (again) dispatch(setContextService(again));
-      done(response.data);
-    }, ignore);
-  };
+      return list;
+    });
 
-  const loadProfessionals: Loader<Professional> = (done) => {
-    if (!salon || !service) return;
-    Service.getScheduleProfessionals(salon.id, service.id).then((response) => {
-      const again = choices.take<Professional>('professional', response.data);
+  const loadProfessionals = () =>
+    loadScheduleProfessionals(salon!.id, service!.id).then((list) => {
+      const again = choices.take('professional', list);
       if (again) dispatch(setContextProfessional(again));
-      done(response.data);
-    }, ignore);
-  };
+      return list;
+    });
 
-  const loadSlots: SlotLoader = (day, done) => {
-    if (!salon || !service) return;
-    Service.getScheduleSlots(
-      salon.id,
-      service.id,
+  const loadSlots: SlotLoader = (day) =>
+    loadScheduleSlots(
+      salon!.id,
+      service!.id,
       professional ? professional.id : null,
       day.format('YYYY-MM-DD'),
-    ).then((response) => done(response.data), ignore);
+    );
+
+  /** "Alterar": the selection cleared but for the steps above the one changed, in one redraw. */
+  const changeAt = (step: Step) => () => {
+    choices.drop();
+    applySelection(dispatch, changeFrom(selection, step));
   };
 
-  /** "Alterar": clear everything, then put back the steps above the one changed (one redraw). */
-  const changeFrom = (step: 'country' | 'city' | 'salon' | 'service' | 'professional' | 'slot') => {
-    const order = ['country', 'city', 'salon', 'service', 'professional', 'slot'] as const;
-    const keep = order.slice(1, order.indexOf(step));
-    return () => {
-      choices.drop();
-      dispatch(resetContext());
-      if (keep.includes('city') && city) dispatch(setContextCity(city));
-      if (keep.includes('salon') && salon) dispatch(setContextSalon(salon));
-      if (keep.includes('service') && service) dispatch(setContextService(service));
-      if (keep.includes('professional') && professional) {
-        dispatch(setContextProfessional(professional));
-      }
-    };
-  };
+  const pickCountry = (value: string) =>
+    applySelection(dispatch, chooseCountry(selection, value, salons, cascadeSettings));
 
   // From the touch until the result alert is closed: a second touch books nothing.
-  const saving = useRef(false);
   const save = () => {
-    if (saving.current || !salon || !service || !slot) return;
-    saving.current = true;
-    dispatch(spinnerShow());
-    Service.saveSchedule({ slot, salon, service, professional: professional ?? null }).then(
-      () =>
-        Util.alert('Agendamento criado com sucesso!', undefined, () => {
-          saving.current = false;
-          dispatch(resetContext());
-          dispatch(spinnerHide());
-        }),
-      (error: unknown) =>
-        Util.alert('Erro ao criar agendamento!', saveMessageError(error), () => {
-          saving.current = false;
-          dispatch(spinnerHide());
-        }),
-    );
+    if (!salon || !service || !slot) return;
+    act({
+      send: () => saveSchedule({ slot, salon, service, professional: professional ?? null }),
+      success: () => ({
+        title: 'Agendamento criado com sucesso!',
+        then: () => dispatch(resetContext()),
+      }),
+      failure: (error) => ({ title: 'Erro ao criar agendamento!', message: saveMessageError(error) }),
+      spinner: 'afterClose',
+    });
   };
 
   const cascade = () => (
     <>
       <CountryChooser
-        show={groupByCountry}
+        show={cascadeSettings.groupByCountry}
         current={country ?? null}
         loader={loadCountries}
-        onChoose={(value) => dispatch(setContextCountry(value))}
-        onChange={changeFrom('country')}
+        onChoose={pickCountry}
+        onChange={changeAt('country')}
       />
-      {country ? (
+      {shown.city ? (
         <CityChooser
           show={manySalons}
           current={city ?? null}
           loader={loadCities}
           onChoose={(value) => dispatch(setContextCity(value))}
-          onChange={changeFrom('city')}
+          onChange={changeAt('city')}
         />
       ) : null}
-      {city ? (
+      {shown.salon ? (
         <SalonChooser
           show={manySalons}
           current={salon ?? null}
           loader={loadSalons}
           onChoose={(value) => dispatch(setContextSalon(value))}
-          onChange={changeFrom('salon')}
+          onChange={changeAt('salon')}
         />
       ) : null}
-      {salon ? (
+      {shown.service ? (
         <ServiceChooser
           current={service ?? null}
           loader={loadServices}
           onChoose={(value) => dispatch(setContextService(value))}
-          onChange={changeFrom('service')}
+          onChange={changeAt('service')}
         />
       ) : null}
-      {salon && service && !suppressProfessional ? (
+      {shown.professional ? (
         <ProfessionalChooser
           current={professional ?? null}
           loader={loadProfessionals}
           onChoose={(value) => dispatch(setContextProfessional(value))}
-          onChange={changeFrom('professional')}
+          onChange={changeAt('professional')}
         />
       ) : null}
-      {salon && service && professionalDone ? (
+      {shown.slot ? (
         <ScheduleSlotChooser
           current={slot ?? null}
           loader={loadSlots}
-          onChoose={(value: Slot) => dispatch(setContextSlot(value))}
-          onChange={changeFrom('slot')}
+          onChoose={(value) => dispatch(setContextSlot(value))}
+          onChange={changeAt('slot')}
         />
       ) : null}
-      {salon && service && slot && professionalDone ? (
+      {shown.save ? (
         <>
           <Button onPress={save} style={styles.save}>
             SALVAR AGENDAMENTO
@@ -235,7 +233,7 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   );
 
   return (
-    <ScreenContainer title={TITLE} navigation={navigation} requireLogin>
+    <ScreenContainer title={TITLE} navigation={navigation}>
       {config.isQuelvar ? <ScreenTitle title={TITLE} image={config.ui.icons.schedule} /> : null}
       {cleared && user ? cascade() : null}
     </ScreenContainer>

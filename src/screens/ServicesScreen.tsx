@@ -1,26 +1,21 @@
-import { useState } from 'react';
 import { setContextService } from '../app/actions';
 import { useAppDispatch } from '../app/hooks';
 import { ServiceList } from '../components/lists/ServiceList';
+import { Loaded } from '../components/LoadFailed';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
+import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
+import { loadServices } from '../services/backend';
 import type { Service as ServiceRecord } from '../services/records';
-import { Service } from '../services/Service';
 
 export const SERVICES_TITLE = 'SERVIÇOS';
 
 /** All services of the tenant; touching one opens its detail. */
 export function ServicesScreen({ navigation }: ScreenProps<'Services'>) {
   const dispatch = useAppDispatch();
-  const [services, setServices] = useState<ServiceRecord[]>([]);
-
-  // A failure goes to the frame; the list stays as it was, also after an answer of another shape.
-  const loadData = async () => {
-    const response = await Service.getServices();
-    if (Array.isArray(response.data)) setServices(response.data);
-  };
+  const services = useFrameLoad(loadServices, navigation);
 
   const onSelect = (service: ServiceRecord) => {
     dispatch(setContextService(service));
@@ -28,11 +23,13 @@ export function ServicesScreen({ navigation }: ScreenProps<'Services'>) {
   };
 
   return (
-    <ScreenContainer title={SERVICES_TITLE} navigation={navigation} dataLoader={loadData}>
+    <ScreenContainer title={SERVICES_TITLE} navigation={navigation} dataLoader={services.run}>
       {config.isQuelvar ? (
         <ScreenTitle title={SERVICES_TITLE} image={config.ui.icons.services} />
       ) : null}
-      <ServiceList services={services} onSelect={onSelect} />
+      <Loaded load={services}>
+        {(list) => <ServiceList services={list} onSelect={onSelect} />}
+      </Loaded>
     </ScreenContainer>
   );
 }

@@ -4,7 +4,7 @@ import { Button } from '../components/Button';
 import { Rating } from '../components/Rating';
 import { useAlertOpen } from '../platform/alert';
 import type { Appointment, Id } from '../services/records';
-import { Service } from '../services/Service';
+import { rateSchedule } from '../services/backend';
 import { Util } from '../services/Util';
 
 const TITLE = 'Como foi o seu ultimo atendimento? ';
@@ -53,7 +53,7 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
 
   const send = (id: Id, rating: number, note: string) => {
     begin();
-    return Service.ratingSchedule(id, rating, note);
+    return rateSchedule(id, rating, note);
   };
   // Rating calls this once its result alert is closed, success or failure.
   const rated = () => {
@@ -65,7 +65,7 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
   const decline = () => {
     if (sending.current || !record) return;
     begin();
-    Service.ratingSchedule(record.id, 0, '').then(() => {
+    rateSchedule(record.id, 0, '').then(() => {
       end();
       onReturn();
     }, end);

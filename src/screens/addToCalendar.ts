@@ -1,17 +1,15 @@
-import { useCallback, useRef } from 'react';
-import { spinnerHide, spinnerShow } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
+import { useCallback } from 'react';
+import { useBusyAction } from '../components/useBusyAction';
 import { calendar } from '../platform/calendar';
 import { appointmentEvent } from '../services/appointmentEvent';
+import { loadSalons, loadServices } from '../services/backend';
 import type { Appointment } from '../services/records';
-import { Service } from '../services/Service';
-import { Util } from '../services/Util';
 
 const NOT_ADDED = 'Não foi possível adicionar à agenda.';
 
-/** A list's body when it loaded; null when it did not (the event then uses its fallbacks). */
-const bodyOf = (settled: PromiseSettledResult<{ data: unknown }>): unknown =>
-  settled.status === 'fulfilled' ? settled.value.data : null;
+/** A list when it loaded; null when it did not (the event then uses its fallbacks). */
+const listOf = <T>(settled: PromiseSettledResult<T[]>): T[] | null =>
+  settled.status === 'fulfilled' ? settled.value : null;
 
 /**
  * The appointment detail's "add to the calendar": loads the services and salons (for the
@@ -21,32 +19,17 @@ const bodyOf = (settled: PromiseSettledResult<{ data: unknown }>): unknown =>
  * handed over, another touch sends nothing.
  */
 export function useAddToCalendar(): (record: Appointment) => void {
-  const dispatch = useAppDispatch();
-  const adding = useRef(false);
-
+  const act = useBusyAction();
   return useCallback(
-    (record: Appointment) => {
-      if (adding.current) return;
-      adding.current = true;
-      dispatch(spinnerShow());
-      const add = async () => {
-        const [services, salons] = await Promise.allSettled([
-          Service.getServices(),
-          Service.getSalons(),
-        ]);
-        await calendar.addEvent(appointmentEvent(record, bodyOf(services), bodyOf(salons)));
-      };
-      add()
-        .then(
-          () => undefined,
-          () => NOT_ADDED,
-        )
-        .then((failure) => {
-          adding.current = false;
-          dispatch(spinnerHide());
-          if (failure) Util.alert(failure);
-        });
-    },
-    [dispatch],
+    (record: Appointment) =>
+      act({
+        send: async () => {
+          const [services, salons] = await Promise.allSettled([loadServices(), loadSalons()]);
+          await calendar.addEvent(appointmentEvent(record, listOf(services), listOf(salons)));
+        },
+        failure: () => ({ title: NOT_ADDED }),
+        spinner: 'beforeAlert',
+      }),
+    [act],
   );
 }

@@ -6,5 +6,5 @@ import type { UnratedPromptProps } from './UnratedPrompt';
  * chunk: fetched only when a customer has an appointment to rate, so the first screen does not
  * carry it.
  */
-export const loadUnratedPrompt = (): Promise<{ default: ComponentType<UnratedPromptProps> }> =>
-  import('./laterScreens').then((m) => ({ default: m.UnratedPrompt }));
+export const loadUnratedPrompt = (): Promise<ComponentType<UnratedPromptProps>> =>
+  import('./laterScreens').then((m) => m.UnratedPrompt);

@@ -1,8 +1,6 @@
-import type { Dispatch } from 'redux';
-import { spinnerHide, spinnerShow } from '../app/actions';
+import type { BusyAction } from '../components/useBusyAction';
 import { identity } from '../platform/identity';
 import { Errors } from '../services/Errors';
-import { Util } from '../services/Util';
 
 export interface ResetTexts {
   sentTitle: string;
@@ -12,24 +10,25 @@ export interface ResetTexts {
 }
 
 /**
- * Asks the identity provider for its password-reset mail behind the busy overlay, then tells the
- * outcome; `onSentClosed` runs when the success alert is closed.
+ * Asking the identity provider for its password-reset mail, as a busy action: the busy
+ * indicator ends as the outcome is told; `onSentClosed` runs when the success alert is closed.
  */
-export function requestPasswordReset(
-  dispatch: Dispatch,
+export function passwordReset(
   email: string,
   texts: ResetTexts,
   onSentClosed: () => void,
-): void {
-  dispatch(spinnerShow());
-  identity.sendPasswordResetEmail(email).then(
-    () => {
-      dispatch(spinnerHide());
-      Util.alert(texts.sentTitle, `Verifique o seu e-mail (${email}${texts.sentEnd}`, onSentClosed);
-    },
-    (error: unknown) => {
-      dispatch(spinnerHide());
-      Util.alert(texts.errorTitle, Errors.getFirebaseMessage(error as Error));
-    },
-  );
+): BusyAction<void> {
+  return {
+    send: () => identity.sendPasswordResetEmail(email),
+    success: () => ({
+      title: texts.sentTitle,
+      message: `Verifique o seu e-mail (${email}${texts.sentEnd}`,
+      then: onSentClosed,
+    }),
+    failure: (error) => ({
+      title: texts.errorTitle,
+      message: Errors.getFirebaseMessage(error as Error),
+    }),
+    spinner: 'beforeAlert',
+  };
 }

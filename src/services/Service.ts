@@ -106,11 +106,6 @@ export class Service {
     return (await Service.authenticatedRequest()).post<T>(path, data);
   }
 
-  static async unauthenticatedPut<T>(path: string, body?: Body): Promise<HttpResponse<T>> {
-    const data = encodeBody(body);
-    return (await Service.unauthenticatedRequest()).put<T>(path, data);
-  }
-
   static async authenticatedPut<T>(path: string, body?: Body): Promise<HttpResponse<T>> {
     const data = encodeBody(body);
     return (await Service.authenticatedRequest()).put<T>(path, data);

@@ -1,16 +1,13 @@
 import type { CalendarEvent } from '../platform/calendar/types';
 import { inOwnOffset } from './dates';
-import { findByName } from './readRecords';
-import type { Appointment } from './records';
+import { findByName } from './readers';
+import type { Appointment, Salon, Service } from './records';
 
 /** How long an appointment lasts in the calendar when its service is not found. */
 export const FALLBACK_MINUTES = 30;
 
-/** An entry of a back-end list as it came, found by its name. */
-type Named = Record<string, unknown> & { name: string };
-
 /** A service's `duration` in milliseconds (the back end counts seconds); none when unusable. */
-function durationMs(service: Named | undefined): number | undefined {
+function durationMs(service: Service | undefined): number | undefined {
   const seconds = service?.duration;
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
     ? seconds * 1000
@@ -20,20 +17,20 @@ function durationMs(service: Named | undefined): number | undefined {
 /**
  * The calendar event of an appointment: "<service> - <salon>" from the appointment's own time
  * (an exact instant, whatever the phone's time zone) for the service's duration, at the salon's
- * address, with the professional in the notes. `services` and `salons` are the tenant's lists
- * as the back end answered them, or null when one did not load: the event is still made, for
- * 30 minutes and at the salon's name.
+ * address, with the professional in the notes. `services` and `salons` are the tenant's lists,
+ * or null when one did not load: the event is still made, for 30 minutes and at the salon's
+ * name.
  */
 export function appointmentEvent(
   record: Appointment,
-  services: unknown,
-  salons: unknown,
+  services: readonly Service[] | null,
+  salons: readonly Salon[] | null,
 ): CalendarEvent {
   const serviceName = record.service.name;
   const salonName = record.salon.name;
   const start = inOwnOffset(record.date).toDate();
-  const length = durationMs(findByName<Named>(services, serviceName)) ?? FALLBACK_MINUTES * 60_000;
-  const address = findByName<Named>(salons, salonName)?.address;
+  const length = durationMs(findByName(services, serviceName)) ?? FALLBACK_MINUTES * 60_000;
+  const address = findByName(salons, salonName)?.address;
   const location = typeof address === 'string' && address.trim() !== '' ? address : salonName;
   const professional = record.professional?.name ?? '';
   return {

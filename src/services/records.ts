@@ -47,8 +47,8 @@ export interface Service {
   thumbnail: string;
   image: string;
   description: string;
-  /** Seconds. */
-  duration: number;
+  /** Seconds; missing when the back end sent no number. */
+  duration?: number;
   prices: PriceEntry[];
 }
 
@@ -109,7 +109,7 @@ export interface LoyaltyBalance {
 export interface LoyaltyStatus {
   active: boolean;
   customer: {
-    id: Id;
+    id?: Id;
     document_type: string | null;
     document_id: string | null;
     document_types: DocumentType[];
@@ -126,15 +126,16 @@ export interface Movement {
 
 export interface LoyaltyStatement {
   movements: Movement[];
-  status: LoyaltyBalance;
+  /** Missing when the answer carried no figures. */
+  status?: LoyaltyBalance;
 }
 
 export interface Benefit {
   name: string;
   thumbnail: string;
-  price_points: number;
+  price_points?: number;
   price_points_text: string;
-  salon_price_points: { salon: string; price_points: number }[];
+  salon_price_points: { salon: string; price_points?: number }[];
 }
 
 export interface Message {

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../../config/config';
 import { config } from '../../config/config';
@@ -7,9 +6,11 @@ import { formatOwnOffset } from '../../services/dates';
 import type { Slot } from '../../services/records';
 import { Util } from '../../services/Util';
 import { ListCardSimple } from '../ListCardSimple';
+import { LoadFailed } from '../LoadFailed';
 import { ScreenTitle } from '../ScreenTitle';
 import { Spinner } from '../Spinner';
 import { Touchable } from '../Touchable';
+import { useLoad } from '../useLoad';
 import { DateChooser } from './DateChooser';
 import type { SlotChooserProps } from './types';
 
@@ -17,6 +18,8 @@ const PANEL_TITLE = 'Selecione uma data e horário!';
 const NO_AVAILABILITY = 'Nenhum horario disponivel para esta data.';
 const SLOT_PATTERN = 'HH:mm';
 const CARD_PATTERN = 'DD/MM/YYYY [às] HH:mm';
+const NONE: Slot[] = [];
+const ignore = () => undefined;
 
 const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
   noAvailabilityNote: isQuelvar
@@ -82,28 +85,11 @@ function NoAvailability() {
  * time zone.
  */
 export function ScheduleSlotChooser({ current, loader, onChoose, onChange }: SlotChooserProps) {
-  const [slots, setSlots] = useState<Slot[]>([]);
-  const [showSpinner, setShowSpinner] = useState(true);
   // Only the answer for the day asked last is drawn, and none once the chooser is gone.
-  const lastRequest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const load = useLoad(loader);
+  const slots = load.status === 'ready' ? (load.data ?? NONE) : NONE;
   const loadSlots = (day: Dayjs) => {
-    lastRequest.current += 1;
-    const request = lastRequest.current;
-    setShowSpinner(true);
-    loader(day, (delivered) => {
-      if (!mounted.current || request !== lastRequest.current) return;
-      setSlots(delivered);
-      setShowSpinner(false);
-    });
+    load.run(day).catch(ignore);
   };
 
   if (current) {
@@ -126,8 +112,9 @@ export function ScheduleSlotChooser({ current, loader, onChoose, onChange }: Slo
           <SlotButton key={slot.start} slot={slot} onChoose={onChoose} />
         ))}
       </View>
-      <Spinner show={showSpinner} />
-      {!showSpinner && slots.length === 0 ? <NoAvailability /> : null}
+      <Spinner show={load.status === 'loading'} />
+      {load.status === 'failed' ? <LoadFailed onRetry={load.retry} embed /> : null}
+      {load.status === 'ready' && slots.length === 0 ? <NoAvailability /> : null}
     </View>
   );
 }

@@ -5,7 +5,8 @@ import type { ChoiceCardLook } from './ChoiceCard';
 import { ChoiceCard } from './ChoiceCard';
 import { ChooserPanel } from './ChooserPanel';
 import type { ChooserProps } from './types';
-import { useChooserList } from './useChooserList';
+import { LoadFailed } from '../LoadFailed';
+import { useLoad } from '../useLoad';
 
 export interface StepChooserProps<T> extends ChooserProps<T> {
   /**
@@ -20,6 +21,8 @@ export interface StepChooserProps<T> extends ChooserProps<T> {
   renderList: (list: T[], onSelect: (entry: T) => void) => ReactNode;
 }
 
+const NONE: never[] = [];
+
 /** One step of the booking cascade: the pattern that every upper-step chooser follows. */
 export function StepChooser<T>({
   current,
@@ -32,7 +35,10 @@ export function StepChooser<T>({
   card,
   renderList,
 }: StepChooserProps<T>) {
-  const { list, showSpinner } = useChooserList(loader);
+  // Asked once, right after the chooser is first shown, and kept for as long as it stays on
+  // screen: a step cleared and asked again shows the same list without a new request.
+  const load = useLoad(loader, { auto: true });
+  const list = load.data ?? NONE;
   const asking = asks(list);
   const chosen = current !== null && current !== undefined;
 
@@ -49,10 +55,19 @@ export function StepChooser<T>({
     if (autoFirst) latestOnChoose.current(list[0]);
   }, [autoFirst, list]);
 
+  if (load.status === 'failed' && !chosen) {
+    return asking ? (
+      <ChooserPanel title={title} icon={titleIcon} showSpinner={false}>
+        <LoadFailed onRetry={load.retry} embed />
+      </ChooserPanel>
+    ) : (
+      <LoadFailed onRetry={load.retry} />
+    );
+  }
   if (!asking) return null;
   if (chosen) return <ChoiceCard {...card(current)} onChange={onChange} />;
   return (
-    <ChooserPanel title={title} icon={titleIcon} showSpinner={showSpinner}>
+    <ChooserPanel title={title} icon={titleIcon} showSpinner={load.status === 'loading'}>
       {renderList(list, onChoose)}
     </ChooserPanel>
   );

@@ -2,10 +2,10 @@ import type { Dayjs } from 'dayjs';
 import type { Slot } from '../../services/records';
 
 /**
- * Produces a chooser's list: calls `done` once with the entries. A loader whose request fails
- * never calls it (the chooser then keeps its busy indicator).
+ * Produces a chooser's list, read from the back end's answer or made from one held; a failure
+ * is drawn in the list's place with the means to try again.
  */
-export type Loader<T> = (done: (entries: T[]) => void) => void;
+export type Loader<T> = () => Promise<T[]>;
 
 /** What the booking screen gives each chooser of the upper steps. */
 export interface ChooserProps<T> {
@@ -24,8 +24,8 @@ export interface AskingChooserProps<T> extends ChooserProps<T> {
   show: boolean;
 }
 
-/** Fetches the free slots of a day ("YYYY-MM-DD" is the day's text) and calls `done` once. */
-export type SlotLoader = (day: Dayjs, done: (slots: Slot[]) => void) => void;
+/** Fetches the free slots of a day (its "YYYY-MM-DD" text is what is asked for). */
+export type SlotLoader = (day: Dayjs) => Promise<Slot[]>;
 
 export interface SlotChooserProps {
   current: Slot | null;

@@ -1,0 +1,59 @@
+import type { ComponentType, ReactNode } from 'react';
+import { createElement, lazy } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { LoadFailed } from './LoadFailed';
+
+export const DRAW_FAILED = 'Não foi possível mostrar esta tela.';
+
+export interface DrawBoundaryProps {
+  children: ReactNode;
+  /**
+   * What stands in the place of what could not be drawn, given the means to draw it again; by
+   * default the line "Não foi possível mostrar esta tela." and its button.
+   */
+  fallback?: (retry: () => void) => ReactNode;
+  /** A change of any of these draws the content again by itself. */
+  resetKeys?: unknown[];
+}
+
+const drawFailed = (retry: () => void) => <LoadFailed text={DRAW_FAILED} onRetry={retry} />;
+
+/**
+ * A part of the screen that may fail to draw (its code failed to download, or a draw threw):
+ * the failure stays in its place, with a button that draws it again; the rest keeps working.
+ * Nothing of the failure is shown.
+ */
+export function DrawBoundary({ children, fallback = drawFailed, resetKeys }: DrawBoundaryProps) {
+  return (
+    <ErrorBoundary
+      resetKeys={resetKeys}
+      fallbackRender={({ resetErrorBoundary }) => fallback(() => resetErrorBoundary())}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * A component whose code is fetched when it is first drawn. Unlike a bare `lazy`, a failed
+ * download is not kept: drawing it again (after its boundary's retry) fetches it again.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const fresh = (): ComponentType<P> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = fresh();
+          throw error;
+        },
+      ),
+    ) as unknown as ComponentType<P>;
+  let current = fresh();
+  function Deferred(props: P) {
+    return createElement(current, props);
+  }
+  return Deferred;
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppConfig } from '../config/config';
+import { config } from '../config/config';
+import { Button } from './Button';
+import { whitePanel } from './cardStyles';
+import type { Load } from './useLoad';
+
+export const LOAD_FAILED = 'Não foi possível carregar.';
+export const RETRY = 'TENTAR NOVAMENTE';
+
+export interface LoadFailedProps {
+  onRetry: () => void;
+  /** What failed; "Não foi possível carregar." when not given. */
+  text?: string;
+  /** Inside a panel of its own (a chooser's): no card around it. */
+  embed?: boolean;
+}
+
+const makeStyles = ({ ui }: AppConfig) =>
+  StyleSheet.create({
+    panel: whitePanel,
+    embedded: { padding: 16 },
+    text: {
+      fontFamily: ui.fonts.note,
+      color: ui.colors.note,
+      fontSize: 15,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+  });
+
+const styles = makeStyles(config);
+
+/**
+ * In the place of what did not load (or could not be drawn): one line and the button that tries
+ * again. Never an alert, never a technical text.
+ */
+export function LoadFailed({ onRetry, text = LOAD_FAILED, embed = false }: LoadFailedProps) {
+  return (
+    <View style={embed ? styles.embedded : styles.panel} testID="load-failed">
+      <Text style={styles.text} role="alert">
+        {text}
+      </Text>
+      <Button onPress={onRetry}>{RETRY}</Button>
+    </View>
+  );
+}
+
+export interface LoadedProps<T> {
+  load: Pick<Load<T, never[]>, 'status' | 'data' | 'retry'>;
+  /** What the answer draws. */
+  children: (data: T) => ReactNode;
+  /** Drawn while the first answer is on its way (the frame's busy overlay covers most). */
+  loading?: ReactNode;
+}
+
+/** A load's place: its answer drawn, the retry line once it failed, `loading` until then. */
+export function Loaded<T>({ load, children, loading = null }: LoadedProps<T>) {
+  if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
+  if (load.data === undefined) return <>{loading}</>;
+  return <>{children(load.data)}</>;
+}

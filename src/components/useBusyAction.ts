@@ -1,0 +1,96 @@
+import type { MutableRefObject } from 'react';
+import { useCallback, useRef } from 'react';
+import type { Dispatch } from 'redux';
+import { spinnerHide, spinnerShow } from '../app/actions';
+import { useAppDispatch } from '../app/hooks';
+import { Util } from '../services/Util';
+
+/** An alert that tells the outcome; `then` runs once it is closed. */
+export interface Told {
+  title: string;
+  message?: string | null;
+  then?: () => void;
+}
+
+/**
+ * When the busy indicator ends: as the result alert comes up (`beforeAlert`), when it is closed
+ * and before its `then` (`onClose`), or after its `then` (`afterClose`).
+ */
+export type SpinnerEnd = 'beforeAlert' | 'onClose' | 'afterClose';
+
+export interface BusyAction<T> {
+  /** A rule the input must meet first: its alert, shown without the busy indicator, or none. */
+  check?: () => Told | null;
+  /** The request. One that throws instead of failing its promise fails the same way. */
+  send: () => Promise<T>;
+  /** What a success tells (runs as the answer arrives); none: nothing is shown. */
+  success?: (value: T) => Told | null;
+  /** What a failure tells, in Portuguese; none: nothing is shown. */
+  failure: (error: unknown) => Told | null;
+  /** `onClose` when not given. */
+  spinner?: SpinnerEnd;
+}
+
+/**
+ * Runs an action the customer started: nothing while an earlier one is under way (from the touch
+ * until its result alert is closed); the busy indicator shown once and hidden once on every path;
+ * the outcome told in one alert.
+ */
+export function runBusyAction<T>(
+  dispatch: Dispatch,
+  busy: MutableRefObject<boolean>,
+  { check, send, success, failure, spinner = 'onClose' }: BusyAction<T>,
+): void {
+  if (busy.current) return;
+  busy.current = true;
+  const problem = check?.();
+  if (problem) {
+    Util.alert(problem.title, problem.message, () => {
+      busy.current = false;
+      problem.then?.();
+    });
+    return;
+  }
+  dispatch(spinnerShow());
+  const hide = () => dispatch(spinnerHide());
+  const tell = (told: Told | null) => {
+    if (spinner === 'beforeAlert' || !told) hide();
+    if (!told) {
+      busy.current = false;
+      return;
+    }
+    Util.alert(told.title, told.message, () => {
+      busy.current = false;
+      if (spinner === 'onClose') hide();
+      told.then?.();
+      if (spinner === 'afterClose') hide();
+    });
+  };
+  let request: Promise<T>;
+  try {
+    request = send();
+  } catch (error) {
+    request = Promise.reject(error);
+  }
+  request
+    .then(
+      (value) => (success ? success(value) : null),
+      (error: unknown) => failure(error),
+    )
+    // A reply handler that throws still ends the busy period, told as a failure.
+    .catch((error: unknown) => failure(error))
+    .then(tell, () => tell(null));
+}
+
+/** `runBusyAction` with a guard of this component's own. */
+export function useBusyAction(): <T>(action: BusyAction<T>) => void {
+  const dispatch = useAppDispatch();
+  const busy = useRef(false);
+  return useCallback(<T>(action: BusyAction<T>) => runBusyAction(dispatch, busy, action), [dispatch]);
+}
+
+/** The failure's own message (`Service` makes it Portuguese); none when it carries no text. */
+export function failureText(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : undefined;
+}

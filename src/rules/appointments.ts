@@ -1,0 +1,41 @@
+import type { Dayjs } from '../services/dates';
+import { dayjs, inOwnOffset } from '../services/dates';
+import type { Appointment } from '../services/records';
+
+/** An open appointment may be cancelled while at least this many whole minutes are left. */
+export const CANCEL_NOTICE_MINUTES = 10;
+
+export const isOpen = (record: Appointment): boolean => record.status === 'open';
+export const isClosed = (record: Appointment): boolean => record.status === 'closed';
+
+/**
+ * "open" and at least ten whole minutes ahead (the fraction of a minute dropped), counted from
+ * `now`; decided when the detail is drawn.
+ */
+export function canCancel(record: Appointment, now: Dayjs = dayjs()): boolean {
+  return isOpen(record) && inOwnOffset(record.date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES;
+}
+
+/** A finished appointment whose rating the back end does not hide. */
+export const canRate = (record: Appointment): boolean =>
+  isClosed(record) && record.hide_rating !== true;
+
+export const RATING_TEXTS = {
+  noScore: 'É necessário informar uma nota para avaliar o atendimento',
+  noteNeeded:
+    'Para que possamos melhorar cada vez mais, deixe seu comentário para a avaliação informada.',
+} as const;
+
+/**
+ * Why a rating cannot be sent, or null when it can: a score is needed, and a comment for one or
+ * two stars (a blank comment counts as a comment).
+ */
+export function ratingProblem(rating: number, note: string): string | null {
+  if (rating === 0) return RATING_TEXTS.noScore;
+  if (rating < 3 && note === '') return RATING_TEXTS.noteNeeded;
+  return null;
+}
+
+/** Where the rating form starts: an earlier rating with a score, else none. */
+export const earlierRating = (record: Appointment): Appointment['rating'] =>
+  record.rating && record.rating.rating !== 0 ? record.rating : null;

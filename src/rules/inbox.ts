@@ -1,0 +1,15 @@
+import type { Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
+
+/**
+ * The time from which messages count as unread: the stored time of the last inbox visit, or,
+ * without a readable one, 24 hours before `now`.
+ */
+export function lastReadTime(stored: string | null | undefined, now: Dayjs = dayjs()): Dayjs {
+  const time = stored ? dayjs(stored) : null;
+  return time && time.isValid() ? time : now.subtract(1, 'day');
+}
+
+/** A message is read when the last visit is strictly later than its sending; one without a readable time is unread. */
+export const isRead = (sentAt: Dayjs, lastRead: Dayjs): boolean =>
+  sentAt.isValid() && lastRead.isAfter(sentAt);
