@@ -11,6 +11,8 @@ export interface ListProps<T> extends ViewProps {
   renderRow: (item: T, index: number) => ReactNode;
   /** Shown under the rows once a newly handed array turns out empty. */
   emptyMessage?: string;
+  /** The first array is an answer already (drawn only once loaded): empty, it shows the message. */
+  answered?: boolean;
   /** Key of an item's row; the index when not given. */
   keyExtractor?: (item: T, index: number) => string;
   /** Accepted for the callers' sake; every row is touchable on its own already. */
@@ -40,18 +42,23 @@ interface Seen<T> {
 
 /**
  * A vertical list of caller-drawn rows. The first array it gets may stand for data not loaded
- * yet, so the empty message waits until a different array instance arrives and has no items.
+ * yet, so the empty message waits until a different array instance arrives and has no items
+ * (unless the caller says the first one is an answer).
  */
 export function List<T>({
   dataArray,
   renderRow,
   emptyMessage,
+  answered = false,
   keyExtractor,
   button: _button,
   style,
   ...rest
 }: ListProps<T>) {
-  const [seen, setSeen] = useState<Seen<T>>({ data: dataArray, empty: false });
+  const [seen, setSeen] = useState<Seen<T>>(() => ({
+    data: dataArray,
+    empty: answered && (dataArray?.length ?? 0) === 0,
+  }));
   let { empty } = seen;
   if (seen.data !== dataArray) {
     empty = (dataArray?.length ?? 0) === 0;

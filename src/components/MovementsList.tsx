@@ -5,7 +5,7 @@ import { List } from './List';
 import { MovementsItem } from './MovementsItem';
 
 export interface MovementsListProps {
-  /** The movements in the back end's order; a new empty array shows the empty message. */
+  /** The movements in the back end's order, as loaded; none shows the empty message. */
   movements: readonly Movement[];
 }
 
@@ -19,6 +19,7 @@ export function MovementsList({ movements }: MovementsListProps) {
     <View style={styles.card}>
       <List
         dataArray={movements}
+        answered
         emptyMessage={NO_MOVEMENTS}
         renderRow={(movement) => <MovementsItem movement={movement} />}
       />

@@ -121,8 +121,8 @@ export function Rating(props: RatingProps) {
         return problem === null ? null : { title: INVALID_TITLE, message: problem };
       },
       send: () => send(record.id, rating, note),
-      success: () => ({ title: RATED, then: afterSuccess }),
-      failure: (error) => ({ title: NOT_RATED, message: failureText(error), then: onError }),
+      success: () => ({ title: RATED, onClosed: afterSuccess }),
+      failure: (error) => ({ title: NOT_RATED, message: failureText(error), onClosed: onError }),
     });
 
   const hasContent = children !== undefined && children !== null && children !== false;

@@ -104,7 +104,7 @@ export function RecordDetail({
   const cancel = () =>
     act({
       send: () => cancelSchedule(record.id),
-      success: () => ({ title: CANCELLED, then: () => navigation.reset('Records') }),
+      success: () => ({ title: CANCELLED, onClosed: () => navigation.reset('Records') }),
       failure: (error) => ({ title: NOT_CANCELLED, message: failureText(error) }),
     });
 

@@ -5,16 +5,19 @@ import { spinnerHide, spinnerShow } from '../app/actions';
 import { useAppDispatch } from '../app/hooks';
 import { Util } from '../services/Util';
 
-/** An alert that tells the outcome; `then` runs once it is closed. */
+/**
+ * An alert that tells the outcome; `onClosed` runs once it is closed. (Not called `then`: a
+ * reply handler's result with a `then` would be taken for a promise.)
+ */
 export interface Told {
   title: string;
   message?: string | null;
-  then?: () => void;
+  onClosed?: () => void;
 }
 
 /**
  * When the busy indicator ends: as the result alert comes up (`beforeAlert`), when it is closed
- * and before its `then` (`onClose`), or after its `then` (`afterClose`).
+ * and before its `onClosed` (`onClose`), or after it (`afterClose`).
  */
 export type SpinnerEnd = 'beforeAlert' | 'onClose' | 'afterClose';
 
@@ -47,7 +50,7 @@ export function runBusyAction<T>(
   if (problem) {
     Util.alert(problem.title, problem.message, () => {
       busy.current = false;
-      problem.then?.();
+      problem.onClosed?.();
     });
     return;
   }
@@ -62,7 +65,7 @@ export function runBusyAction<T>(
     Util.alert(told.title, told.message, () => {
       busy.current = false;
       if (spinner === 'onClose') hide();
-      told.then?.();
+      told.onClosed?.();
       if (spinner === 'afterClose') hide();
     });
   };

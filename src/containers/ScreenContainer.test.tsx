@@ -77,8 +77,7 @@ describe('frame start', () => {
   it.each([
     ['fail', () => Promise.reject(new Error('timeout')), () => Promise.reject(new Error('500'))],
     ['answer in another shape', () => ok([]), () => ok({ messages: 'none' })],
-    ['answer with entries of another shape', () => ok(null), () => ok([makeMessage(), null])],
-    ['answer with a text entry', () => ok('settings'), () => ok(['mensagem'])],
+    ['answer with no record and a text', () => ok(null), () => ok('mensagens')],
   ])('keeps the slices when settings and inbox %s', async (_case, settings, inbox) => {
     getSettings.mockImplementation(settings);
     getMessages.mockImplementation(inbox);
@@ -86,6 +85,17 @@ describe('frame start', () => {
     await flush();
     expect(store.getState().settings.forward_days).toBe(20);
     expect(store.getState().messages.loaded).toBe(false);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['a null entry', [makeMessage({ subject: 'Natal' }), null], ['Natal']],
+    ['a text entry', ['mensagem'], []],
+  ])('an inbox with %s keeps the messages that can be drawn', async (_case, body, titles) => {
+    getMessages.mockImplementation(() => ok(body));
+    const { store } = frame();
+    await flush();
+    expect(store.getState().messages.loaded).toBe(true);
+    expect(store.getState().messages.data.map((e) => e.title)).toEqual(titles);
   });
 
   it('keeps the slices when settings fail and nobody is signed in', async () => {
@@ -207,7 +217,7 @@ describe('the header', () => {
 
   it('the bell opens the inbox with backTo the current route; the menu opens the drawer', async () => {
     inbox(true);
-    const { navigation, store } = frame({}, { route: 'Records' });
+    const { navigation, store } = frame({ requireLogin: false }, { route: 'Records' });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: /Notificações/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('Notifications', { backTo: 'Records' });

@@ -68,7 +68,7 @@ describe('ProfessionalsScreen', () => {
       expect(store.getState().spinner.counter).toBe(0);
 
       fireEvent.press(screen.getByText('Bia Souza'));
-      expect(store.getState().context.professional).toBe(bia);
+      expect(store.getState().context.professional).toEqual(bia);
       expect(navigation.navigate).toHaveBeenCalledWith('Professional', { professional: bia });
     },
   );
@@ -90,7 +90,7 @@ describe('ProfessionalsScreen', () => {
     await settle();
     expect(getProfessionals).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Torvanello Sul'));
-    expect(store.getState().context.salon).toBe(sul);
+    expect(store.getState().context.salon).toEqual(sul);
     expect(navigation.navigate).toHaveBeenCalledWith('ProfessionalsSalon', { salon: sul });
   });
 

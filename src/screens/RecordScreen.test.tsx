@@ -137,7 +137,7 @@ describe('adding the appointment to the calendar', () => {
     expect(routes().map((r) => r.routeName)).toEqual(['Records', 'Record']);
   });
 
-  it('a double touch adds one event; a touch after it is handed over adds another', async () => {
+  it('a double touch adds one event; a touch after the outcome is told adds another', async () => {
     const { services } = lists();
     openDetail();
     await settle();
@@ -148,6 +148,12 @@ describe('adding the appointment to the calendar', () => {
     fakeCalendar.fails();
     press(ADD);
     await settle();
+    expect(fakeCalendar.events).toHaveLength(2);
+    // While the failure's alert is up, a touch sends nothing; once it is closed, one does.
+    press(ADD);
+    await settle();
+    expect(fakeCalendar.events).toHaveLength(2);
+    act(() => fakeAlerts.closeAll());
     press(ADD);
     await settle();
     expect(fakeCalendar.events).toHaveLength(3);

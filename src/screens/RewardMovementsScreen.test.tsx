@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createAppStore } from '../app/store';
 import type { LoyaltyStatement } from '../services/records';
@@ -44,38 +44,69 @@ describe('RewardMovementsScreen', () => {
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
   });
 
-  it.each<[string, () => void, boolean]>([
+  it.each<[string, () => void, { balance: boolean; empty: boolean; retry: boolean }]>([
     [
       'an empty statement',
       () => fakeService.answers('getRewardsMovements', { movements: [], status }),
-      true,
+      { balance: true, empty: true, retry: false },
     ],
     [
       'a failed load',
       () => fakeService.fails('getRewardsMovements', new Error('Falha simulada.')),
-      false,
+      { balance: false, empty: false, retry: true },
     ],
     [
-      'an answer of another shape',
+      'an answer that is no record',
+      () =>
+        fakeService.answers('getRewardsMovements', [
+          { movements: [], status },
+        ] as unknown as LoyaltyStatement),
+      { balance: false, empty: false, retry: true },
+    ],
+    [
+      'a record without figures or movements',
       () =>
         fakeService.answers('getRewardsMovements', {
           messages: [],
         } as unknown as LoyaltyStatement),
-      false,
+      { balance: false, empty: true, retry: false },
     ],
-  ])('after %s: balance card and empty message only once answered', async (_case, load, shown) => {
+  ])('after %s: what the statement shows, with no alert', async (_case, load, expected) => {
     load();
     const store = await show();
-    expect(screen.queryByText('Saldo atual: 120 pontos') !== null).toBe(shown);
+    expect({
+      balance: screen.queryByText('Saldo atual: 120 pontos') !== null,
+      empty: screen.queryByText(EMPTY) !== null,
+      retry: screen.queryByText('Não foi possível carregar.') !== null,
+    }).toEqual(expected);
     expect(
       screen.queryByText(
         'Você tem 0 pontos que expiram em 30 dias\nVocê tem 5 pontos que expiram em 90 dias',
         exact,
       ) !== null,
-    ).toBe(shown);
-    expect(screen.queryByText(EMPTY) !== null).toBe(shown);
+    ).toBe(expected.balance);
     expect(rows()).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
+    expect(store.getState().spinner.counter).toBe(0);
+  });
+
+  it('a failed load is tried again by its button, behind the busy overlay', async () => {
+    fakeService.fails('getRewardsMovements', new Error('Falha simulada.'));
+    const store = await show();
+    const load = fakeService.answers('getRewardsMovements', {
+      status,
+      movements: [makeMovement({ action: 'Corte', amount: 45, created_at: '20/12/2026' })],
+    });
+    load.mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    expect(store.getState().spinner.counter).toBe(1);
+    await settle();
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(rows().map((row) => row[0])).toEqual(['Corte']);
+    expect(screen.getByText('Saldo atual: 120 pontos')).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível carregar.')).toBeNull();
     expect(store.getState().spinner.counter).toBe(0);
   });
 
@@ -110,8 +141,8 @@ describe('RewardMovementsScreen', () => {
     } as unknown as LoyaltyStatement);
     await show();
     expect(rows()).toEqual([
-      ['Ajuste', '', null, ''],
-      [undefined, '', undefined, ''],
+      ['Ajuste', '', '', ''],
+      ['', '', '', ''],
     ]);
     expect(screen.getByText('Saldo atual: 0 pontos')).toBeOnTheScreen();
     expect(screen.queryByText(/null|undefined|NaN/)).toBeNull();

@@ -173,6 +173,7 @@ describe('the loyalty screen', () => {
     await show({ active: false } as LoyaltyStatus);
     expect(documentField().props.value).toBe('');
     activate();
+    await settle();
     expect(alerts()).toEqual([
       [
         'Erro ao ativar fidelidade.',
@@ -208,6 +209,7 @@ describe('the activation', () => {
       chooseType(type);
       typeDocument(id);
       activate();
+      await settle();
       expect(alerts()).toEqual([['Erro ao ativar fidelidade.', message]]);
       expect(store.getState().spinner.counter).toBe(1);
       await closeAlert();

@@ -113,7 +113,7 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
       },
       success: (answer) => ({
         title: 'Fidelidade ativado com sucesso.',
-        then: () => setState(rewardState(answer)),
+        onClosed: () => setState(rewardState(answer)),
       }),
       failure: (error) => ({
         title: ERROR_TITLE,

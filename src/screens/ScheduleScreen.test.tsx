@@ -82,7 +82,7 @@ describe('the cascade', () => {
     );
     expect(screen.queryByText('SANTOS')).toBeNull();
     await press('Corte');
-    expect(store.getState().context.service).toBe(corte);
+    expect(store.getState().context.service).toEqual(corte);
     expect(screen.getByText('CORTE')).toBeTruthy();
     await alterar(0);
     expect(screen.getByText('Selecione um serviço!')).toBeTruthy();
@@ -248,7 +248,7 @@ describe('saving', () => {
     ]);
     await act(async () => fakeAlerts.closeAll());
     expect(store.getState().spinner.counter).toBe(0);
-    expect(store.getState().context.slot).toBe(slot);
+    expect(store.getState().context.slot).toEqual(slot);
     await press('SALVAR AGENDAMENTO');
     expect(calls.save).toHaveBeenCalledTimes(2);
   });

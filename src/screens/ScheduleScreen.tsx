@@ -163,7 +163,7 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
       send: () => saveSchedule({ slot, salon, service, professional: professional ?? null }),
       success: () => ({
         title: 'Agendamento criado com sucesso!',
-        then: () => dispatch(resetContext()),
+        onClosed: () => dispatch(resetContext()),
       }),
       failure: (error) => ({ title: 'Erro ao criar agendamento!', message: saveMessageError(error) }),
       spinner: 'afterClose',

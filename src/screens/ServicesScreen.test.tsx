@@ -25,17 +25,25 @@ describe('ServicesScreen', () => {
     expect(getServices).toHaveBeenCalledTimes(1);
     expect(store.getState().spinner.counter).toBe(0);
     fireEvent.press(screen.getByText('Barba'));
-    expect(store.getState().context.service).toBe(beard);
+    expect(store.getState().context.service).toEqual(beard);
     expect(navigation.navigate).toHaveBeenCalledWith('Service', { service: beard });
   });
 
-  it('after a failed load: no rows, no crash, the busy period over', async () => {
+  it('after a failed load: no rows but the retry line, the busy period over', async () => {
     fakeService.fails('getServices', new Error('Falha simulada.'));
     const store = createAppStore();
     renderWithStore(<ServicesScreen navigation={navigationFor(store, 'Services')} />, { store });
     await settle();
     expect(screen.getByText('SERVIÇOS')).toBeOnTheScreen();
     expect(screen.queryByText('Corte masculino')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar.')).toBeOnTheScreen();
+    expect(store.getState().spinner.counter).toBe(0);
+
+    fakeService.answers('getServices', [cut, beard]);
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await settle();
+    expect(screen.getByText('Corte masculino')).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível carregar.')).toBeNull();
     expect(store.getState().spinner.counter).toBe(0);
   });
 });

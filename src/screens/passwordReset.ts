@@ -23,7 +23,7 @@ export function passwordReset(
     success: () => ({
       title: texts.sentTitle,
       message: `Verifique o seu e-mail (${email}${texts.sentEnd}`,
-      then: onSentClosed,
+      onClosed: onSentClosed,
     }),
     failure: (error) => ({
       title: texts.errorTitle,

@@ -1,7 +1,22 @@
 import { execFileSync } from 'node:child_process';
 import { makeAppointment, makeSalon, makeService } from '../test/factories';
 import { appointmentEvent } from './appointmentEvent';
+import { readSalons, readServices } from './readers';
 import type { Appointment } from './records';
+
+/** A list as the calendar gets it: the answer read, or none when it could not be read. */
+const asRead =
+  <T>(reader: (body: unknown) => T[]) =>
+  (body: unknown): T[] | null => {
+    if (body === null) return null;
+    try {
+      return reader(body);
+    } catch {
+      return null;
+    }
+  };
+const services = asRead(readServices);
+const salons = asRead(readSalons);
 
 const MINUTE = 60_000;
 const cut = makeService({ name: 'Corte', duration: 2700 });
@@ -46,8 +61,8 @@ describe('the calendar event of an appointment', () => {
     ['a list that did not load', 30, null],
     ['an answer that is no list', 30, { services: [cut] }],
     ['the service found among other entries', 45, [null, makeService(), cut]],
-  ])('%s: lasts %d minutes', (_case, minutes, services) => {
-    const event = appointmentEvent(record(), services, [centro]);
+  ])('%s: lasts %d minutes', (_case, minutes, answer) => {
+    const event = appointmentEvent(record(), services(answer), [centro]);
     expect(event.end.getTime() - event.start.getTime()).toBe(minutes * MINUTE);
   });
 
@@ -56,8 +71,8 @@ describe('the calendar event of an appointment', () => {
     ['a salon without an address', 'Barbearia Centro', [{ ...centro, address: '  ' }]],
     ['a list that did not load', 'Barbearia Centro', null],
     ['the salon found among others', 'Rua Augusta, 1200', [makeSalon(), centro]],
-  ])('%s: located at %j', (_case, location, salons) => {
-    expect(appointmentEvent(record(), [cut], salons).location).toBe(location);
+  ])('%s: located at %j', (_case, location, answer) => {
+    expect(appointmentEvent(record(), [cut], salons(answer)).location).toBe(location);
   });
 
   it.each<[string, Appointment['professional']]>([

@@ -62,6 +62,8 @@ function entries<T>(entry: v.GenericSchema<unknown, T>) {
 function keep<T>(entry: v.GenericSchema<unknown, T>, list: readonly unknown[]): T[] {
   const kept: T[] = [];
   for (const item of list) {
+    // Every entry is a record; the schemas' objects would take a list too.
+    if (!isRecord(item)) continue;
     const read = v.safeParse(entry, item);
     if (read.success) kept.push(read.output);
   }
@@ -76,6 +78,8 @@ export function readList<T>(entry: v.GenericSchema<unknown, T>, body: unknown): 
 
 /** A record answer: a failure when it is no object or lacks what it must carry. */
 export function readRecord<T>(schema: v.GenericSchema<unknown, T>, body: unknown): T {
+  // The schemas' objects take lists too: a list is no record.
+  if (!isRecord(body)) throw new UnreadableAnswer();
   const read = v.safeParse(schema, body);
   if (!read.success) throw new UnreadableAnswer();
   return read.output;

@@ -16,10 +16,8 @@ function drawChooser(current: Slot | null, answer?: Slot[]) {
   renderWithStore(
     <ScheduleSlotChooser
       current={current}
-      // Answers at once, from within the first request.
-      loader={(_day, done) => {
-        if (answer) done(answer);
-      }}
+      // Answers at once; without an answer, the request stays on its way.
+      loader={() => (answer ? Promise.resolve(answer) : new Promise<Slot[]>(() => undefined))}
       onChoose={jest.fn()}
       onChange={jest.fn()}
     />,
@@ -31,10 +29,10 @@ describe('ScheduleSlotChooser in the quelvar look', () => {
     expect(config.isQuelvar).toBe(true);
   });
 
-  it('suggests another professional or date when the day has no free slot', () => {
+  it('suggests another professional or date when the day has no free slot', async () => {
     drawChooser(null, []);
 
-    expect(screen.getByText('Nenhum horario disponivel para esta data.')).toBeOnTheScreen();
+    expect(await screen.findByText('Nenhum horario disponivel para esta data.')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Considere selecionar outro profissional ou outra data para agendamento, ou mesmo tentar realizar um encaixe em sua unidade preferida.',
@@ -43,10 +41,10 @@ describe('ScheduleSlotChooser in the quelvar look', () => {
     expect(screen.queryByText('Favor selecionar outra data.')).toBeNull();
   });
 
-  it('labels the slot buttons at size 20', () => {
+  it('labels the slot buttons at size 20', async () => {
     drawChooser(null, [slot]);
 
-    expect(screen.getByText('01:30')).toHaveStyle({ fontSize: 20 });
+    expect(await screen.findByText('01:30')).toHaveStyle({ fontSize: 20 });
   });
 
   it("draws the chosen slot's card with the schedules picture, not a glyph", () => {

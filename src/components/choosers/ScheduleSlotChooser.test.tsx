@@ -20,15 +20,23 @@ const christmasEve = [lisbon('2026-12-24', '09:00'), lisbon('2026-12-24', '14:30
 const newYear = [lisbon('2026-12-31', '11:00')];
 const nextYear = [lisbon('2027-01-02', '08:15'), lisbon('2027-01-02', '16:45')];
 
-/** A loader whose answers the test gives, one per request, in any order. */
+/** A loader whose answers (or failures) the test gives, one per request, in any order. */
 function scriptedLoader() {
-  const requests: { day: string; done: (slots: Slot[]) => void }[] = [];
-  const loader: SlotLoader = (day, done) => {
-    requests.push({ day: day.format('YYYY-MM-DD'), done });
-  };
-  const answer = (index: number, slots: Slot[]) => act(() => requests[index].done(slots));
+  const requests: {
+    day: string;
+    resolve: (slots: Slot[]) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+  const loader: SlotLoader = (day) =>
+    new Promise<Slot[]>((resolve, reject) => {
+      requests.push({ day: day.format('YYYY-MM-DD'), resolve, reject });
+    });
+  // The answer and the draws it causes settle before the test looks.
+  const answer = (index: number, slots: Slot[]) => act(async () => requests[index].resolve(slots));
+  const fail = (index: number) =>
+    act(async () => requests[index].reject(new Error('Falha simulada do servidor.')));
   const days = () => requests.map((r) => r.day);
-  return { loader, answer, days };
+  return { loader, answer, fail, days };
 }
 
 function drawChooser(current: Slot | null = null) {
@@ -70,7 +78,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ScheduleSlotChooser', () => {
   describe('the panel', () => {
-    it("asks for today's slots on being drawn, busy and without a message until they come", () => {
+    it("asks for today's slots on being drawn, busy and without a message until they come", async () => {
       const { days } = drawChooser();
 
       expect(screen.getByText('Selecione uma data e horário!')).toBeOnTheScreen();
@@ -83,10 +91,10 @@ describe('ScheduleSlotChooser', () => {
       expect(screen.queryByText(NO_AVAILABILITY)).toBeNull();
     });
 
-    it('draws a button per slot in the order delivered, at the clock time written in it', () => {
+    it('draws a button per slot in the order delivered, at the clock time written in it', async () => {
       const { answer } = drawChooser();
 
-      answer(0, [lisbon('2026-12-24', '16:00'), ...christmasEve]);
+      await answer(0, [lisbon('2026-12-24', '16:00'), ...christmasEve]);
 
       expect(slotLabels()).toEqual(['16:00', '09:00', '14:30']);
       expect(spinner()).toBeNull();
@@ -102,9 +110,9 @@ describe('ScheduleSlotChooser', () => {
       });
     });
 
-    it('hands the whole slot record over when a button is touched', () => {
+    it('hands the whole slot record over when a button is touched', async () => {
       const { answer, onChoose } = drawChooser();
-      answer(0, christmasEve);
+      await answer(0, christmasEve);
 
       fireEvent.press(screen.getByRole('button', { name: '14:30' }));
 
@@ -112,14 +120,14 @@ describe('ScheduleSlotChooser', () => {
       expect(onChoose).toHaveBeenCalledWith(christmasEve[1]);
     });
 
-    it('shows the no-availability block only once an empty answer has come', () => {
+    it('shows the no-availability block only once an empty answer has come', async () => {
       const { answer } = drawChooser();
-      answer(0, christmasEve);
+      await answer(0, christmasEve);
       pickDay(TODAY, '2026-12-26');
 
       expect(screen.queryByText(NO_AVAILABILITY)).toBeNull();
 
-      answer(1, []);
+      await answer(1, []);
 
       expect(slotLabels()).toEqual([]);
       expect(spinner()).toBeNull();
@@ -132,9 +140,9 @@ describe('ScheduleSlotChooser', () => {
       }
     });
 
-    it('asks again for the day shown when it is confirmed again', () => {
+    it('asks again for the day shown when it is confirmed again', async () => {
       const { answer, days } = drawChooser();
-      answer(0, christmasEve);
+      await answer(0, christmasEve);
 
       pickDay(TODAY, '2026-12-24');
 
@@ -144,9 +152,9 @@ describe('ScheduleSlotChooser', () => {
   });
 
   describe('while another day loads', () => {
-    it("keeps the previous day's buttons, still touchable, until the new answer replaces them", () => {
+    it("keeps the previous day's buttons, still touchable, until the new answer replaces them", async () => {
       const { answer, days, onChoose } = drawChooser();
-      answer(0, christmasEve);
+      await answer(0, christmasEve);
 
       pickDay(TODAY, '2026-12-31');
 
@@ -156,7 +164,7 @@ describe('ScheduleSlotChooser', () => {
       fireEvent.press(screen.getByRole('button', { name: '09:00' }));
       expect(onChoose).toHaveBeenCalledWith(christmasEve[0]);
 
-      answer(1, newYear);
+      await answer(1, newYear);
 
       expect(slotLabels()).toEqual(['11:00']);
       expect(spinner()).toBeNull();
@@ -168,19 +176,19 @@ describe('ScheduleSlotChooser', () => {
       ['before the answer for the day now shown', 1, ['09:00', '14:30'], true],
     ])(
       'drops a late answer for a day picked earlier, arriving %s',
-      (_case, firstAnswer, shownAfterIt, busyAfterIt) => {
+      async (_case, firstAnswer, shownAfterIt, busyAfterIt) => {
         const { answer } = drawChooser();
-        answer(0, christmasEve);
+        await answer(0, christmasEve);
         pickDay(TODAY, '2026-12-31');
         pickDay('Data: 31 de dezembro de 2026 | quinta-feira', '2027-01-02');
         const answers: Record<number, Slot[]> = { 1: newYear, 2: nextYear };
 
-        answer(firstAnswer, answers[firstAnswer]);
+        await answer(firstAnswer, answers[firstAnswer]);
         expect(slotLabels()).toEqual(shownAfterIt);
         expect(spinner() !== null).toBe(busyAfterIt);
 
         const other = firstAnswer === 1 ? 2 : 1;
-        answer(other, answers[other]);
+        await answer(other, answers[other]);
         expect(
           screen.getByRole('button', { name: 'Data: 02 de janeiro de 2027 | sábado' }),
         ).toBeOnTheScreen();
@@ -189,16 +197,25 @@ describe('ScheduleSlotChooser', () => {
       },
     );
 
-    it('keeps the busy indicator and the buttons shown when the request fails', () => {
-      const { answer } = drawChooser();
-      answer(0, christmasEve);
-
-      // A failed request never calls its completion.
+    it('a failed day shows the retry line instead of buttons; retrying asks for that day again', async () => {
+      const { answer, fail, days } = drawChooser();
+      await answer(0, christmasEve);
       pickDay(TODAY, '2026-12-31');
 
-      expect(spinner()).toBeOnTheScreen();
-      expect(slotLabels()).toEqual(['09:00', '14:30']);
+      await fail(1);
+
+      expect(spinner()).toBeNull();
+      expect(slotLabels()).toEqual([]);
       expect(screen.queryByText(NO_AVAILABILITY)).toBeNull();
+      expect(screen.getByText('Não foi possível carregar.')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      expect(days()).toEqual(['2026-12-24', '2026-12-31', '2026-12-31']);
+      expect(spinner()).toBeOnTheScreen();
+      expect(screen.queryByText('Não foi possível carregar.')).toBeNull();
+
+      await answer(2, newYear);
+      expect(slotLabels()).toEqual(['11:00']);
     });
   });
 
@@ -206,7 +223,7 @@ describe('ScheduleSlotChooser', () => {
     // 01:30 in Lisbon on the 25th is still the 24th in São Paulo.
     const lateSlot = lisbon('2026-12-25', '01:30');
 
-    it('is shown as a card in its own offset, with no panel and no request', () => {
+    it('is shown as a card in its own offset, with no panel and no request', async () => {
       const { days } = drawChooser(lateSlot);
 
       expect(screen.getByText('25/12/2026 ÀS 01:30')).toBeOnTheScreen();
@@ -217,7 +234,7 @@ describe('ScheduleSlotChooser', () => {
       expect(days()).toEqual([]);
     });
 
-    it('"Alterar" calls onChange', () => {
+    it('"Alterar" calls onChange', async () => {
       const { onChange, onChoose } = drawChooser(lateSlot);
 
       fireEvent.press(screen.getByRole('button', { name: 'Alterar' }));
@@ -226,11 +243,11 @@ describe('ScheduleSlotChooser', () => {
       expect(onChoose).not.toHaveBeenCalled();
     });
 
-    it("coming back to the panel starts on today again, showing the last day's buttons until today's answer", () => {
+    it("coming back to the panel starts on today again, showing the last day's buttons until today's answer", async () => {
       const { answer, days, show } = drawChooser();
-      answer(0, christmasEve);
+      await answer(0, christmasEve);
       pickDay(TODAY, '2026-12-31');
-      answer(1, newYear);
+      await answer(1, newYear);
 
       show(newYear[0]);
       show(null);
@@ -240,17 +257,17 @@ describe('ScheduleSlotChooser', () => {
       expect(slotLabels()).toEqual(['11:00']);
       expect(spinner()).toBeOnTheScreen();
 
-      answer(2, christmasEve);
+      await answer(2, christmasEve);
       expect(slotLabels()).toEqual(['09:00', '14:30']);
     });
   });
 
-  it('drawn anew, starts empty and busy; an answer for the chooser that left is dropped', () => {
+  it('drawn anew, starts empty and busy; an answer for the chooser that left is dropped', async () => {
     const first = drawChooser();
     first.unmount();
     const second = drawChooser();
 
-    first.answer(0, christmasEve);
+    await first.answer(0, christmasEve);
 
     expect(second.days()).toEqual(['2026-12-24']);
     expect(slotLabels()).toEqual([]);

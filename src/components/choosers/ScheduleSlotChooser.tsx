@@ -87,7 +87,8 @@ function NoAvailability() {
 export function ScheduleSlotChooser({ current, loader, onChoose, onChange }: SlotChooserProps) {
   // Only the answer for the day asked last is drawn, and none once the chooser is gone.
   const load = useLoad(loader);
-  const slots = load.status === 'ready' ? (load.data ?? NONE) : NONE;
+  // While another day loads, the last day's buttons stay; a failed day shows none.
+  const slots = load.status === 'failed' ? NONE : (load.data ?? NONE);
   const loadSlots = (day: Dayjs) => {
     load.run(day).catch(ignore);
   };

@@ -11,6 +11,7 @@ import { SalonChooser } from './SalonChooser';
 import { ServiceChooser } from './ServiceChooser';
 import type { Loader } from './types';
 import { titleOf } from '../../test/textOf';
+import { LOAD_FAILED, RETRY } from '../LoadFailed';
 
 const SPINNER = 'Carregando';
 const CHANGE = 'Alterar';
@@ -55,14 +56,21 @@ function chooserCase<T>(step: {
   cardPicture: { glyph: string } | { thumbnail: string };
   rules: Rules;
 }) {
-  const mount = ({ size = 2, chosen = false, show = false, deferred = false, strict }: Mount) => {
+  const mount = async ({
+    size = 2,
+    chosen = false,
+    show = false,
+    deferred = false,
+    strict,
+  }: Mount) => {
     const onChoose = jest.fn<void, [T]>();
     const onChange = jest.fn<void, []>();
-    const pending: ((entries: T[]) => void)[] = [];
-    const loader = jest.fn<void, [(entries: T[]) => void]>((done) => {
-      if (deferred) pending.push(done);
-      else done(step.entries.slice(0, size));
-    });
+    const pending: { resolve: (entries: T[]) => void; reject: (error: Error) => void }[] = [];
+    const loader = jest.fn<Promise<T[]>, []>(() =>
+      deferred
+        ? new Promise<T[]>((resolve, reject) => pending.push({ resolve, reject }))
+        : Promise.resolve(step.entries.slice(0, size)),
+    );
     const element = (current: T | null) => {
       const chooser = (
         <step.Chooser
@@ -76,19 +84,26 @@ function chooserCase<T>(step: {
       return strict ? <StrictMode>{chooser}</StrictMode> : chooser;
     };
     const view = render(element(chosen ? step.chosen : null));
+    // An answer given at once is drawn before the test looks.
+    await act(async () => undefined);
     return {
       onChoose,
       onChange,
       loader,
       answer: (entries: T[] = step.entries.slice(0, size)) =>
-        act(() => pending.forEach((done) => done(entries))),
+        act(async () => pending.splice(0).forEach((request) => request.resolve(entries))),
+      fail: () =>
+        act(async () =>
+          pending.splice(0).forEach((request) => request.reject(new Error('Falha simulada.'))),
+        ),
       /** The screen redraws with one of the two entries as the step's value, or with it cleared. */
       setCurrent: (index: 0 | 1 | null) =>
         view.rerender(element(index === null ? null : step.entries[index])),
       /** The chooser leaves the screen and is drawn again, as a new one. */
-      remount: () => {
+      remount: async () => {
         view.unmount();
         render(element(null));
+        await act(async () => undefined);
       },
       unmount: view.unmount,
     };
@@ -200,40 +215,43 @@ describe('the rules of the booking choosers', () => {
     ),
   );
 
-  it.each(rows)('%s, current %s, %s, %i entries: %s', (_name, current, show, size, outcome, c) => {
-    const { onChoose, onChange } = c.mount({
-      size,
-      chosen: current === 'chosen',
-      show: show === 'show',
-    });
+  it.each(rows)(
+    '%s, current %s, %s, %i entries: %s',
+    async (_name, current, show, size, outcome, c) => {
+      const { onChoose, onChange } = await c.mount({
+        size,
+        chosen: current === 'chosen',
+        show: show === 'show',
+      });
 
-    switch (outcome) {
-      case 'nothing':
-      case 'first':
-        expect(screen.toJSON()).toBeNull();
-        break;
-      case 'panel':
-        expect(screen.getByText(c.title)).toBeOnTheScreen();
-        expect(rowNames()).toEqual(c.rows.slice(0, size));
-        expect(screen.queryByLabelText(SPINNER)).toBeNull();
-        break;
-      case 'card':
-        expect(screen.getByText(c.card)).toBeOnTheScreen();
-        expect(screen.queryByText(c.title)).toBeNull();
-        fireEvent.press(screen.getByRole('button', { name: CHANGE }));
-        expect(onChange).toHaveBeenCalledTimes(1);
-        break;
-    }
-    if (outcome === 'first') {
-      expect(onChoose).toHaveBeenCalledTimes(1);
-      expect(onChoose).toHaveBeenCalledWith(c.entries[0]);
-    } else {
-      expect(onChoose).not.toHaveBeenCalled();
-    }
-  });
+      switch (outcome) {
+        case 'nothing':
+        case 'first':
+          expect(screen.toJSON()).toBeNull();
+          break;
+        case 'panel':
+          expect(screen.getByText(c.title)).toBeOnTheScreen();
+          expect(rowNames()).toEqual(c.rows.slice(0, size));
+          expect(screen.queryByLabelText(SPINNER)).toBeNull();
+          break;
+        case 'card':
+          expect(screen.getByText(c.card)).toBeOnTheScreen();
+          expect(screen.queryByText(c.title)).toBeNull();
+          fireEvent.press(screen.getByRole('button', { name: CHANGE }));
+          expect(onChange).toHaveBeenCalledTimes(1);
+          break;
+      }
+      if (outcome === 'first') {
+        expect(onChoose).toHaveBeenCalledTimes(1);
+        expect(onChoose).toHaveBeenCalledWith(c.entries[0]);
+      } else {
+        expect(onChoose).not.toHaveBeenCalled();
+      }
+    },
+  );
 
-  it.each(named(all))('%s: touching a row chooses its entry', (_name, c) => {
-    const { onChoose } = c.mount({ show: true });
+  it.each(named(all))('%s: touching a row chooses its entry', async (_name, c) => {
+    const { onChoose } = await c.mount({ show: true });
 
     fireEvent.press(screen.getByRole('button', { name: c.rows[1] }));
 
@@ -241,31 +259,34 @@ describe('the rules of the booking choosers', () => {
     expect(onChoose).toHaveBeenCalledWith(c.entries[1]);
   });
 
-  it.each(named(all))('%s: an empty list shows the title alone, without spinner', (_name, c) => {
-    c.mount({ size: 0, show: true });
+  it.each(named(all))(
+    '%s: an empty list shows the title alone, without spinner',
+    async (_name, c) => {
+      await c.mount({ size: 0, show: true });
 
-    expect(screen.getByText(c.title)).toBeOnTheScreen();
-    const texts = screen.getAllByText(/\w/).map((text) => text.props.children);
-    expect(texts).toEqual([c.title]);
-    expect(screen.queryByLabelText(SPINNER)).toBeNull();
-  });
+      expect(screen.getByText(c.title)).toBeOnTheScreen();
+      const texts = screen.getAllByText(/\w/).map((text) => text.props.children);
+      expect(texts).toEqual([c.title]);
+      expect(screen.queryByLabelText(SPINNER)).toBeNull();
+    },
+  );
 });
 
 describe('the automatic choice', () => {
-  it.each(selfChoosing)('%s chooses only once the list is delivered', (_name, c) => {
-    const { onChoose, answer } = c.mount({ size: 1, deferred: true });
+  it.each(selfChoosing)('%s chooses only once the list is delivered', async (_name, c) => {
+    const { onChoose, answer } = await c.mount({ size: 1, deferred: true });
 
     expect(screen.toJSON()).toBeNull();
     expect(onChoose).not.toHaveBeenCalled();
 
-    answer();
+    await answer();
 
     expect(onChoose).toHaveBeenCalledTimes(1);
     expect(onChoose).toHaveBeenCalledWith(c.entries[0]);
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('a screen keeping the choice in its state gets it once, after drawing, without warnings', () => {
+  it('a screen keeping the choice in its state gets it once, after drawing, without warnings', async () => {
     const error = jest.spyOn(console, 'error');
     const chosen: string[] = [];
     const draws: (string | null)[] = [];
@@ -276,7 +297,7 @@ describe('the automatic choice', () => {
         <CountryChooser
           show={false}
           current={value}
-          loader={(done) => done(['Brasil', 'Chile'])}
+          loader={() => Promise.resolve(['Brasil', 'Chile'])}
           onChoose={(entry) => {
             chosen.push(entry);
             setValue(entry);
@@ -287,6 +308,7 @@ describe('the automatic choice', () => {
     }
 
     render(<Screen />);
+    await act(async () => undefined);
 
     expect(chosen).toEqual(['Brasil']);
     expect(draws).toEqual([null, 'Brasil']);
@@ -294,8 +316,8 @@ describe('the automatic choice', () => {
     error.mockRestore();
   });
 
-  it('chooses the first country again when the step is cleared, without loading again', () => {
-    const { onChoose, loader, setCurrent } = country.mount({});
+  it('chooses the first country again when the step is cleared, without loading again', async () => {
+    const { onChoose, loader, setCurrent } = await country.mount({});
     setCurrent(0);
     expect(onChoose).toHaveBeenCalledTimes(1);
 
@@ -308,64 +330,110 @@ describe('the automatic choice', () => {
 });
 
 describe('the list of a chooser', () => {
-  it.each(named(all))('%s: a failed load shows the title and the spinner for good', (_n, c) => {
-    const { onChoose } = c.mount({ show: true, deferred: true });
+  it.each(named(all))(
+    '%s: while the list is on its way, the title and the spinner',
+    async (_n, c) => {
+      const { onChoose } = await c.mount({ show: true, deferred: true });
 
-    expect(screen.getByText(c.title)).toBeOnTheScreen();
-    expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
-    expect(rowNames()).toEqual([]);
-    expect(onChoose).not.toHaveBeenCalled();
+      expect(screen.getByText(c.title)).toBeOnTheScreen();
+      expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+      expect(rowNames()).toEqual([]);
+      expect(onChoose).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(named(all))(
+    '%s: a failed load shows the title and the retry line, and retrying shows the list',
+    async (_n, c) => {
+      const { fail, answer, loader } = await c.mount({ show: true, deferred: true });
+
+      await fail();
+
+      expect(screen.getByText(c.title)).toBeOnTheScreen();
+      expect(screen.queryByLabelText(SPINNER)).toBeNull();
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: RETRY }));
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+
+      await answer();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(rowNames()).toEqual(c.rows);
+    },
+  );
+
+  it.each(selfChoosing)(
+    '%s, not asking: a failed load shows the retry line alone; retrying takes the entry',
+    async (_n, c) => {
+      const { onChoose, fail, answer } = await c.mount({ size: 1, deferred: true });
+
+      await fail();
+
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.queryByText(c.title)).toBeNull();
+      expect(onChoose).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('button', { name: RETRY }));
+      await answer();
+      expect(onChoose).toHaveBeenCalledWith(c.entries[0]);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+
+  it.each(named(all))('%s: a chosen step stays a card when a load fails', async (_n, c) => {
+    const { fail } = await c.mount({ chosen: true, show: true, deferred: true });
+
+    await fail();
+
+    expect(screen.getByText(c.card)).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
-  it.each(selfChoosing)('%s, not asking: a failed load draws and chooses nothing', (_n, c) => {
-    const { onChoose } = c.mount({ deferred: true });
+  it.each(named(all))(
+    '%s: after "Alterar" the same list is shown, not loaded again',
+    async (_n, c) => {
+      const { loader, onChange, setCurrent } = await c.mount({ show: true });
+      setCurrent(1);
+      expect(screen.getByText(c.rows[1].toUpperCase())).toBeOnTheScreen();
 
-    expect(screen.toJSON()).toBeNull();
-    expect(onChoose).not.toHaveBeenCalled();
-  });
+      fireEvent.press(screen.getByRole('button', { name: CHANGE }));
+      expect(onChange).toHaveBeenCalledTimes(1);
+      setCurrent(null);
 
-  it.each(named(all))('%s: after "Alterar" the same list is shown, not loaded again', (_n, c) => {
-    const { loader, onChange, setCurrent } = c.mount({ show: true });
-    setCurrent(1);
-    expect(screen.getByText(c.rows[1].toUpperCase())).toBeOnTheScreen();
+      expect(screen.getByText(c.title)).toBeOnTheScreen();
+      expect(rowNames()).toEqual(c.rows);
+      expect(loader).toHaveBeenCalledTimes(1);
+    },
+  );
 
-    fireEvent.press(screen.getByRole('button', { name: CHANGE }));
-    expect(onChange).toHaveBeenCalledTimes(1);
-    setCurrent(null);
-
-    expect(screen.getByText(c.title)).toBeOnTheScreen();
+  it.each(named(all))('%s: drawn again after leaving the screen, loads again', async (_n, c) => {
+    const { loader, answer, remount } = await c.mount({ show: true, deferred: true });
+    await answer();
     expect(rowNames()).toEqual(c.rows);
-    expect(loader).toHaveBeenCalledTimes(1);
-  });
 
-  it.each(named(all))('%s: drawn again after leaving the screen, loads again', (_n, c) => {
-    const { loader, answer, remount } = c.mount({ show: true, deferred: true });
-    answer();
-    expect(rowNames()).toEqual(c.rows);
-
-    remount();
+    await remount();
 
     expect(loader).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
     expect(rowNames()).toEqual([]);
   });
 
-  it.each(named(all))('%s: an answer after leaving the screen is dropped', (_n, c) => {
+  it.each(named(all))('%s: an answer after leaving the screen is dropped', async (_n, c) => {
     const error = jest.spyOn(console, 'error');
-    const { onChoose, answer, unmount } = c.mount({ size: 1, deferred: true });
+    const { onChoose, answer, unmount } = await c.mount({ size: 1, deferred: true });
 
     unmount();
-    answer();
+    await answer();
 
     expect(onChoose).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });
 
-  it.each(named(all))('%s: in strict mode too, loads once and shows the answer', (_n, c) => {
-    const { loader, answer } = c.mount({ show: true, deferred: true, strict: true });
+  it.each(named(all))('%s: in strict mode too, loads once and shows the answer', async (_n, c) => {
+    const { loader, answer } = await c.mount({ show: true, deferred: true, strict: true });
 
-    answer();
+    await answer();
 
     expect(loader).toHaveBeenCalledTimes(1);
     expect(rowNames()).toEqual(c.rows);
@@ -374,19 +442,22 @@ describe('the list of a chooser', () => {
 });
 
 describe('texts and pictures in the standard look', () => {
-  it.each(named(all))('%s: the panel title carries the step icon as a white glyph', (_n, c) => {
-    c.mount({ size: 0, show: true });
+  it.each(named(all))(
+    '%s: the panel title carries the step icon as a white glyph',
+    async (_n, c) => {
+      await c.mount({ size: 0, show: true });
 
-    expect(
-      screen.getByTestId(`icon-fa-${c.titleGlyph}`, { includeHiddenElements: true }),
-    ).toHaveStyle({
-      fontSize: 30,
-      color: '#ffffff',
-    });
-  });
+      expect(
+        screen.getByTestId(`icon-fa-${c.titleGlyph}`, { includeHiddenElements: true }),
+      ).toHaveStyle({
+        fontSize: 30,
+        color: '#ffffff',
+      });
+    },
+  );
 
-  it.each(named(all))('%s: the card shows the chosen value and its picture', (_n, c) => {
-    c.mount({ chosen: true, show: true });
+  it.each(named(all))('%s: the card shows the chosen value and its picture', async (_n, c) => {
+    await c.mount({ chosen: true, show: true });
 
     expect(screen.getByText(c.card)).toBeOnTheScreen();
     if ('glyph' in c.cardPicture) {
@@ -415,8 +486,8 @@ describe('texts and pictures in the standard look', () => {
     ],
     ['ServiceChooser', 'Barba', 'R$ 30,00', () => service.mount({})],
     ['ProfessionalChooser', 'Ana Souza', null, () => professional.mount({})],
-  ] as const)('%s: the embedded row %j reads %j, with no arrow', (_n, row, text, mount) => {
-    mount();
+  ] as const)('%s: the embedded row %j reads %j, with no arrow', async (_n, row, text, mount) => {
+    await mount();
 
     const lines = within(screen.getByRole('button', { name: row }))
       .getAllByText(/\w/)

@@ -8,7 +8,12 @@ jest.mock('../../config/config', () => {
   return { ...actual, config: actual.buildConfig(actual.tenantThemes.dravomelin) };
 });
 
-const props = { current: null, loader: () => undefined, onChoose: jest.fn(), onChange: jest.fn() };
+const props = {
+  current: null,
+  loader: () => new Promise<string[]>(() => undefined),
+  onChoose: jest.fn(),
+  onChange: jest.fn(),
+};
 
 describe('the booking choosers of a tenant grouping its salons by region', () => {
   it('is the tenant under test', () => {

@@ -14,7 +14,8 @@ jest.mock('../../config/config', () => {
 });
 
 const { icons } = config.ui;
-const never = () => undefined;
+/** A list that is still on its way. */
+const never = <T,>() => new Promise<T[]>(() => undefined);
 const salon = makeSalon({ name: 'Quelvar Centro' });
 const service = makeService({ name: 'Corte clássico' });
 const professional = makeProfessional({ name: 'Rafael Lima' });
@@ -67,18 +68,18 @@ describe('the booking choosers in the quelvar look', () => {
     },
   );
 
-  it('the panel rows are embedded cards with the thumbnail and no arrow', () => {
+  it('the panel rows are embedded cards with the thumbnail and no arrow', async () => {
     render(
       <SalonChooser
         show
         current={null}
-        loader={(done) => done([salon])}
+        loader={() => Promise.resolve([salon])}
         onChoose={jest.fn()}
         onChange={jest.fn()}
       />,
     );
 
-    expect(screen.getByRole('button', { name: 'Quelvar Centro' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Quelvar Centro' })).toBeOnTheScreen();
     expect(screen.getByTestId('picture', { includeHiddenElements: true }).props.source).toEqual({
       uri: salon.thumbnail,
     });
