@@ -2,15 +2,19 @@ import type { Page } from '@playwright/test';
 import {
   accounts,
   chooseInDrawer,
+  clearFaults,
   closeAlert,
+  drawerItem,
   expect,
   type Fault,
   historyOf,
   injectFault,
   openApp,
+  openDrawer,
   type PushWindow,
   resetBackend,
   signIn,
+  snap,
   test,
 } from './support/fixtures';
 
@@ -66,11 +70,20 @@ interface Case {
   told?: Told;
   /** After the failure: what stays on screen (typed values, the screen's own texts). */
   after: (page: Page, kind: Kind) => Promise<void>;
+  /**
+   * For a load that shows the retry line in its place when it fails: what TENTAR NOVAMENTE
+   * shows once the devserver answers as usual again. Loads without it fail without any line.
+   */
+  retried?: (page: Page) => Promise<void>;
   /** How the screen is left: menu or back arrow. */
   leave: (page: Page) => Promise<void>;
 }
 
 const overlay = (page: Page) => page.getByTestId('busy-overlay');
+/** The line that stands in the place of what did not load, with its button. */
+const retryLine = (page: Page) => page.getByTestId('load-failed').filter({ visible: true });
+const LOAD_FAILED = 'Não foi possível carregar.';
+const RETRY = 'TENTAR NOVAMENTE';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).first();
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -81,6 +94,11 @@ const choice = (page: Page, title: string) =>
     .getByRole('button', { name: new RegExp(`^${escaped(title)}(?![\\p{L}\\p{N}])`, 'u') })
     .first();
 const pick = (page: Page, title: string) => choice(page, title).click();
+/** A free slot of the booking's day, by its time. */
+const slotButton = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d$/ });
+/** A row of MEUS HORÁRIOS, by the day and time it starts with. */
+const appointmentRow = (page: Page) =>
+  page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4} - \d\d:\d\d/ });
 
 /** The menu opens the drawer and HOME closes it on the Home screen. */
 async function viaMenu(page: Page): Promise<void> {
@@ -221,6 +239,7 @@ const cases: Case[] = [
     after: async (page) => {
       await expect(page.getByTestId('inbox-entry')).toHaveCount(0);
     },
+    retried: (page) => expect(page.getByTestId('inbox-entry').first()).toBeVisible(),
     leave: async (page) => {
       await button(page, 'Voltar').click();
       // Home asks Ana for the rating of her last appointment; she declines.
@@ -244,6 +263,7 @@ const cases: Case[] = [
       await expect(button(page, 'Voltar')).toBeVisible();
       await expect(page.getByText('HORÁRIOS', { exact: true })).toBeVisible();
     },
+    retried: (page) => expect(page.getByText('Torvanello Augusta')).toBeVisible(),
     leave: async (page) => {
       if (await button(page, 'Voltar').isVisible()) await button(page, 'Voltar').click();
       await viaMenu(page);
@@ -262,6 +282,7 @@ const cases: Case[] = [
       if (kind === 'partial') await expect(choice(page, 'Rafael Costa')).toBeVisible();
       else await expect(page.getByText('Torvanello Augusta')).toHaveCount(0);
     },
+    retried: (page) => expect(page.getByText('Torvanello Augusta')).toBeVisible(),
     leave: viaMenu,
   },
   {
@@ -286,6 +307,7 @@ const cases: Case[] = [
       await expect(heading(page, 'Rafael Costa')).toBeVisible();
       await button(page, 'Voltar').click();
     },
+    retried: (page) => expect(page.getByText('Rafael Costa')).toBeVisible(),
     leave: viaBack('PROFISSIONAIS'),
   },
   {
@@ -307,10 +329,11 @@ const cases: Case[] = [
       await expect(heading(page, 'Corte masculino')).toBeVisible();
       await button(page, 'Voltar').click();
     },
+    retried: (page) => expect(page.getByText('Corte masculino', { exact: true })).toBeVisible(),
     leave: viaMenu,
   },
-  // The booking cascade's loads leave their chooser waiting without the overlay (the choices
-  // above stay and "Alterar" works); a hang ends there like a 500: left out.
+  // A failed load of the booking cascade shows the retry line in its chooser's place, without the
+  // overlay (the choices above stay and "Alterar" works); a hang ends there like a 500: left out.
   {
     screen: 'AGENDAR (salons)',
     request: { path: '/api/salons', method: 'GET' },
@@ -322,14 +345,27 @@ const cases: Case[] = [
       await expect(heading(page, 'AGENDAR')).toBeVisible();
       await expect(button(page, 'BRASIL')).toHaveCount(0);
     },
+    retried: (page) => expect(button(page, 'BRASIL')).toBeVisible(),
     leave: viaMenu,
   },
   ...(
     [
-      ['services of a salon', '/api/salons/1/services', 'Torvanello Augusta', 'unidade'],
-      ['professionals', '/api/salons/1/services/1/professionals', 'Corte masculino', 'serviço'],
+      [
+        'services of a salon',
+        '/api/salons/1/services',
+        'Torvanello Augusta',
+        'unidade',
+        'Corte masculino',
+      ],
+      [
+        'professionals',
+        '/api/salons/1/services/1/professionals',
+        'Corte masculino',
+        'serviço',
+        'Rafael Costa',
+      ],
     ] as const
-  ).map(([what, path, last, above]): Case => ({
+  ).map(([what, path, last, above, offered]): Case => ({
     screen: `AGENDAR (${what})`,
     request: { path, method: 'GET' },
     reach: async (page) => {
@@ -344,13 +380,16 @@ const cases: Case[] = [
     partial: [{ id: 1, name: 'Sem preço', prices: null, services: null }, { id: 2 }],
     after: async (page, kind) => {
       if (kind === 'partial') await expect(choice(page, 'Sem preço')).toBeVisible();
+    },
+    retried: (page) => expect(choice(page, offered)).toBeVisible(),
+    leave: async (page) => {
       // "Alterar" of the step above the failed one offers its choices again.
       await button(page, 'Alterar').last().click();
       await expect(
         page.getByText(`Selecione ${above === 'unidade' ? 'uma' : 'um'} ${above}!`),
       ).toBeVisible();
+      await viaMenu(page);
     },
-    leave: viaMenu,
   })),
   {
     screen: 'AGENDAR (slots)',
@@ -367,10 +406,13 @@ const cases: Case[] = [
     partial: [{ start: null, end: null }, {}],
     after: async (page) => {
       await expect(page.getByText('Selecione uma data e horário!')).toBeVisible();
+    },
+    retried: (page) => expect(slotButton(page).first()).toBeVisible(),
+    leave: async (page) => {
       await button(page, 'Alterar').last().click();
       await expect(page.getByText('Selecione um profissional!')).toBeVisible();
+      await viaMenu(page);
     },
-    leave: viaMenu,
   },
   // Forms that send: the answer's body is not read on success, so a record with fields missing
   // is a success like any other there (except the loyalty activation, whose answer is drawn).
@@ -404,6 +446,7 @@ const cases: Case[] = [
       await expect(button(page, 'Voltar')).toBeVisible();
       await button(page, 'Voltar').click();
     },
+    retried: (page) => expect(appointmentRow(page).first()).toBeVisible(),
     leave: viaMenu,
   },
   {
@@ -500,6 +543,10 @@ const cases: Case[] = [
       if (kind !== 'partial') await expect(button(page, 'SALVAR')).toHaveCount(0);
       else await expect(page.getByLabel('nome')).toHaveValue('');
     },
+    retried: async (page) => {
+      await expect(page.getByLabel('nome')).toHaveValue(accounts.loyal.name);
+      await expect(button(page, 'SALVAR')).toBeVisible();
+    },
     leave: viaMenu,
   },
   {
@@ -566,6 +613,7 @@ const cases: Case[] = [
       if (kind === 'partial') await expect(button(page, /Saldo atual: 0 pontos/)).toBeVisible();
       else await expect(button(page, /Saldo atual/)).toHaveCount(0);
     },
+    retried: (page) => expect(button(page, /Saldo atual: 460 pontos/)).toBeVisible(),
     leave: viaMenu,
   },
   {
@@ -591,6 +639,7 @@ const cases: Case[] = [
       await button(page, 'Voltar').click();
       await button(page, 'Voltar').click();
     },
+    retried: (page) => expect(button(page, /Benefícios/)).toBeVisible(),
     leave: viaMenu,
   },
   {
@@ -607,6 +656,7 @@ const cases: Case[] = [
       await expect(heading(page, 'Extrato')).toBeVisible();
       await expect(page.getByTestId('movement')).toHaveCount(kind === 'partial' ? 2 : 0);
     },
+    retried: (page) => expect(page.getByTestId('movement').first()).toBeVisible(),
     leave: viaBack('FIDELIDADE'),
   },
   {
@@ -663,17 +713,356 @@ for (const c of cases) {
       } else if (c.told?.partial) {
         await closeAlert(page, c.told.partial);
       } else {
-        // A failed load shows nothing once its busy period (up to the time-out) has ended.
+        // A load tells by no alert: once its busy period (up to the time-out) has ended, a
+        // screen's own load that failed shows the retry line in the list's place, and the
+        // frame's loads, which only adjust it, show nothing.
         await expect(overlay(page)).toHaveCount(0);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        if (c.retried && kind !== 'partial') {
+          await expect(retryLine(page)).toContainText(LOAD_FAILED);
+          await expect(retryLine(page).getByRole('button', { name: RETRY })).toBeVisible();
+        } else {
+          await expect(retryLine(page)).toHaveCount(0);
+        }
       }
       await expect(overlay(page)).toHaveCount(0);
       await c.after(page, kind);
       await expect(page.locator('body')).not.toContainText(technical);
+      if (c.retried && kind !== 'partial') {
+        await clearFaults();
+        await retryLine(page).getByRole('button', { name: RETRY }).click();
+        await c.retried(page);
+        await expect(retryLine(page)).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
+      }
       await c.leave(page);
     });
   }
 }
+
+/**
+ * Answers of a shape the app cannot draw, each with status 200, to every request a screen loads:
+ * the answer is read, never drawn as it came. A list answer that is no list fails like a 500 (the
+ * retry line in the list's place); a list whose entries all lack what their rows need is an empty
+ * list; the frame's loads and Home's rating check go on as without an answer.
+ */
+const SHAPES = [
+  ['{}', {}],
+  ['"texto"', 'texto'],
+  ['7', 7],
+  ['[null, null]', [null, null]],
+  ['[{}, {"foo": 1}]', [{}, { foo: 1 }]],
+] as const;
+type Shape = (typeof SHAPES)[number][0];
+
+/** What the screen shows: the retry line, its empty state, or itself as without the answer. */
+type Outcome = 'failed' | 'empty' | 'works';
+type Outcomes = Record<Shape, Outcome>;
+
+const LIST: Outcomes = {
+  '{}': 'failed',
+  '"texto"': 'failed',
+  '7': 'failed',
+  '[null, null]': 'empty',
+  '[{}, {"foo": 1}]': 'empty',
+};
+/** A record answer: a list is no record either; an empty object reads as a record of nothing. */
+const recordOutcomes = (emptyObject: Outcome): Outcomes => ({
+  '{}': emptyObject,
+  '"texto"': 'failed',
+  '7': 'failed',
+  '[null, null]': 'failed',
+  '[{}, {"foo": 1}]': 'failed',
+});
+const FALLS_BACK: Outcomes = {
+  '{}': 'works',
+  '"texto"': 'works',
+  '7': 'works',
+  '[null, null]': 'works',
+  '[{}, {"foo": 1}]': 'works',
+};
+
+/** The devserver sends a text body as it is: a JSON text goes as its JSON. */
+const onTheWire = (body: unknown) => (typeof body === 'string' ? JSON.stringify(body) : body);
+
+interface ShapeCase {
+  /** What the screen loads, as the test is named. */
+  load: string;
+  path: string;
+  /** Signed in as this customer for every shape. */
+  account?: Account;
+  /** Answers that get the shape: every request of the path until the screen draws it. */
+  count?: number;
+  outcomes: Outcomes;
+  /** From where the last shape left the page: opens the screen, which makes the request. */
+  open: (page: Page) => Promise<void>;
+  /** The empty state: what the screen shows for an empty list. */
+  empty?: (page: Page) => Promise<void>;
+  /** What TENTAR NOVAMENTE shows once the devserver answers as usual. */
+  shown?: (page: Page) => Promise<void>;
+  /** A screen with the back arrow in the menu's place: the arrow leads to one with the menu. */
+  back?: boolean;
+  /** Where the menu leads next (HOME unless the screen is Home). */
+  elsewhere?: string;
+  /** The retry line's screenshot, under this name (e2e/.out/screens). */
+  shot?: string;
+}
+
+/** Opens a drawer item and waits for its screen's title. */
+const viaDrawer =
+  (label: string, title = label) =>
+  async (page: Page) => {
+    await chooseInDrawer(page, label);
+    await expect(heading(page, title)).toBeVisible();
+  };
+
+/** AGENDAR, down to the step whose choice sends the request. */
+const bookingUpTo = (last: string) => async (page: Page) => {
+  await viaDrawer('AGENDAR')(page);
+  for (const step of ['BRASIL', 'SÃO PAULO', 'Torvanello Augusta', 'Corte masculino']) {
+    await pick(page, step);
+    if (step === last) return;
+  }
+  await pick(page, 'Rafael Costa');
+  await page.locator('input[type="date"]').fill(nextWeekday());
+};
+
+const nothingOf =
+  (text: string, exact = false) =>
+  (page: Page) =>
+    expect(page.getByText(text, { exact })).toHaveCount(0);
+
+const shapeCases: ShapeCase[] = [
+  {
+    load: 'settings (Home)',
+    path: '/api/settings',
+    outcomes: FALLS_BACK,
+    open: async (page) => {
+      await page.reload();
+      await expect(page.getByTestId('home-grid')).toBeVisible();
+    },
+    elsewhere: 'LOCALIZAÇÃO',
+  },
+  {
+    load: 'salons (LOCALIZAÇÃO)',
+    path: '/api/salons',
+    outcomes: LIST,
+    open: viaDrawer('LOCALIZAÇÃO'),
+    empty: nothingOf('Torvanello Augusta'),
+    shown: (page) => expect(page.getByText('Torvanello Augusta')).toBeVisible(),
+  },
+  {
+    load: 'services (SERVIÇOS)',
+    path: '/api/services',
+    outcomes: LIST,
+    open: viaDrawer('SERVIÇOS'),
+    empty: nothingOf('Corte masculino', true),
+    shown: (page) => expect(page.getByText('Corte masculino', { exact: true })).toBeVisible(),
+  },
+  {
+    load: "a salon's professionals (PROFISSIONAIS of Augusta)",
+    path: '/api/salons/1/professionals',
+    outcomes: LIST,
+    open: async (page) => {
+      await viaDrawer('PROFISSIONAIS')(page);
+      await page.getByText('Torvanello Augusta').click();
+      await expect(button(page, 'Voltar')).toBeVisible();
+    },
+    empty: nothingOf('Rafael Costa'),
+    shown: (page) => expect(page.getByText('Rafael Costa')).toBeVisible(),
+    back: true,
+  },
+  {
+    load: "the booking's services of a salon (AGENDAR)",
+    path: '/api/salons/1/services',
+    account: accounts.newcomer,
+    outcomes: LIST,
+    open: bookingUpTo('Torvanello Augusta'),
+    empty: async (page) => {
+      await expect(page.getByText('Selecione um serviço!')).toBeVisible();
+      await expect(choice(page, 'Corte masculino')).toHaveCount(0);
+    },
+    shown: (page) => expect(choice(page, 'Corte masculino')).toBeVisible(),
+    shot: 'load-failed-booking-services',
+  },
+  {
+    load: "the booking's professionals of a service (AGENDAR)",
+    path: '/api/salons/1/services/1/professionals',
+    account: accounts.newcomer,
+    outcomes: LIST,
+    open: bookingUpTo('Corte masculino'),
+    empty: async (page) => {
+      await expect(page.getByText('Selecione um profissional!')).toBeVisible();
+      await expect(choice(page, 'Rafael Costa')).toHaveCount(0);
+    },
+    shown: (page) => expect(choice(page, 'Rafael Costa')).toBeVisible(),
+  },
+  {
+    load: "the booking's slots of a day (AGENDAR)",
+    path: '/api/salons/1/services/1/professionals/*',
+    account: accounts.newcomer,
+    outcomes: LIST,
+    open: bookingUpTo('Rafael Costa'),
+    empty: async (page) => {
+      await expect(page.getByText('Nenhum horario disponivel para esta data.')).toBeVisible();
+      await expect(slotButton(page)).toHaveCount(0);
+    },
+    shown: (page) => expect(slotButton(page).first()).toBeVisible(),
+    shot: 'load-failed-booking-slots',
+  },
+  {
+    load: 'history (MEUS HORÁRIOS)',
+    path: '/api/schedules/history',
+    account: accounts.loyal,
+    outcomes: LIST,
+    open: viaDrawer('MEUS HORÁRIOS'),
+    empty: (page) => expect(appointmentRow(page)).toHaveCount(0),
+    shown: (page) => expect(appointmentRow(page).first()).toBeVisible(),
+    shot: 'load-failed-records',
+  },
+  {
+    load: 'the appointment to rate (Home)',
+    path: '/api/schedules/unrated',
+    account: accounts.loyal,
+    outcomes: FALLS_BACK,
+    open: async (page) => {
+      const asked = page.waitForResponse((r) => r.url().endsWith('/api/schedules/unrated'));
+      await chooseInDrawer(page, 'HOME');
+      await asked;
+      await expect(page.getByTestId('home-grid')).toBeVisible();
+    },
+    elsewhere: 'LOCALIZAÇÃO',
+  },
+  {
+    load: 'customer (MEUS DADOS)',
+    path: '/api/customer',
+    account: accounts.loyal,
+    // An object without fields reads as a customer without data: the form with empty fields.
+    outcomes: recordOutcomes('works'),
+    open: viaDrawer('MEUS DADOS'),
+    shown: (page) => expect(page.getByLabel('nome')).toHaveValue(accounts.loyal.name),
+  },
+  {
+    load: 'rewards (FIDELIDADE)',
+    path: '/api/rewards',
+    account: accounts.loyal,
+    // An object without `active` reads as a programme not active: the activation form.
+    outcomes: recordOutcomes('works'),
+    open: viaDrawer('FIDELIDADE'),
+    shown: (page) => expect(button(page, /Saldo atual: 460 pontos/)).toBeVisible(),
+  },
+  {
+    load: 'rewards benefits (FIDELIDADE)',
+    path: '/api/rewards/benefits',
+    account: accounts.loyal,
+    outcomes: LIST,
+    open: async (page) => {
+      await viaDrawer('FIDELIDADE')(page);
+      await expect(button(page, /Saldo atual: 460 pontos/)).toBeVisible();
+    },
+    // Without benefits there is no card to open them.
+    empty: (page) => expect(button(page, /Benefícios/)).toHaveCount(0),
+    shown: (page) => expect(button(page, /Benefícios/)).toBeVisible(),
+  },
+  {
+    load: 'rewards movements (Extrato)',
+    path: '/api/rewards/movements',
+    account: accounts.loyal,
+    // An object without movements reads as a statement without any.
+    outcomes: recordOutcomes('empty'),
+    open: async (page) => {
+      await viaDrawer('FIDELIDADE')(page);
+      await button(page, /Saldo atual/).click();
+      await expect(heading(page, 'Extrato')).toBeVisible();
+    },
+    empty: async (page) => {
+      await expect(page.getByText('Nenhuma movimentação registrada')).toBeVisible();
+      await expect(page.getByTestId('movement')).toHaveCount(0);
+    },
+    shown: (page) => expect(page.getByTestId('movement').first()).toBeVisible(),
+    back: true,
+  },
+  {
+    // Started again with the inbox answering so: Home's frame, then the screen a notification
+    // opens, which asks itself when Home's frame got none.
+    load: 'messages (NOTIFICAÇÕES)',
+    path: '/api/messages',
+    account: accounts.loyal,
+    count: 3,
+    // A message is drawn with whatever texts it has, none included.
+    outcomes: { ...LIST, '[{}, {"foo": 1}]': 'works' },
+    open: async (page) => {
+      await page.reload();
+      await expect(heading(page, 'HOME')).toBeVisible();
+      await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
+      await expect(heading(page, 'NOTIFICAÇÕES')).toBeVisible();
+    },
+    empty: (page) => expect(page.getByTestId('inbox-entry')).toHaveCount(0),
+    shown: (page) => expect(page.getByTestId('inbox-entry').first()).toBeVisible(),
+    back: true,
+  },
+];
+
+test.describe('answers of a shape the app cannot draw', () => {
+  for (const c of shapeCases) {
+    test(`${c.load}: GET ${c.path} answers each shape`, async ({ page }) => {
+      test.setTimeout(20_000 + SHAPES.length * 10_000);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await openApp(page);
+      if (c.account) await signIn(page, c.account);
+
+      for (const [shape, body] of SHAPES) {
+        const outcome = c.outcomes[shape];
+        await test.step(`${shape}: ${outcome}`, async () => {
+          await injectFault({
+            path: c.path,
+            method: 'GET',
+            count: c.count ?? 1,
+            mode: 'status',
+            status: 200,
+            body: onTheWire(body),
+          });
+          await c.open(page);
+          await expect(overlay(page)).toHaveCount(0);
+          // Never a blank page: the frame's header stays, and nothing is told by alert.
+          await expect(page.getByRole('banner')).toBeVisible();
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          if (outcome === 'failed') {
+            await expect(retryLine(page)).toContainText(LOAD_FAILED);
+            if (c.shot) await snap(page, c.shot);
+          } else {
+            await expect(retryLine(page)).toHaveCount(0);
+            if (outcome === 'empty') await c.empty!(page);
+          }
+          await expect(page.locator('body')).not.toContainText(technical);
+          expect(pageErrors).toEqual([]);
+          await clearFaults();
+
+          // The menu (or the back arrow in its place) works beside the failed load.
+          if (c.back) {
+            await expect(button(page, 'Voltar')).toBeVisible();
+          } else {
+            await openDrawer(page);
+            await page.keyboard.press('Escape');
+            await expect(drawerItem(page, 'HOME')).not.toBeInViewport();
+          }
+          if (outcome === 'failed') {
+            await retryLine(page).getByRole('button', { name: RETRY }).click();
+            await c.shown!(page);
+            await expect(retryLine(page)).toHaveCount(0);
+            await expect(overlay(page)).toHaveCount(0);
+          }
+          if (c.back) await button(page, 'Voltar').click();
+          const elsewhere = c.elsewhere ?? 'HOME';
+          await chooseInDrawer(page, elsewhere);
+          await expect(heading(page, elsewhere)).toBeVisible();
+          expect(pageErrors).toEqual([]);
+        });
+      }
+    });
+  }
+});
 
 const EXPIRED = 'Seu login expirou, por favor realize login novamente.';
 

@@ -30,7 +30,7 @@ async function shown(page: Page): Promise<string[]> {
 }
 
 test('explore', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(150_000);
   await resetBackend({ group_by_country: true });
   await openApp(page);
   await chooseInDrawer(page, 'AGENDAR');
@@ -47,6 +47,10 @@ test('explore', async ({ page }) => {
     await page.locator('input[type="date"]').fill('2026-12-29');
     await page.getByRole('button', { name: /^\d\d:\d\d$/ }).first().click();
   };
+  await full();
+  console.log(await page.evaluate(() => document.querySelector('main')!.outerHTML.slice(0, 6000)));
+  console.log(await page.getByRole('main').ariaSnapshot());
+  await page.getByRole('button', { name: 'Alterar' }).first().click();
   for (const i of [0, 1, 2, 3, 4, 5]) {
     await full();
     console.log('FULL', JSON.stringify(await shown(page)));
@@ -54,9 +58,19 @@ test('explore', async ({ page }) => {
     console.log(i, 'ALTERAR', JSON.stringify(await shown(page)));
     await pick(page, 'BRASIL');
     console.log(i, 'BRASIL', JSON.stringify(await shown(page)));
+    console.log(await page.getByRole('main').ariaSnapshot());
+    await page.getByRole('button', { name: 'Alterar' }).first().click();
+    if (i > 0) { await pick(page, 'BRASIL'); await pick(page, 'SÃO PAULO'); }
+    if (i > 1) await pick(page, 'Torvanello Augusta');
+    if (i > 2) await pick(page, 'Corte masculino');
+    if (i > 3) await pick(page, 'Rafael Costa');
+    if (i > 4) { await page.locator('input[type="date"]').fill('2026-12-29'); await page.getByRole('button', { name: /^\d\d:\d\d$/ }).first().click(); }
     await page.getByRole('button', { name: 'Alterar' }).nth(i).click();
+    console.log(i, 'ALTERAR2', JSON.stringify(await shown(page)));
     await pick(page, 'PORTUGAL');
+    console.log(await page.getByRole('main').ariaSnapshot());
     console.log(i, 'PORTUGAL', JSON.stringify(await shown(page)));
     await page.getByRole('button', { name: 'Alterar' }).first().click();
+    await expect(page.getByText('Selecione um país!')).toBeVisible();
   }
 });

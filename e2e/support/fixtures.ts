@@ -43,6 +43,11 @@ export async function injectFault(fault: Fault): Promise<void> {
   await backendCall('POST', '/__faults', { count: 1, mode: 'status', ...fault });
 }
 
+/** Drops every fault still waiting, so that the next answers are the devserver's own. */
+export async function clearFaults(): Promise<void> {
+  await backendCall('DELETE', '/__faults');
+}
+
 async function backendCall(method: string, path: string, body?: unknown): Promise<void> {
   const res = await fetch(`${devserverUrl()}${path}`, {
     method,

@@ -18,15 +18,25 @@ export interface DrawBoundaryProps {
 
 const drawFailed = (retry: () => void) => <LoadFailed text={DRAW_FAILED} onRetry={retry} />;
 
+/** The deferred components whose download failed: a boundary's retry fetches them anew. */
+const failedDownloads = new Set<() => void>();
+
+function renewFailedDownloads(): void {
+  const renewals = [...failedDownloads];
+  failedDownloads.clear();
+  renewals.forEach((renew) => renew());
+}
+
 /**
  * A part of the screen that may fail to draw (its code failed to download, or a draw threw):
- * the failure stays in its place, with a button that draws it again; the rest keeps working.
- * Nothing of the failure is shown.
+ * the failure stays in its place, with a button that draws it again (fetching again the code
+ * that did not arrive); the rest keeps working. Nothing of the failure is shown.
  */
 export function DrawBoundary({ children, fallback = drawFailed, resetKeys }: DrawBoundaryProps) {
   return (
     <ErrorBoundary
       resetKeys={resetKeys}
+      onReset={renewFailedDownloads}
       fallbackRender={({ resetErrorBoundary }) => fallback(() => resetErrorBoundary())}
     >
       {children}
@@ -36,17 +46,21 @@ export function DrawBoundary({ children, fallback = drawFailed, resetKeys }: Dra
 
 /**
  * A component whose code is fetched when it is first drawn. Unlike a bare `lazy`, a failed
- * download is not kept: drawing it again (after its boundary's retry) fetches it again.
+ * download is not kept for good: once a boundary's retry asks for it, it is fetched again (and
+ * never before, so a download that keeps failing is not asked for again and again).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
+  const renew = () => {
+    current = fresh();
+  };
   const fresh = (): ComponentType<P> =>
     lazy(() =>
       load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          current = fresh();
+          failedDownloads.add(renew);
           throw error;
         },
       ),
