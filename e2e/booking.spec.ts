@@ -3,7 +3,9 @@ import type { Tenant } from './support/globalSetup';
 import {
   accounts,
   chooseInDrawer,
+  clearFaults,
   closeAlert,
+  devserverUrl,
   expect,
   historyOf,
   injectFault,
@@ -12,17 +14,24 @@ import {
   snap,
   test,
 } from './support/fixtures';
+import type { HistoryEntry } from './support/appointments';
 import { LOOKS, shot, TENANTS } from './support/looks';
 
 type Account = { email: string; password: string };
 
-/** The next weekday (Monday to Friday) after today, as "YYYY-MM-DD" in São Paulo time. */
-function nextWeekday(): string {
+/**
+ * The next day after today that falls on one of `weekdays` (0 is Sunday), as "YYYY-MM-DD" in
+ * São Paulo time.
+ */
+function nextDayOn(weekdays: readonly number[]): string {
   const day = new Date(Date.now() - 3 * 3600_000);
   do day.setUTCDate(day.getUTCDate() + 1);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
+  while (!weekdays.includes(day.getUTCDay()));
   return day.toISOString().slice(0, 10);
 }
+
+/** The next weekday (Monday to Friday) after today. */
+const nextWeekday = () => nextDayOn([1, 2, 3, 4, 5]);
 
 /** Opens AGENDAR signed out and signs in through the form it shows. */
 async function openBooking(page: Page, account: Account, tenant: Tenant = 'torvanello') {
@@ -133,7 +142,8 @@ test('a salon in Portugal shows its slots in Lisbon time', async ({ page }) => {
       service: 'Corte masculino',
       professional: 'João Pereira',
     },
-    nextWeekday(),
+    // Chiado is closed on Mondays.
+    nextDayOn([2, 3, 4, 5]),
   );
   expect(slots.length).toBeGreaterThan(0);
   expect(slots[0].start).toMatch(/(\+00:00|Z)$/);
@@ -197,7 +207,7 @@ test('grouped by country and without the professional step', async ({ page }) =>
   expect(booked?.professional ?? null).toBeNull();
 });
 
-test('a failed slot request leaves the grid busy and the screen usable', async ({
+test('a failed slot request shows the retry line in the grid, which brings the slots', async ({
   page,
   watch,
 }) => {
@@ -207,11 +217,32 @@ test('a failed slot request leaves the grid busy and the screen usable', async (
   await pick(page, 'SÃO PAULO');
   await pick(page, 'Torvanello Augusta');
   await pick(page, 'Corte masculino');
+  await expect(page.getByRole('button', { name: /^Rafael Costa(\s|$)/ })).toBeVisible();
   await injectFault({ path: '/api/salons/*', method: 'GET', count: 5 });
   await pick(page, 'Rafael Costa');
   await expect(page.getByText('Selecione uma data e horário!')).toBeVisible();
-  await expect(page.getByLabel('Carregando').first()).toBeVisible();
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toContainText('Não foi possível carregar.');
+  await expect(page.getByLabel('Carregando')).toHaveCount(0);
   await expect(page.getByText('Nenhum horario disponivel para esta data.')).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // Another day fails the same way; TENTAR NOVAMENTE asks for that day again.
+  const day = nextWeekday();
+  const refused = page.waitForResponse((r) => r.url().includes(`/slots/${day}`));
+  await page.locator('input[type="date"]').fill(day);
+  expect((await refused).status()).toBe(500);
+  await expect(failed).toBeVisible();
+  await clearFaults();
+  const answer = page.waitForResponse((r) => r.url().includes(`/slots/${day}`));
+  await failed.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  const slots = (await (await answer).json()) as { start: string }[];
+  expect(slots.length).toBeGreaterThan(0);
+  await expect(failed).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: clock(slots[0].start), exact: true }),
+  ).toBeVisible();
+
   await page.getByRole('button', { name: 'Alterar' }).last().click();
   await expect(page.getByText('Selecione um profissional!')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -228,4 +259,159 @@ test('without the country step, the first country is taken and its cities offere
   await expect(page.getByRole('button', { name: 'FLORIANÓPOLIS', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'LISBOA', exact: true })).toBeHidden();
   await snap(page, 'booking-city');
+});
+
+const STEPS = ['country', 'city', 'salon', 'service', 'professional', 'slot'] as const;
+type Step = (typeof STEPS)[number];
+type Path = Record<Exclude<Step, 'slot'>, string>;
+type Slot = { start: string; end: string };
+
+/** What each step asks while it has no value. */
+const ASKS: Record<Step, string> = {
+  country: 'Selecione um país!',
+  city: 'Selecione uma cidade!',
+  salon: 'Selecione uma unidade!',
+  service: 'Selecione um serviço!',
+  professional: 'Selecione um profissional!',
+  slot: 'Selecione uma data e horário!',
+};
+
+const ribeira: Path = {
+  country: 'PORTUGAL',
+  city: 'PORTO',
+  salon: 'Torvanello Ribeira',
+  service: 'Corte masculino',
+  professional: 'João Pereira',
+};
+
+const upper = (text: string) => text.toUpperCase();
+
+/** The cards of a whole path, as the cascade shows them with the slot chosen. */
+const cardsOf = (path: Path, slot: Slot) => {
+  const [y, m, d] = slot.start.slice(0, 10).split('-');
+  return [
+    ...STEPS.slice(0, -1).map((step) => upper(path[step as keyof Path])),
+    `${d}/${m}/${y} ÀS ${clock(slot.start)}`,
+  ];
+};
+
+/**
+ * The cascade from top to bottom: the question of each step that asks (its list left out) and the
+ * title of each chosen card (a text followed by its "Alterar").
+ */
+async function cascadeShown(page: Page): Promise<string[]> {
+  const lines = (await page.getByRole('main').ariaSnapshot()).split('\n').map((l) => l.trim());
+  const shown: string[] = [];
+  lines.forEach((line, i) => {
+    const raw = /^- text: (.*)$/.exec(line)?.[1];
+    if (raw === undefined) return;
+    const text = raw.startsWith('"') ? (JSON.parse(raw) as string) : raw;
+    if (/^Selecione .+!$/.test(text) || lines[i + 1] === '- button "Alterar"') shown.push(text);
+  });
+  return shown;
+}
+
+/** Chooses the path's entries from `from` down, then the first free slot of `day`. */
+async function chooseFrom(page: Page, path: Path, from: Step, day: string): Promise<Slot> {
+  for (const step of STEPS.slice(STEPS.indexOf(from), -1))
+    await pick(page, path[step as keyof Path]);
+  const answer = page.waitForResponse((r) => r.url().includes(`/slots/${day}`));
+  await page.locator('input[type="date"]').fill(day);
+  const [slot] = (await (await answer).json()) as Slot[];
+  expect(slot, `a free slot on ${day} at ${path.salon}`).toBeDefined();
+  // The grid may still show another day's buttons until this day's answer is drawn.
+  await expect(page.getByRole('main').getByLabel('Carregando')).toHaveCount(0);
+  await pick(page, clock(slot.start));
+  return slot;
+}
+
+/**
+ * Saves the booking the cascade shows, which must be the whole `path`, and checks that the
+ * appointment was saved at the salon shown, in the country and city shown above it.
+ */
+async function saveShown(page: Page, path: Path, slot: Slot) {
+  const shown = await cascadeShown(page);
+  expect(shown).toEqual(cardsOf(path, slot));
+  const before = await historyOf<HistoryEntry>(accounts.newcomer);
+  await page.getByRole('button', { name: 'SALVAR AGENDAMENTO' }).click();
+  await closeAlert(page, 'Agendamento criado com sucesso!');
+  const added = (await historyOf<HistoryEntry>(accounts.newcomer)).filter(
+    (a) => !before.some((b) => b.id === a.id),
+  );
+  expect(added.map((a) => Date.parse(a.date))).toEqual([Date.parse(slot.start)]);
+  const [saved] = added;
+  const salons = (await (await fetch(`${devserverUrl()}/api/salons`)).json()) as {
+    name: string;
+    country: string;
+    remote_grouping: string;
+  }[];
+  const salon = salons.find((s) => s.name === saved.salon.name);
+  expect(
+    [salon?.country, salon?.remote_grouping, salon?.name].map((t) => upper(t ?? '')),
+    'the saved salon, its country and city',
+  ).toEqual(shown.slice(0, 3));
+}
+
+/**
+ * "Alterar" on each card of a whole booking in São Paulo, salons grouped by country. `kept`: the
+ * cards that stay, under the country list asked again; `asks`: the step asked below them once the
+ * same country is chosen.
+ */
+const changes: { card: Step; kept: string[]; asks: Step }[] = [
+  { card: 'country', kept: [], asks: 'city' },
+  { card: 'city', kept: [], asks: 'city' },
+  { card: 'salon', kept: ['SÃO PAULO'], asks: 'salon' },
+  { card: 'service', kept: ['SÃO PAULO', 'TORVANELLO AUGUSTA'], asks: 'service' },
+  {
+    card: 'professional',
+    kept: ['SÃO PAULO', 'TORVANELLO AUGUSTA', 'CORTE MASCULINO'],
+    asks: 'professional',
+  },
+  {
+    card: 'slot',
+    kept: ['SÃO PAULO', 'TORVANELLO AUGUSTA', 'CORTE MASCULINO', 'RAFAEL COSTA'],
+    asks: 'slot',
+  },
+];
+
+test.describe('"Alterar", salons grouped by country', () => {
+  for (const { card, kept, asks } of changes) {
+    test(`on the ${card} card: the same country gives the choices back, another one its cities`, async ({
+      page,
+    }) => {
+      await resetBackend({ group_by_country: true });
+      await openBooking(page, accounts.newcomer);
+      const day = nextWeekday();
+      const change = async () => {
+        const slot = await chooseFrom(page, augusta, 'country', day);
+        await expect.poll(() => cascadeShown(page)).toEqual(cardsOf(augusta, slot));
+        await page.getByRole('button', { name: 'Alterar' }).nth(STEPS.indexOf(card)).click();
+        // The kept cards stay under the country list; the changed step's list waits below them.
+        // Soft: the row goes on to what choosing a country does either way.
+        await expect
+          .configure({ soft: true })
+          .poll(() => cascadeShown(page), 'after "Alterar"')
+          .toEqual([ASKS.country, ...kept, ...(kept.length > 0 ? [ASKS[asks]] : [])]);
+      };
+
+      await change();
+      await pick(page, 'BRASIL');
+      await expect
+        .poll(() => cascadeShown(page), 'the same country chosen')
+        .toEqual(['BRASIL', ...kept, ASKS[asks]]);
+      await saveShown(page, augusta, await chooseFrom(page, augusta, asks, day));
+
+      await change();
+      await pick(page, 'PORTUGAL');
+      await expect
+        .poll(() => cascadeShown(page), 'another country chosen')
+        .toEqual(['PORTUGAL', ASKS.city]);
+      const main = page.getByRole('main');
+      for (const city of ['LISBOA', 'PORTO'])
+        await expect(main.getByRole('button', { name: city, exact: true })).toBeVisible();
+      for (const city of ['SÃO PAULO', 'FLORIANÓPOLIS'])
+        await expect(main.getByRole('button', { name: city, exact: true })).toHaveCount(0);
+      await saveShown(page, ribeira, await chooseFrom(page, ribeira, 'city', day));
+    });
+  }
 });

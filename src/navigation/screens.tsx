@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '../components/DrawBoundary';
 import type { SignInScreen } from '../containers/signInGate';
 import { HomeScreen } from '../screens/HomeScreen';
+import { prefetchReaders } from '../services/backend';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
@@ -12,8 +13,11 @@ import type { RouteName } from './routes';
  */
 const lazyScreen = lazyComponent;
 
-/** The chunk of the screens after Home (see laterScreens). */
-const later = () => import('../screens/laterScreens');
+/** The chunk of the screens after Home (see laterScreens), with the readers of their answers. */
+const later = () => {
+  prefetchReaders();
+  return import('../screens/laterScreens');
+};
 
 /** The screen of every route. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {

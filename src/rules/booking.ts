@@ -3,7 +3,7 @@
  * keeps, what picking a country keeps, and what booking an earlier appointment again chooses.
  */
 import type { BookAgain } from '../navigation/routes';
-import { findByName } from '../services/readers';
+import { findByName } from '../services/answers';
 import type { Professional, Salon, Service, Slot } from '../services/records';
 
 export const STEPS = ['country', 'city', 'salon', 'service', 'professional', 'slot'] as const;

@@ -1,6 +1,6 @@
 import type { CalendarEvent } from '../platform/calendar/types';
 import { inOwnOffset } from './dates';
-import { findByName } from './readers';
+import { findByName } from './answers';
 import type { Appointment, Salon, Service } from './records';
 
 /** How long an appointment lasts in the calendar when its service is not found. */

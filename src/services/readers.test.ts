@@ -1,6 +1,6 @@
+import { findByName, readSettings, UnreadableAnswer } from './answers';
 import { FAILURE_TEXTS } from './failureTexts';
 import {
-  findByName,
   readAppointments,
   readBenefits,
   readCustomer,
@@ -9,11 +9,9 @@ import {
   readProfessionals,
   readSalons,
   readServices,
-  readSettings,
   readSlots,
   readStatement,
   readUnrated,
-  UnreadableAnswer,
 } from './readers';
 
 const UNREADABLE = 'Resposta inválida do servidor. Tente novamente.';
@@ -201,20 +199,15 @@ describe('the fields of an entry', () => {
 });
 
 describe('records', () => {
-  it('settings keep only the values of their type', () => {
-    expect(
-      readSettings({
-        rewards: true,
-        forward_days: '30',
-        group_by_country: null,
-        suppress_professional: false,
-      }),
-    ).toMatchObject({
+  it('settings are kept as received, but for the values of another type', () => {
+    const settings = readSettings({
       rewards: true,
-      forward_days: undefined,
-      group_by_country: undefined,
+      forward_days: '30',
+      group_by_country: null,
       suppress_professional: false,
+      theme: 'escuro',
     });
+    expect(settings).toEqual({ rewards: true, suppress_professional: false, theme: 'escuro' });
   });
 
   it('a customer with nulls reads with empty name and e-mail, and no phone or birth date', () => {

@@ -9,9 +9,25 @@
  * - A text that is null or missing reads as ""; a number that is no number reads as missing.
  *   Values shown as received (amounts, prices, dates ready to show) are not reformatted.
  */
-import * as v from 'valibot';
-import { inOwnOffset } from './dates';
-import { FAILURE_TEXTS } from './failureTexts';
+import type { GenericSchema } from 'valibot';
+import {
+  array,
+  boolean,
+  check,
+  fallback,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
+import dayjs from 'dayjs';
+import { isRecord, UnreadableAnswer } from './answers';
 import type {
   Appointment,
   Benefit,
@@ -24,98 +40,84 @@ import type {
   Professional,
   Salon,
   Service,
-  Settings,
   Slot,
 } from './records';
 
-/** An answer of a shape the app cannot draw: told like an answer that is not JSON. */
-export class UnreadableAnswer extends Error {
-  constructor() {
-    super(FAILURE_TEXTS.unreadable);
-    this.name = 'UnreadableAnswer';
-  }
-}
+/**
+ * A time the screens can read (with `inOwnOffset`, whose offsets change the clock shown, not
+ * whether it reads). The date helpers stay out of this chunk: dayjs itself is in the first one.
+ */
+const readableTime = (time: string): boolean => dayjs(time).isValid();
 
-/** A JSON object: not null, not a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = v.fallback(v.string(), '');
+const text = fallback(string(), '');
 /** Text where the back end may send null on purpose (a phone not given, no document yet). */
-const textOrNull = v.fallback(v.nullable(v.string()), null);
-const optionalNumber = v.fallback(v.optional(v.number()), undefined);
-const optionalBoolean = v.fallback(v.optional(v.boolean()), undefined);
+const textOrNull = fallback(nullable(string()), null);
+const optionalNumber = fallback(optional(number()), undefined);
+const optionalBoolean = fallback(optional(boolean()), undefined);
 /** Shown as received: a text or a number. */
-const shown = v.fallback(v.union([v.string(), v.number()]), '');
-const id = v.union([v.number(), v.string()]);
+const shown = fallback(union([string(), number()]), '');
+const id = union([number(), string()]);
 /** A name a row is drawn by: required. */
-const name = v.string();
+const name = string();
 
 /** A list inside a record: the entries that read, none when it is no list. */
-function entries<T>(entry: v.GenericSchema<unknown, T>) {
-  return v.pipe(
-    v.fallback(v.array(v.unknown()), []),
-    v.transform((list): T[] => keep(entry, list)),
+function entries<T>(entry: GenericSchema<unknown, T>) {
+  return pipe(
+    fallback(array(unknown()), []),
+    transform((list): T[] => keep(entry, list)),
   );
 }
 
-function keep<T>(entry: v.GenericSchema<unknown, T>, list: readonly unknown[]): T[] {
+function keep<T>(entry: GenericSchema<unknown, T>, list: readonly unknown[]): T[] {
   const kept: T[] = [];
   for (const item of list) {
     // Every entry is a record; the schemas' objects would take a list too.
     if (!isRecord(item)) continue;
-    const read = v.safeParse(entry, item);
+    const read = safeParse(entry, item);
     if (read.success) kept.push(read.output);
   }
   return kept;
 }
 
 /** A list answer: its entries that can be drawn; a failure when it is no list. */
-export function readList<T>(entry: v.GenericSchema<unknown, T>, body: unknown): T[] {
+export function readList<T>(entry: GenericSchema<unknown, T>, body: unknown): T[] {
   if (!Array.isArray(body)) throw new UnreadableAnswer();
   return keep(entry, body);
 }
 
 /** A record answer: a failure when it is no object or lacks what it must carry. */
-export function readRecord<T>(schema: v.GenericSchema<unknown, T>, body: unknown): T {
+export function readRecord<T>(schema: GenericSchema<unknown, T>, body: unknown): T {
   // The schemas' objects take lists too: a list is no record.
   if (!isRecord(body)) throw new UnreadableAnswer();
-  const read = v.safeParse(schema, body);
+  const read = safeParse(schema, body);
   if (!read.success) throw new UnreadableAnswer();
   return read.output;
 }
 
-const settingsSchema = v.looseObject({
-  rewards: optionalBoolean,
-  suppress_professional: optionalBoolean,
-  forward_days: optionalNumber,
-  group_by_country: optionalBoolean,
-}) satisfies v.GenericSchema<unknown, Partial<Settings>>;
-
-const messageSchema = v.looseObject({
+const messageSchema = looseObject({
   subject: text,
   message: text,
   sent_at: text,
-}) satisfies v.GenericSchema<unknown, Message>;
+}) satisfies GenericSchema<unknown, Message>;
 
-const namedPart = v.fallback(v.looseObject({ name: text }), { name: '' });
+const namedPart = fallback(looseObject({ name: text }), { name: '' });
 
-const appointmentSchema = v.looseObject({
+const appointmentSchema = looseObject({
   id,
   // Without a readable time an appointment can be neither shown nor acted on.
-  date: v.pipe(
-    v.string(),
-    v.check((date) => inOwnOffset(date).isValid()),
+  date: pipe(
+    string(),
+    check(readableTime),
   ),
   status: text,
   hide_rating: optionalBoolean,
-  rating: v.fallback(v.nullable(v.looseObject({ rating: v.number(), note: textOrNull })), null),
+  rating: fallback(nullable(looseObject({ rating: number(), note: textOrNull })), null),
   salon: namedPart,
-  service: v.fallback(v.looseObject({ name: text, thumbnail: text }), { name: '', thumbnail: '' }),
-  professional: v.fallback(v.nullable(v.looseObject({ name: text })), null),
-}) satisfies v.GenericSchema<unknown, Appointment>;
+  service: fallback(looseObject({ name: text, thumbnail: text }), { name: '', thumbnail: '' }),
+  professional: fallback(nullable(looseObject({ name: text })), null),
+}) satisfies GenericSchema<unknown, Appointment>;
 
-const salonSchema = v.looseObject({
+const salonSchema = looseObject({
   id,
   name,
   country: text,
@@ -138,90 +140,88 @@ const salonSchema = v.looseObject({
   saturday_end: text,
   sunday_start: text,
   sunday_end: text,
-}) satisfies v.GenericSchema<unknown, Salon>;
+}) satisfies GenericSchema<unknown, Salon>;
 
-const serviceSchema = v.looseObject({
+const serviceSchema = looseObject({
   id,
   name,
   thumbnail: text,
   image: text,
   description: text,
   duration: optionalNumber,
-  prices: entries(v.looseObject({ salon: text, value_currency: text })),
-}) satisfies v.GenericSchema<unknown, Service>;
+  prices: entries(looseObject({ salon: text, value_currency: text })),
+}) satisfies GenericSchema<unknown, Service>;
 
-const professionalSchema = v.looseObject({
+const professionalSchema = looseObject({
   id,
   name,
   thumbnail: text,
   image: text,
   description: text,
-  services: entries(v.looseObject({ name: text, price: shown })),
-}) satisfies v.GenericSchema<unknown, Professional>;
+  services: entries(looseObject({ name: text, price: shown })),
+}) satisfies GenericSchema<unknown, Professional>;
 
-const slotSchema = v.looseObject({
-  start: v.pipe(
-    v.string(),
-    v.check((start) => inOwnOffset(start).isValid()),
+const slotSchema = looseObject({
+  start: pipe(
+    string(),
+    check(readableTime),
   ),
-  end: v.string(),
-}) satisfies v.GenericSchema<unknown, Slot>;
+  end: string(),
+}) satisfies GenericSchema<unknown, Slot>;
 
-const customerSchema = v.looseObject({
+const customerSchema = looseObject({
   name: text,
   email: text,
   phone: textOrNull,
   birthdate: textOrNull,
-}) satisfies v.GenericSchema<unknown, Customer>;
+}) satisfies GenericSchema<unknown, Customer>;
 
-const figure = v.fallback(v.number(), 0);
+const figure = fallback(number(), 0);
 /** The balance figures; one missing or not a number counts as 0 points. */
-const figures = v.looseObject({ balance: figure, expire_in_30: figure, expire_in_90: figure });
-const balanceSchema = v.fallback(figures, {
+const figures = looseObject({ balance: figure, expire_in_30: figure, expire_in_90: figure });
+const balanceSchema = fallback(figures, {
   balance: 0,
   expire_in_30: 0,
   expire_in_90: 0,
-}) satisfies v.GenericSchema<unknown, LoyaltyBalance>;
+}) satisfies GenericSchema<unknown, LoyaltyBalance>;
 
-const loyaltyStatusSchema = v.looseObject({
-  active: v.fallback(v.boolean(), false),
-  customer: v.fallback(
-    v.looseObject({
-      id: v.fallback(v.optional(id), undefined),
+const loyaltyStatusSchema = looseObject({
+  active: fallback(boolean(), false),
+  customer: fallback(
+    looseObject({
+      id: fallback(optional(id), undefined),
       document_type: textOrNull,
       document_id: textOrNull,
-      document_types: entries(v.looseObject({ label: v.string(), value: v.string() })),
+      document_types: entries(looseObject({ label: string(), value: string() })),
     }),
     { document_type: null, document_id: null, document_types: [] },
   ),
   status: balanceSchema,
-}) satisfies v.GenericSchema<unknown, LoyaltyStatus>;
+}) satisfies GenericSchema<unknown, LoyaltyStatus>;
 
-const movementSchema = v.looseObject({
+const movementSchema = looseObject({
   action: text,
   amount: shown,
   created_at: text,
   expire_date: textOrNull,
-}) satisfies v.GenericSchema<unknown, Movement>;
+}) satisfies GenericSchema<unknown, Movement>;
 
-const statementSchema = v.looseObject({
+const statementSchema = looseObject({
   movements: entries(movementSchema),
   // Without figures the statement shows no balance rather than a balance of nothing.
-  status: v.fallback(v.optional(figures), undefined),
-}) satisfies v.GenericSchema<unknown, LoyaltyStatement>;
+  status: fallback(optional(figures), undefined),
+}) satisfies GenericSchema<unknown, LoyaltyStatement>;
 
-const benefitSchema = v.looseObject({
+const benefitSchema = looseObject({
   name,
   thumbnail: text,
   price_points: optionalNumber,
   price_points_text: text,
-  salon_price_points: entries(v.looseObject({ salon: text, price_points: optionalNumber })),
-}) satisfies v.GenericSchema<unknown, Benefit>;
+  salon_price_points: entries(looseObject({ salon: text, price_points: optionalNumber })),
+}) satisfies GenericSchema<unknown, Benefit>;
 
-export const readSettings = (body: unknown): Partial<Settings> => readRecord(settingsSchema, body);
 export const readMessages = (body: unknown): Message[] => readList(messageSchema, body);
-export const readAppointments = (body: unknown): Appointment[] =>
-  readList(appointmentSchema, body);
+export const readAppointments = (body: unknown): Appointment[] => readList(appointmentSchema, body);
 
 /**
  * The appointment awaiting a rating: none when the back end answers null, or when the one it
@@ -230,7 +230,7 @@ export const readAppointments = (body: unknown): Appointment[] =>
 export function readUnrated(body: unknown): Appointment | null {
   if (body === null) return null;
   if (!isRecord(body)) throw new UnreadableAnswer();
-  const read = v.safeParse(appointmentSchema, body);
+  const read = safeParse(appointmentSchema, body);
   return read.success ? read.output : null;
 }
 
@@ -242,19 +242,5 @@ export const readSlots = (body: unknown): Slot[] => readList(slotSchema, body);
 export const readCustomer = (body: unknown): Customer => readRecord(customerSchema, body);
 export const readLoyaltyStatus = (body: unknown): LoyaltyStatus =>
   readRecord(loyaltyStatusSchema, body);
-export const readStatement = (body: unknown): LoyaltyStatement =>
-  readRecord(statementSchema, body);
+export const readStatement = (body: unknown): LoyaltyStatement => readRecord(statementSchema, body);
 export const readBenefits = (body: unknown): Benefit[] => readList(benefitSchema, body);
-
-/**
- * The one entry of a list carrying this name (an appointment carries names, not ids). None when
- * the name is missing from the list or shared by two entries, or when the list did not load.
- */
-export function findByName<T extends { name: string }>(
-  list: readonly T[] | null | undefined,
-  wanted: string | null | undefined,
-): T | undefined {
-  if (!wanted || !list) return undefined;
-  const found = list.filter((entry) => entry.name === wanted);
-  return found.length === 1 ? found[0] : undefined;
-}
