@@ -354,8 +354,8 @@ async function saveShown(page: Page, path: Path, slot: Slot) {
 
 /**
  * "Alterar" on each card of a whole booking in São Paulo, salons grouped by country. `kept`: the
- * cards that stay, under the country list asked again; `asks`: the step asked below them once the
- * same country is chosen.
+ * cards that stay, under the country list asked again (the city card shown once a country is
+ * picked); `asks`: the step asked below them once the same country is chosen.
  */
 const changes: { card: Step; kept: string[]; asks: Step }[] = [
   { card: 'country', kept: [], asks: 'city' },
@@ -386,12 +386,11 @@ test.describe('"Alterar", salons grouped by country', () => {
         const slot = await chooseFrom(page, augusta, 'country', day);
         await expect.poll(() => cascadeShown(page)).toEqual(cardsOf(augusta, slot));
         await page.getByRole('button', { name: 'Alterar' }).nth(STEPS.indexOf(card)).click();
-        // The kept cards stay under the country list; the changed step's list waits below them.
-        // Soft: the row goes on to what choosing a country does either way.
+        // The country list is asked again above the kept cards; the city card waits for a
+        // country to be picked, the changed step's list waits below the others.
         await expect
-          .configure({ soft: true })
           .poll(() => cascadeShown(page), 'after "Alterar"')
-          .toEqual([ASKS.country, ...kept, ...(kept.length > 0 ? [ASKS[asks]] : [])]);
+          .toEqual([ASKS.country, ...kept.slice(1), ...(kept.length > 0 ? [ASKS[asks]] : [])]);
       };
 
       await change();

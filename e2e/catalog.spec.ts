@@ -90,6 +90,7 @@ for (const [label, path] of [
     await open(page, label);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByText(/^Torvanello |^Corte masculino$/)).toHaveCount(0);
+    await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
     await menu(page).click();
     await expect(page.getByRole('button', { name: 'HOME' })).toBeInViewport();
   });
@@ -103,6 +104,7 @@ test('a failed professionals request leaves the salon screen usable', async ({ p
   await expect(back(page)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText('Rafael Costa')).toHaveCount(0);
+  await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
   await back(page).click();
   await expect(page.getByText('Torvanello Pinheiros')).toBeVisible();
 });

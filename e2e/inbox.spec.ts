@@ -77,7 +77,7 @@ test.describe('the inbox', () => {
     });
   }
 
-  test('a failed load shows nothing and leaves the unread marks for the next visit', async ({
+  test('a failed load shows the retry line and leaves the unread marks for the next visit', async ({
     page,
     watch,
   }) => {
@@ -95,6 +95,7 @@ test.describe('the inbox', () => {
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('LAST_READ_MESSAGES'))).toBeNull();
 
     await page.getByRole('button', { name: 'Voltar' }).click();

@@ -154,7 +154,7 @@ test('the appointment starting in 5 minutes offers no cancel', async ({ page }) 
   await expect(page.getByText('Como foi o seu atendimento?')).toHaveCount(0);
 });
 
-test('a failed history request leaves an empty list, no alert and no overlay', async ({
+test('a failed history request shows the retry line, never an empty list; no alert, no overlay', async ({
   page,
   watch,
 }) => {
@@ -164,6 +164,7 @@ test('a failed history request leaves an empty list, no alert and no overlay', a
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 

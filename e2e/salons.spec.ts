@@ -139,6 +139,7 @@ test('a failed salons request leaves the screen usable: no alert, no overlay, th
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByText('HORÁRIOS', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
   await chooseInDrawer(page, 'HOME');
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 });
