@@ -133,6 +133,19 @@ async function signedInOn(page: Page, label: string, account: Account, loads: st
   await expect(overlay(page)).toHaveCount(0);
 }
 
+/**
+ * Starts the app again with Ana's stored sign-in, then opens a notification once the sign-in is
+ * back (Home then asks for the appointment to rate), so that the screen asks for the inbox.
+ */
+async function notificationAfterStart(page: Page): Promise<void> {
+  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/schedules/unrated'));
+  await page.reload();
+  await expect(heading(page, 'HOME')).toBeVisible();
+  await signedIn;
+  await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
+  await expect(heading(page, 'NOTIFICAÇÕES')).toBeVisible();
+}
+
 /** The next weekday after today, as "YYYY-MM-DD" in São Paulo time. */
 function nextWeekday(): string {
   const day = new Date(Date.now() - 3 * 3600_000);
@@ -229,12 +242,7 @@ const cases: Case[] = [
       await openApp(page);
       await signIn(page, accounts.loyal);
     },
-    send: async (page) => {
-      await page.reload();
-      await expect(heading(page, 'HOME')).toBeVisible();
-      await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
-      await expect(heading(page, 'NOTIFICAÇÕES')).toBeVisible();
-    },
+    send: (page) => notificationAfterStart(page),
     kinds: ['status', 'hang', 'malformed'],
     after: async (page) => {
       await expect(page.getByTestId('inbox-entry')).toHaveCount(0);
@@ -802,8 +810,13 @@ interface ShapeCase {
   shown?: (page: Page) => Promise<void>;
   /** A screen with the back arrow in the menu's place: the arrow leads to one with the menu. */
   back?: boolean;
-  /** Where the menu leads next (HOME unless the screen is Home). */
+  /**
+   * Where the menu leads next: LOCALIZAÇÃO, or SERVIÇOS from there. (Home asks the demo
+   * customers for the rating of their last appointment in a dialog over the menu.)
+   */
   elsewhere?: string;
+  /** Once signed in, before the first shape. */
+  setup?: (page: Page) => Promise<void>;
   /** The retry line's screenshot, under this name (e2e/.out/screens). */
   shot?: string;
 }
@@ -841,7 +854,6 @@ const shapeCases: ShapeCase[] = [
       await page.reload();
       await expect(page.getByTestId('home-grid')).toBeVisible();
     },
-    elsewhere: 'LOCALIZAÇÃO',
   },
   {
     load: 'salons (LOCALIZAÇÃO)',
@@ -850,6 +862,7 @@ const shapeCases: ShapeCase[] = [
     open: viaDrawer('LOCALIZAÇÃO'),
     empty: nothingOf('Torvanello Augusta'),
     shown: (page) => expect(page.getByText('Torvanello Augusta')).toBeVisible(),
+    elsewhere: 'SERVIÇOS',
   },
   {
     load: 'services (SERVIÇOS)',
@@ -898,8 +911,10 @@ const shapeCases: ShapeCase[] = [
     shown: (page) => expect(choice(page, 'Rafael Costa')).toBeVisible(),
   },
   {
+    // The day the customer picks gets the shape; today's slots, asked as the date field shows
+    // up, come as usual.
     load: "the booking's slots of a day (AGENDAR)",
-    path: '/api/salons/1/services/1/professionals/*',
+    path: `/api/salons/1/services/1/professionals/1/slots/${nextWeekday()}`,
     account: accounts.newcomer,
     outcomes: LIST,
     open: bookingUpTo('Rafael Costa'),
@@ -926,12 +941,9 @@ const shapeCases: ShapeCase[] = [
     account: accounts.loyal,
     outcomes: FALLS_BACK,
     open: async (page) => {
-      const asked = page.waitForResponse((r) => r.url().endsWith('/api/schedules/unrated'));
       await chooseInDrawer(page, 'HOME');
-      await asked;
       await expect(page.getByTestId('home-grid')).toBeVisible();
     },
-    elsewhere: 'LOCALIZAÇÃO',
   },
   {
     load: 'customer (MEUS DADOS)',
@@ -991,12 +1003,13 @@ const shapeCases: ShapeCase[] = [
     count: 3,
     // A message is drawn with whatever texts it has, none included.
     outcomes: { ...LIST, '[{}, {"foo": 1}]': 'works' },
-    open: async (page) => {
-      await page.reload();
-      await expect(heading(page, 'HOME')).toBeVisible();
-      await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
-      await expect(heading(page, 'NOTIFICAÇÕES')).toBeVisible();
+    // Ana declines the rating Home asks for, so that the back arrow leads to a Home with a menu.
+    setup: async (page) => {
+      await chooseInDrawer(page, 'HOME');
+      await button(page, 'NÃO AVALIAR').click();
+      await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);
     },
+    open: notificationAfterStart,
     empty: (page) => expect(page.getByTestId('inbox-entry')).toHaveCount(0),
     shown: (page) => expect(page.getByTestId('inbox-entry').first()).toBeVisible(),
     back: true,
@@ -1010,7 +1023,12 @@ test.describe('answers of a shape the app cannot draw', () => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await openApp(page);
-      if (c.account) await signIn(page, c.account);
+      if (c.account) {
+        await signIn(page, c.account);
+        // Where every shape leaves the page: MEUS DADOS is a screen of the table.
+        await chooseInDrawer(page, 'LOCALIZAÇÃO');
+      }
+      await c.setup?.(page);
 
       for (const [shape, body] of SHAPES) {
         const outcome = c.outcomes[shape];
@@ -1023,14 +1041,16 @@ test.describe('answers of a shape the app cannot draw', () => {
             status: 200,
             body: onTheWire(body),
           });
+          const answered = page.waitForResponse((r) => new URL(r.url()).pathname === c.path);
           await c.open(page);
+          await answered;
           await expect(overlay(page)).toHaveCount(0);
           // Never a blank page: the frame's header stays, and nothing is told by alert.
           await expect(page.getByRole('banner')).toBeVisible();
           await expect(page.getByRole('alertdialog')).toHaveCount(0);
           if (outcome === 'failed') {
             await expect(retryLine(page)).toContainText(LOAD_FAILED);
-            if (c.shot) await snap(page, c.shot);
+            if (c.shot && shape === SHAPES[0][0]) await snap(page, c.shot);
           } else {
             await expect(retryLine(page)).toHaveCount(0);
             if (outcome === 'empty') await c.empty!(page);
@@ -1054,7 +1074,7 @@ test.describe('answers of a shape the app cannot draw', () => {
             await expect(overlay(page)).toHaveCount(0);
           }
           if (c.back) await button(page, 'Voltar').click();
-          const elsewhere = c.elsewhere ?? 'HOME';
+          const elsewhere = c.elsewhere ?? 'LOCALIZAÇÃO';
           await chooseInDrawer(page, elsewhere);
           await expect(heading(page, elsewhere)).toBeVisible();
           expect(pageErrors).toEqual([]);
