@@ -59,7 +59,9 @@ test('a screen whose code fails to download once: the line in its place, then th
   await chooseInDrawer(page, 'LOCALIZAÇÃO');
   await expect(boundary(page)).toContainText(DRAW_FAILED);
   expect(requests()).toBe(1);
-  await expect(page.getByRole('banner')).toBeVisible();
+  await expect(
+    page.getByRole('banner').getByRole('heading', { name: 'LOCALIZAÇÃO' }),
+  ).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await snap(page, 'draw-failed-route');
   // The menu opens over it and closes again.

@@ -11,16 +11,22 @@ import { ScreenContainer } from '../containers/ScreenContainer';
 import { SignInScreenProvider } from '../containers/signInGate';
 import { usePanelFocus } from '../platform/focus';
 import { DrawerContent } from './DrawerContent';
+import { drawerItemOptions } from './drawerItems';
 import type { NavAction, NavState, RouteState } from './navState';
 import { closeDrawer, navigate, openDrawer } from './navState';
 import type { Navigation, ScreenProps } from './navigation';
 import { makeNavigation } from './navigation';
+import { isDrawerRoute } from './routes';
 import { screens, signInScreen } from './screens';
 
 interface Props {
   state: NavState;
   dispatch: Dispatch<NavAction>;
 }
+
+/** A menu place keeps its title over the failure; a screen of a stack shows none. */
+const titleOf = (routeName: string): string | undefined =>
+  isDrawerRoute(routeName) ? (drawerItemOptions[routeName].label ?? undefined) : undefined;
 
 /**
  * In the place of a screen that could not be drawn (its code did not arrive, or its draw threw):
@@ -36,7 +42,12 @@ function DrawFailedScreen({
   retry: () => void;
 }) {
   return (
-    <ScreenContainer navigation={navigation} requireLogin={false} showBack={showBack}>
+    <ScreenContainer
+      title={titleOf(navigation.state.routeName)}
+      navigation={navigation}
+      requireLogin={false}
+      showBack={showBack}
+    >
       <LoadFailed text={DRAW_FAILED} onRetry={retry} />
     </ScreenContainer>
   );
