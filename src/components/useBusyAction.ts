@@ -89,7 +89,10 @@ export function runBusyAction<T>(
 export function useBusyAction(): <T>(action: BusyAction<T>) => void {
   const dispatch = useAppDispatch();
   const busy = useRef(false);
-  return useCallback(<T>(action: BusyAction<T>) => runBusyAction(dispatch, busy, action), [dispatch]);
+  return useCallback(
+    <T>(action: BusyAction<T>) => runBusyAction(dispatch, busy, action),
+    [dispatch],
+  );
 }
 
 /** The failure's own message (`Service` makes it Portuguese); none when it carries no text. */

@@ -71,8 +71,7 @@ export function chooseCountry(
   const { salon, city } = selection;
   const fits = salon
     ? salon.country === country
-    : city === undefined ||
-      salons.some((s) => s.country === country && s.remote_grouping === city);
+    : city === undefined || salons.some((s) => s.country === country && s.remote_grouping === city);
   return fits ? { ...selection, country } : { country };
 }
 

@@ -14,8 +14,7 @@ import { HomeScreen } from './HomeScreen';
 
 // Jest runs no dynamic import: the prompt's chunk is its module, loaded at once.
 jest.mock('./loadUnratedPrompt', () => ({
-  loadUnratedPrompt: () =>
-    Promise.resolve(jest.requireActual('./UnratedPrompt').UnratedPrompt),
+  loadUnratedPrompt: () => Promise.resolve(jest.requireActual('./UnratedPrompt').UnratedPrompt),
 }));
 
 const GRID = ['LOCALIZAÇÃO', 'PROFISSIONAIS', 'SERVIÇOS', 'AGENDAR'];

@@ -166,7 +166,9 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
       {status.status === 'failed' ? <LoadFailed onRetry={status.retry} /> : null}
       {state.loaded && state.active ? renderBalance() : null}
       {state.loaded && !state.active ? renderActive() : null}
-      {state.loaded && benefits.status === 'failed' ? <LoadFailed onRetry={benefits.retry} /> : null}
+      {state.loaded && benefits.status === 'failed' ? (
+        <LoadFailed onRetry={benefits.retry} />
+      ) : null}
       {state.loaded && benefits.data && benefits.data.length > 0 ? renderBenefits() : null}
     </ScreenContainer>
   );

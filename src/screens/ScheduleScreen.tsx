@@ -165,7 +165,10 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
         title: 'Agendamento criado com sucesso!',
         onClosed: () => dispatch(resetContext()),
       }),
-      failure: (error) => ({ title: 'Erro ao criar agendamento!', message: saveMessageError(error) }),
+      failure: (error) => ({
+        title: 'Erro ao criar agendamento!',
+        message: saveMessageError(error),
+      }),
       spinner: 'afterClose',
     });
   };

@@ -105,10 +105,7 @@ const namedPart = fallback(looseObject({ name: text }), { name: '' });
 const appointmentSchema = looseObject({
   id,
   // Without a readable time an appointment can be neither shown nor acted on.
-  date: pipe(
-    string(),
-    check(readableTime),
-  ),
+  date: pipe(string(), check(readableTime)),
   status: text,
   hide_rating: optionalBoolean,
   rating: fallback(nullable(looseObject({ rating: number(), note: textOrNull })), null),
@@ -162,10 +159,7 @@ const professionalSchema = looseObject({
 }) satisfies GenericSchema<unknown, Professional>;
 
 const slotSchema = looseObject({
-  start: pipe(
-    string(),
-    check(readableTime),
-  ),
+  start: pipe(string(), check(readableTime)),
   end: string(),
 }) satisfies GenericSchema<unknown, Slot>;
 
