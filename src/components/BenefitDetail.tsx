@@ -18,7 +18,9 @@ const styles = perSalonDetailStyles(config);
 function Points({ benefit }: BenefitDetailProps) {
   const entries = benefit.salon_price_points ?? [];
   if (entries.length <= 1) {
-    return <Text style={styles.note}>{`${benefit.price_points} pontos`}</Text>;
+    // Without a number of points, the same price as the back end writes it.
+    const points = benefit.price_points ?? benefit.price_points_text;
+    return <Text style={styles.note}>{points === '' ? '' : `${points} pontos`}</Text>;
   }
   return (
     <>

@@ -15,9 +15,7 @@ export interface BenefitsListProps {
  */
 export function benefitPointsText(benefit: Benefit): string {
   const entries = benefit.salon_price_points ?? [];
-  const points = Util.removeDuplicates(
-    entries.flatMap((entry) => (entry.price_points === undefined ? [] : [entry.price_points])),
-  );
+  const points = Util.removeDuplicates(entries.map((entry) => entry.price_points));
   if (points.length <= 1) {
     benefit.salon_price_points = [];
     return `${benefit.price_points_text} pontos`;

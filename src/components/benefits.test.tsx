@@ -76,6 +76,20 @@ describe('the benefits list and the benefit detail', () => {
     expect(screen.queryAllByTestId('points-row')).toHaveLength(perSalon ? lines.length : 0);
   });
 
+  it.each<[string, Partial<Benefit>, string[]]>([
+    ['a number of points', { price_points: 1200, price_points_text: '1.200' }, ['1200 pontos']],
+    [
+      'no number: the price text',
+      { price_points: undefined, price_points_text: '1.200' },
+      ['1.200 pontos'],
+    ],
+    ['neither', { price_points: undefined, price_points_text: '' }, []],
+  ])('the single figure of a benefit with %s', (_case, fields, lines) => {
+    render(<BenefitDetail benefit={makeBenefit({ ...fields, salon_price_points: [] })} />);
+    expect(pointsShown()).toEqual(lines);
+    expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
+  });
+
   it('lists the benefits in the order given; touching one hands it over', () => {
     const pomada = makeBenefit({ name: 'Pomada modeladora' });
     const corte = makeBenefit({ name: 'Corte grátis', thumbnail: 'http://127.0.0.1/corte.png' });

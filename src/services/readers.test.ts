@@ -191,6 +191,20 @@ describe('the fields of an entry', () => {
     expect(service.duration).toBe(read);
   });
 
+  it("a benefit's salon entry without a number of points is left out", () => {
+    const [benefit] = readBenefits([
+      {
+        name: 'Corte',
+        salon_price_points: [
+          { salon: 'Centro', price_points: 80 },
+          { salon: 'Moema', price_points: '90' },
+          { salon: 'Sul' },
+        ],
+      },
+    ]);
+    expect(benefit.salon_price_points).toEqual([{ salon: 'Centro', price_points: 80 }]);
+  });
+
   it('a list inside an entry that is no list reads as empty', () => {
     const [service] = readServices([{ id: 1, name: 'Corte', prices: 'R$ 50,00' }]);
     const [benefit] = readBenefits([{ name: 'Corte', salon_price_points: {} }]);

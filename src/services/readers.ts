@@ -211,7 +211,8 @@ const benefitSchema = looseObject({
   thumbnail: text,
   price_points: optionalNumber,
   price_points_text: text,
-  salon_price_points: entries(looseObject({ salon: text, price_points: optionalNumber })),
+  // A salon's row says its points: an entry without a number of them cannot be drawn.
+  salon_price_points: entries(looseObject({ salon: text, price_points: number() })),
 }) satisfies GenericSchema<unknown, Benefit>;
 
 export const readMessages = (body: unknown): Message[] => readList(messageSchema, body);

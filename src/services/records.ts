@@ -135,7 +135,7 @@ export interface Benefit {
   thumbnail: string;
   price_points?: number;
   price_points_text: string;
-  salon_price_points: { salon: string; price_points?: number }[];
+  salon_price_points: { salon: string; price_points: number }[];
 }
 
 export interface Message {
