@@ -996,11 +996,12 @@ const shapeCases: ShapeCase[] = [
   },
   {
     // Started again with the inbox answering so: Home's frame, then the screen a notification
-    // opens, which asks itself when Home's frame got none.
+    // opens, which asks itself when Home's frame got none. Every inbox request answers so until
+    // the fault is cleared (a late one of the step before, from Home's frame, may take one).
     load: 'messages (NOTIFICAÇÕES)',
     path: '/api/messages',
     account: accounts.loyal,
-    count: 3,
+    count: 20,
     // A message is drawn with whatever texts it has, none included.
     outcomes: { ...LIST, '[{}, {"foo": 1}]': 'works' },
     // Ana declines the rating Home asks for, so that the back arrow leads to a Home with a menu.

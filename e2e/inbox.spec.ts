@@ -77,6 +77,35 @@ test.describe('the inbox', () => {
     });
   }
 
+  test.describe('at a cold start with a stored sign-in', () => {
+    test('Home shows the bell and its dot within seconds, no other screen visited', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await signIn(page, accounts.loyal);
+      const inbox = page.waitForResponse((r) => r.url().endsWith('/api/messages'));
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+      expect((await inbox).status()).toBe(200);
+      await expect(unreadBell(page)).toBeVisible({ timeout: 5000 });
+      await expect(page.getByTestId('unread-dot')).toBeVisible();
+    });
+
+    test('an app opened from a notification shows the messages, not a failure', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await signIn(page, accounts.loyal);
+      await page.addInitScript(() => {
+        (window as PushWindow).__corteliaInitialNotification = { id: 'promo' };
+      });
+      await page.reload();
+      await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    });
+  });
+
   test('a failed load shows the retry line and leaves the unread marks for the next visit', async ({
     page,
     watch,

@@ -214,9 +214,9 @@ const TOUR: readonly Step[] = [
     },
   },
   {
-    // The frame starts before the stored sign-in is back, so its inbox waits for the next frame.
+    // The frame starts before the stored sign-in is back; its inbox waits for it.
     step: 'start, signed in (Home; the push token)',
-    expected: [...FRAME_SIGNED_OUT, 'GET schedules/unrated', 'PUT customer'],
+    expected: [...FRAME_SIGNED_IN, 'GET schedules/unrated', 'PUT customer'],
     run: async (page) => {
       await page.reload();
       await expect(page.getByRole('heading').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { config } from '../config/config';
 import { device } from '../platform/device';
 import { identity } from '../platform/identity';
+import { firstReport } from '../platform/identity/firstReport';
 import { Errors } from './Errors';
 import { failureMessage } from './failureTexts';
 import { formBody } from './formBody';
@@ -75,8 +76,12 @@ export class Service {
     }
   }
 
-  /** A client carrying a fresh ID token of the signed-in user; "Logoff" when there is none. */
+  /**
+   * A client carrying a fresh ID token of the signed-in user; "Logoff" when there is none. At a
+   * cold start it first waits for the provider to report whether a stored sign-in is back.
+   */
   static async authenticatedRequest(): Promise<HttpClient> {
+    if (!identity.currentUser()) await firstReport(identity);
     if (!identity.currentUser()) throw logoff();
     try {
       const token = await identity.getFreshIdToken();
@@ -223,8 +228,13 @@ export class Service {
     return Service._updateCustomerAPI(customer);
   }
 
-  /** Stores the push token on the customer; nobody waits, failures are dropped. */
+  /**
+   * Stores the push token on the customer; nobody waits, failures are dropped. Sent only for a
+   * customer signed in now: at a cold start the sign-in check sends it once the stored sign-in is
+   * back, so the start's own send does not wait for it too (one PUT, not two).
+   */
   static updateFCM(token: string): void {
+    if (!identity.currentUser()) return;
     Service._updateCustomerAPI({ firebase_fcm: token }).catch(() => undefined);
   }
 
