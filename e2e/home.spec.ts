@@ -6,6 +6,7 @@ import {
   closeAlert,
   devserverUrl,
   expect,
+  injectFault,
   openApp,
   resetBackend,
   signIn,
@@ -128,6 +129,31 @@ test.describe('the rating prompt', () => {
       expect(await heldRating(id)).toEqual({ rating: 1, note: 'Demorou a começar.' });
     });
   }
+
+  test('a rating that fails keeps the prompt up with the stars and the comment for another try', async ({
+    page,
+    watch,
+  }) => {
+    watch.allowed.push(/status of 500/);
+    const id = await homeWithPrompt(page);
+    await injectFault({ path: `/api/schedules/${id}`, method: 'POST', status: 500 });
+    await prompt(page).getByRole('button', { name: '2 estrelas' }).click();
+    await prompt(page).getByPlaceholder('Observação').fill('Atrasou.');
+    await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
+    await expect(
+      page.getByRole('alertdialog', { name: 'Erro ao avaliar agendamento!' }),
+    ).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(prompt(page).getByPlaceholder('Observação')).toHaveValue('Atrasou.');
+    await expect(prompt(page).getByRole('button', { name: '2 estrelas' })).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    expect(await heldRating(id)).toBeNull();
+
+    await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
+    await closeAlert(page, 'Agendamento avaliado com sucesso!');
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await heldRating(id)).toEqual({ rating: 2, note: 'Atrasou.' });
+  });
 
   test('NÃO AVALIAR stores score 0 without the busy overlay', async ({ page }) => {
     const id = await homeWithPrompt(page);

@@ -294,20 +294,35 @@ describe('the prompt', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('Sem conexão')), 'Erro ao avaliar agendamento!'],
-    ['succeeds', () => Promise.resolve(answer({})), 'Agendamento avaliado com sucesso!'],
-  ])('closes once a rating that %s has its alert closed', async (_case, result, title) => {
-    ratingSchedule.mockImplementation(result);
-    await showPrompt();
-    press('3 estrelas');
-    press('AVALIAR');
-    await settle();
-    expect(promptShown()).toBe(true);
-    expect(fakeAlerts.open()?.title).toBe(title);
-    act(() => fakeAlerts.open()?.close());
-    await settle();
-    expect(promptShown()).toBe(false);
-  });
+    // [case, the answer, its alert, the prompt up once the alert is closed]
+    ['fails', () => Promise.reject(new Error('Sem conexão')), 'Erro ao avaliar agendamento!', true],
+    ['succeeds', () => Promise.resolve(answer({})), 'Agendamento avaliado com sucesso!', false],
+  ])(
+    'a rating that %s: its alert, then the prompt closed only on success',
+    async (_case, result, title, stays) => {
+      ratingSchedule.mockImplementation(result);
+      await showPrompt();
+      press('3 estrelas');
+      fireEvent.changeText(screen.getByLabelText('Observação'), 'Bom corte');
+      press('AVALIAR');
+      await settle();
+      expect(promptShown()).toBe(true);
+      expect(fakeAlerts.open()?.title).toBe(title);
+      act(() => fakeAlerts.open()?.close());
+      await settle();
+      expect(promptShown()).toBe(stays);
+      if (!stays) return;
+      // What was typed stays for another try, which sends it again.
+      expect(screen.getByLabelText('Observação').props.value).toBe('Bom corte');
+      ratingSchedule.mockImplementation(() => Promise.resolve(answer({})));
+      press('AVALIAR');
+      await settle();
+      expect(ratingSchedule).toHaveBeenLastCalledWith(77, 3, 'Bom corte');
+      act(() => fakeAlerts.open()?.close());
+      await settle();
+      expect(promptShown()).toBe(false);
+    },
+  );
 
   it('one star without a comment gives the alert and keeps the prompt', async () => {
     await showPrompt();

@@ -15,7 +15,7 @@ export interface UnratedPromptProps {
   record: Appointment | null;
   /** The rating form is about to be shown: Home stops checking. */
   onRating: () => void;
-  /** Rated (or failed to), or declined: Home closes the prompt and checks again later. */
+  /** Rated or declined: Home closes the prompt and checks again later. */
   onReturn: () => void;
 }
 
@@ -55,7 +55,8 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
     begin();
     return rateSchedule(id, rating, note);
   };
-  // Rating calls this once its result alert is closed, success or failure.
+  // Rating calls these once its result alert is closed: a success closes the prompt; a failure
+  // keeps it up with the stars and the comment typed, for another try.
   const rated = () => {
     end();
     onReturn();
@@ -89,7 +90,7 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
               title={TITLE}
               onLoad={onRating}
               onSuccess={rated}
-              onError={rated}
+              onError={end}
             >
               <Button secondary onPress={decline} style={styles.decline}>
                 NÃO AVALIAR
