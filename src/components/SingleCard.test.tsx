@@ -50,6 +50,15 @@ describe('SingleCard', () => {
     expect(picture).toHaveStyle({ width: 56, height: 56, tintColor: config.ui.colors.icon });
   });
 
+  it('without `icon`, an `image` that is a font icon draws nothing at the left', () => {
+    expect(config.ui.icons.rewards).toMatchObject({ kind: 'font' });
+    render(<SingleCard title="Benefícios" image={config.ui.icons.rewards} onPress={jest.fn()} />);
+
+    expect(screen.queryByTestId('picture', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByTestId(/^icon-fa-/, { includeHiddenElements: true })).toEqual([]);
+    expect(screen.getByText('Benefícios')).toBeOnTheScreen();
+  });
+
   it.each([
     ['absent', undefined],
     ['empty', ''],

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
-import { config } from '../config/config';
+import { config, isFontIcon } from '../config/config';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow } from './cardStyles';
@@ -45,13 +45,16 @@ const makeStyles = ({ ui }: AppConfig) =>
 
 const styles = makeStyles(config);
 
-/** A glyph or a configured icon given as `icon` wins; else the picture of `image` (a URL too). */
-const leftIcon = ({ icon, image }: Pick<SingleCardProps, 'icon' | 'image'>): IconValue =>
-  glyphName(icon) !== null || (icon && typeof icon !== 'string')
-    ? icon
-    : typeof image === 'string'
-      ? pictureSource(image)
-      : image;
+/**
+ * A glyph or a configured icon given as `icon` wins; else the picture of `image` (a URL too). An
+ * `image` that is a font icon is no picture: nothing is drawn (the benefits card of a theme whose
+ * rewards icon is a glyph).
+ */
+const leftIcon = ({ icon, image }: Pick<SingleCardProps, 'icon' | 'image'>): IconValue => {
+  if (glyphName(icon) !== null || (icon && typeof icon !== 'string')) return icon;
+  if (typeof image === 'string') return pictureSource(image);
+  return isFontIcon(image as ConfiguredIcon | null | undefined) ? null : image;
+};
 
 /** A card that leads somewhere: icon, title and note, and an arrow when it can be touched. */
 export function SingleCard({ title, text, icon, image, onPress, textLines = 3 }: SingleCardProps) {
