@@ -10,6 +10,7 @@ import {
   historyOf,
   injectFault,
   openApp,
+  type PushWindow,
   resetBackend,
   snap,
   test,
@@ -152,6 +153,33 @@ test('the appointment starting in 5 minutes offers no cancel', async ({ page }) 
   await expect(page.getByText(detailed(soon.date))).toBeVisible();
   await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
   await expect(page.getByText('Como foi o seu atendimento?')).toHaveCount(0);
+});
+
+test("after a sign-out the next customer sees their own appointments, not the last one's detail", async ({
+  page,
+}) => {
+  await openRecords(page);
+  await rows(page).first().click();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  const detail = (await page.getByRole('main').innerText()).trim();
+  expect(detail).not.toBe('');
+  // A notification opens the inbox over the detail, which stays in the appointments' stack.
+  await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
+  await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await chooseInDrawer(page, 'LOGOFF');
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+
+  await chooseInDrawer(page, TITLE);
+  await page.getByLabel('e-mail').fill(accounts.newcomer.email);
+  await page.getByLabel('senha', { exact: true }).fill(accounts.newcomer.password);
+  const loaded = historyRequest(page);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await loaded;
+  await expect(page.getByRole('heading', { name: TITLE }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(rows(page)).toHaveCount((await historyOf<Entry>(accounts.newcomer)).length);
+  await expect(page.getByRole('button', { name: CANCEL })).toHaveCount(0);
 });
 
 test('a failed history request shows the retry line, never an empty list; no alert, no overlay', async ({

@@ -5,6 +5,7 @@ import type { NavAction } from './navState';
 import { NAVIGATE, closeDrawer, goBack, navigate, openDrawer, resetStack } from './navState';
 import { makeAppointment } from '../test/factories';
 import { activeRoute, initialNavState, navReducer } from './router';
+import { authLogout } from '../app/actions';
 
 /** A navigation to any name, as a caller outside the typed handles might send. */
 const toName = (routeName: string): NavAction => ({ type: NAVIGATE, routeName });
@@ -104,6 +105,34 @@ describe('navigator state', () => {
     const home = navReducer(state, navigate('Home'));
     expect(activeRoute(home).key).toBe('Home');
     expect(stackOf(home, 'Salons').routes!.map((r) => r.routeName)).toEqual(['Salons', 'Salon']);
+  });
+
+  it('a sign-out takes every stack back to its first screen and drops every parameter', () => {
+    const record = makeAppointment();
+    const left = run(
+      navigate('Schedule', { again: { salon: 'Centro', service: 'Corte', professional: null } }),
+      navigate('Records'),
+      navigate('Record', { record }),
+      navigate('Reward'),
+      navigate('RewardMovements'),
+      navigate('Notifications', { backTo: 'Home' }),
+    );
+    const after = navReducer(left, authLogout());
+
+    expect(activeRoute(after).routeName).toBe('Notifications');
+    expect(after.index).toBe(left.index);
+    for (const [drawer, first] of [
+      ['Records', 'Records'],
+      ['Reward', 'Reward'],
+    ] as const) {
+      expect(stackOf(after, drawer).routes!.map((r) => [r.routeName, r.params])).toEqual([
+        [first, undefined],
+      ]);
+    }
+    expect(after.routes.map((r) => r.params)).toEqual(after.routes.map(() => undefined));
+    expect(JSON.stringify(after)).not.toContain(record.date);
+    // Nothing left to forget: the state stays as it is.
+    expect(navReducer(after, authLogout())).toBe(after);
   });
 
   it.each(['Nowhere', 'DrawerOpen', 'DrawerClose'])('ignores the unknown route name %s', (name) => {

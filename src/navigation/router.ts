@@ -1,6 +1,7 @@
 import { drawerRoutes, isDrawerRoute, stackOwning } from './routes';
 import type { DrawerRouteState, NavAction, NavState, RouteState } from './navState';
 import { CLOSE_DRAWER, GO_BACK, NAVIGATE, OPEN_DRAWER, RESET } from './navState';
+import { AUTH_LOGOUT } from '../app/actionTypes';
 
 let keyCounter = 0;
 /** Keys of routes inside stacks; drawer routes are keyed by their names. */
@@ -117,9 +118,25 @@ export function getStateForAction(action: { type: string }, state: NavState): Na
   }
 }
 
+/**
+ * After a sign-out nothing of that customer stays in the navigator for the next one: every stack
+ * is back on a fresh first screen and no route keeps its parameters (an appointment's detail, the
+ * names of one to book again). The drawer stays on its route, open or closed.
+ */
+function forgetCustomer(state: NavState): NavState {
+  const stale = state.routes.some(
+    (route) =>
+      route.params !== undefined ||
+      (route.routes?.length ?? 1) > 1 ||
+      route.routes?.[0].params !== undefined,
+  );
+  return stale ? { ...state, routes: initialNavState().routes } : state;
+}
+
 /** The `nav` slice: every action is offered to the router; no answer keeps the state. */
 export function navReducer(state: NavState | undefined, action: { type: string }): NavState {
   const current = state ?? initialNavState();
+  if (action.type === AUTH_LOGOUT) return forgetCustomer(current);
   return getStateForAction(action, current) ?? current;
 }
 

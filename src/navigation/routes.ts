@@ -1,4 +1,11 @@
-import type { Appointment, Benefit, Professional, Salon, Service } from '../services/records';
+import type {
+  Appointment,
+  Benefit,
+  LoyaltyBalance,
+  Professional,
+  Salon,
+  Service,
+} from '../services/records';
 
 /** The app's places: drawer routes in menu order, five of them stacks of a list and its details. */
 export const drawerRoutes = [
@@ -63,7 +70,8 @@ export interface RouteParams {
   Reward: undefined;
   RewardBenefit: { benefit: Benefit };
   RewardBenefits: { benefits: Benefit[] };
-  RewardMovements: undefined;
+  /** `balance`: the loyalty screen's figures, shown when the statement brings none. */
+  RewardMovements: { balance?: LoyaltyBalance } | undefined;
   Logoff: undefined;
   /** `backTo`: where the inbox's back arrow leads. */
   Notifications: { backTo: RouteName };

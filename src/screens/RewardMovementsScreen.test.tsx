@@ -63,14 +63,6 @@ describe('RewardMovementsScreen', () => {
         ] as unknown as LoyaltyStatement),
       { balance: false, empty: false, retry: true },
     ],
-    [
-      'a record without figures or movements',
-      () =>
-        fakeService.answers('getRewardsMovements', {
-          messages: [],
-        } as unknown as LoyaltyStatement),
-      { balance: false, empty: true, retry: false },
-    ],
   ])('after %s: what the statement shows, with no alert', async (_case, load, expected) => {
     load();
     const store = await show();
@@ -88,6 +80,28 @@ describe('RewardMovementsScreen', () => {
     expect(rows()).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
     expect(store.getState().spinner.counter).toBe(0);
+  });
+
+  it.each<
+    [string, { balance: number; expire_in_30: number; expire_in_90: number } | undefined, string]
+  >([
+    [
+      "the loyalty screen's figures",
+      { balance: 460, expire_in_30: 10, expire_in_90: 20 },
+      'Saldo atual: 460 pontos',
+    ],
+    ['no figures known: none', undefined, 'Saldo atual: 0 pontos'],
+  ])('a statement without figures shows %s, never no balance', async (_case, balance, text) => {
+    fakeService.answers('getRewardsMovements', { movements: [] } as unknown as LoyaltyStatement);
+    const store = createAppStore();
+    const params = balance ? { balance } : undefined;
+    renderWithStore(
+      <RewardMovementsScreen navigation={navigationFor(store, 'RewardMovements', params)} />,
+      { store },
+    );
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
 
   it('a failed load is tried again by its button, behind the busy overlay', async () => {

@@ -5,10 +5,23 @@ import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
 import { loadRewardsMovements } from '../services/backend';
+import type { LoyaltyBalance } from '../services/records';
 
 export const STATEMENT_TITLE = 'Extrato';
 
-/** The loyalty statement: the balance with both expiry figures, then every movement of points. */
+const NO_POINTS: LoyaltyBalance = { balance: 0, expire_in_30: 0, expire_in_90: 0 };
+
+const figures = ({ balance, expire_in_30, expire_in_90 }: LoyaltyBalance) => ({
+  balance,
+  expire30: expire_in_30,
+  expire90: expire_in_90,
+});
+
+/**
+ * The loyalty statement: the balance with both expiry figures, then every movement of points. A
+ * statement without figures shows those the loyalty screen had (else none: 0 points), never no
+ * balance at all.
+ */
 export function RewardMovementsScreen({ navigation }: ScreenProps<'RewardMovements'>) {
   const statement = useFrameLoad(loadRewardsMovements, navigation);
   return (
@@ -21,13 +34,7 @@ export function RewardMovementsScreen({ navigation }: ScreenProps<'RewardMovemen
       <Loaded load={statement}>
         {({ status, movements }) => (
           <>
-            {status ? (
-              <BalanceCard
-                balance={status.balance}
-                expire30={status.expire_in_30}
-                expire90={status.expire_in_90}
-              />
-            ) : null}
+            <BalanceCard {...figures(status ?? navigation.params?.balance ?? NO_POINTS)} />
             <MovementsList movements={movements} />
           </>
         )}

@@ -126,7 +126,10 @@ describe('the loyalty screen', () => {
     expect(screen.getByText(`Você tem 40 pontos que expiram em 90 dias\n${HINT}`)).toBeTruthy();
     expect(screen.queryByLabelText('Documento')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Saldo atual: 120 pontos' }));
-    expect(navigate).toHaveBeenCalledWith('RewardMovements');
+    // With the figures shown here, for a statement that brings none.
+    expect(navigate).toHaveBeenCalledWith('RewardMovements', {
+      balance: { balance: 120, expire_in_30: 0, expire_in_90: 40 },
+    });
   });
 
   it.each([

@@ -126,7 +126,15 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
       balance={state.balance ?? 0}
       expire30={state.expire30 ?? 0}
       expire90={state.expire90 ?? 0}
-      onPress={() => navigation.navigate('RewardMovements')}
+      onPress={() =>
+        navigation.navigate('RewardMovements', {
+          balance: {
+            balance: state.balance ?? 0,
+            expire_in_30: state.expire30 ?? 0,
+            expire_in_90: state.expire90 ?? 0,
+          },
+        })
+      }
     />
   );
 
