@@ -228,6 +228,8 @@ const BENEFITS: {
     color: '#6e3b8c',
   },
   { id: 3, name: 'Pomada modeladora', points: 120, perSalon: [], color: '#8c6a3b' },
+  // One salon asks less than the benefit's own price; the others ask that price.
+  { id: 4, name: 'Hidratação grátis', points: 200, perSalon: [[1, 160]], color: '#3b8c6a' },
 ];
 
 export function formatCurrency(cents: number, currency: string): string {

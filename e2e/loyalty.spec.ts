@@ -122,6 +122,8 @@ test.describe('the loyalty programme', () => {
       await card(page, 'Benefícios').click();
       await expect(card(page, /Barba grátis/)).toContainText('A partir de 150 pontos');
       await expect(card(page, /Pomada modeladora/)).toContainText('120 pontos');
+      // A single salon asking other points than the benefit's own is not lost.
+      await expect(card(page, /Hidratação grátis/)).toContainText('A partir de 160 pontos');
       await snap(page, shot(tenant, 'loyalty-benefits'));
       await card(page, /Barba grátis/).click();
       await expect(page.getByRole('heading', { name: 'Barba grátis' }).first()).toBeVisible();
@@ -131,6 +133,10 @@ test.describe('the loyalty programme', () => {
         /^TORVANELLO .+ \/\/ 150 pontos$/,
       ]);
       await snap(page, shot(tenant, 'loyalty-benefit'));
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await card(page, /Hidratação grátis/).click();
+      await expect(page.getByText('PONTOS POR UNIDADE')).toBeVisible();
+      await expect(page.getByTestId('points-row')).toHaveText([/^TORVANELLO .+ \/\/ 160 pontos$/]);
     });
   }
 });

@@ -9,15 +9,19 @@ export interface BenefitDetailProps {
 
 type SalonPoints = Benefit['salon_price_points'][number];
 
-/** "PONTOS " alone for at most one salon entry; points per salon read "PONTOS POR UNIDADE". */
+/**
+ * "PONTOS " alone without salon entries; points per salon read "PONTOS POR UNIDADE". The list
+ * keeps its entries only when some salon asks other points than the benefit's own (see
+ * benefitPointsText), so a single salon that differs is shown too.
+ */
 export const pointsHeading = (entries: readonly SalonPoints[]): string =>
-  entries.length >= 2 ? 'PONTOS POR UNIDADE' : 'PONTOS ';
+  entries.length >= 1 ? 'PONTOS POR UNIDADE' : 'PONTOS ';
 
 const styles = perSalonDetailStyles(config);
 
 function Points({ benefit }: BenefitDetailProps) {
   const entries = benefit.salon_price_points ?? [];
-  if (entries.length <= 1) {
+  if (entries.length === 0) {
     // Without a number of points, the same price as the back end writes it.
     const points = benefit.price_points ?? benefit.price_points_text;
     return <Text style={styles.note}>{points === '' ? '' : `${points} pontos`}</Text>;

@@ -9,13 +9,15 @@ export interface BenefitsListProps {
 }
 
 /**
- * What a benefit costs, as its row says it: "A partir de" the lowest figure when salons ask
- * different points, else the benefit's own text. A benefit that costs the same everywhere loses its
- * per-salon list on the record itself, so that its detail shows the single figure.
+ * What a benefit costs, as its row says it: "A partir de" the lowest figure when some salon asks
+ * other points than the benefit's own, else the benefit's own text. The benefit's own price counts
+ * among the figures: a benefit that costs the same everywhere (every salon asking its own price)
+ * loses its per-salon list on the record itself, so that its detail shows the single figure.
  */
 export function benefitPointsText(benefit: Benefit): string {
   const entries = benefit.salon_price_points ?? [];
-  const points = Util.removeDuplicates(entries.map((entry) => entry.price_points));
+  const base = typeof benefit.price_points === 'number' ? [benefit.price_points] : [];
+  const points = Util.removeDuplicates([...base, ...entries.map((entry) => entry.price_points)]);
   if (points.length <= 1) {
     benefit.salon_price_points = [];
     return `${benefit.price_points_text} pontos`;

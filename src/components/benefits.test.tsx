@@ -38,11 +38,25 @@ describe('the benefits list and the benefit detail', () => {
       ['CENTRO // 100 pontos', 'ZONA SUL // 50 pontos'],
     ],
     [
-      'two salons asking the same',
+      'two salons asking the same, other than the benefit (1200)',
       [at('Centro', 50), at('Zona Sul', 50)],
+      'A partir de 50 pontos',
+      'PONTOS POR UNIDADE',
+      ['CENTRO // 50 pontos', 'ZONA SUL // 50 pontos'],
+    ],
+    [
+      "two salons asking the benefit's own price",
+      [at('Centro', 1200), at('Zona Sul', 1200)],
       '1.200 pontos',
       'PONTOS ',
       ['1200 pontos'],
+    ],
+    [
+      'one salon asking more than the benefit: the lowest is its own',
+      [at('Centro', 1500)],
+      'A partir de 1200 pontos',
+      'PONTOS POR UNIDADE',
+      ['CENTRO // 1500 pontos'],
     ],
     [
       'three salons asking 50, 50 and 70',
@@ -58,7 +72,20 @@ describe('the benefits list and the benefit detail', () => {
       'PONTOS POR UNIDADE',
       ['ÁVILA // 100 pontos', 'SÃO JOÃO // 9 pontos', 'CENTRO // 20 pontos'],
     ],
-    ['a single salon', [at('Centro', 80)], '1.200 pontos', 'PONTOS ', ['1200 pontos']],
+    [
+      'a single salon asking less than the benefit',
+      [at('Centro', 80)],
+      'A partir de 80 pontos',
+      'PONTOS POR UNIDADE',
+      ['CENTRO // 80 pontos'],
+    ],
+    [
+      "a single salon asking the benefit's own price",
+      [at('Centro', 1200)],
+      '1.200 pontos',
+      'PONTOS ',
+      ['1200 pontos'],
+    ],
     ['no salon entry', [], '1.200 pontos', 'PONTOS ', ['1200 pontos']],
     ['no salon list at all', undefined, '1.200 pontos', 'PONTOS ', ['1200 pontos']],
   ])('%s: the row, then the detail of the same record', (_case, salons, row, heading, lines) => {
@@ -67,8 +94,9 @@ describe('the benefits list and the benefit detail', () => {
     expect(screen.getByText(row, exact)).toBeOnTheScreen();
     list.unmount();
 
-    // The row leaves the per-salon list only where salons differ; the detail follows the record.
-    const perSalon = lines.length > 1;
+    // The row leaves the per-salon list only where a salon asks other points than the benefit;
+    // the detail follows the record.
+    const perSalon = heading === 'PONTOS POR UNIDADE';
     expect(benefit.salon_price_points).toEqual(perSalon ? salons : []);
     render(<BenefitDetail benefit={benefit} />);
     expect(screen.getByText(heading, exact)).toBeOnTheScreen();

@@ -11,8 +11,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the benefits screens', () => {
   it('lists the benefits handed over; touching one opens its detail with that record', () => {
+    // Every salon asks the benefit's own price.
     const same = makeBenefit({
       name: 'Corte grátis',
+      price_points: 50,
       salon_price_points: [
         { salon: 'Centro', price_points: 50 },
         { salon: 'Moema', price_points: 50 },
