@@ -18,7 +18,9 @@ CREATE TABLE salons (
 );
 CREATE TABLE services (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, description TEXT NOT NULL,
-  duration INTEGER NOT NULL CHECK (duration > 0), position INTEGER NOT NULL
+  duration INTEGER NOT NULL CHECK (duration > 0), position INTEGER NOT NULL,
+  -- 1: its prices come in the salons' order even in a salon's own list (the salon's not first).
+  prices_in_salon_order INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE salon_services (
   salon_id INTEGER NOT NULL REFERENCES salons(id), service_id INTEGER NOT NULL REFERENCES services(id),

@@ -115,6 +115,8 @@ const SERVICES = [
     minutes: 30,
     description: 'Barba com toalha quente, navalha e hidratação.',
     color: '#6e3b8c',
+    // A salon's list shows another salon's price first: the app must pick the salon's own.
+    pricesInSalonOrder: true,
   },
   {
     id: 3,
@@ -298,10 +300,11 @@ export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}
     });
 
     const service = db.prepare(
-      'INSERT INTO services (id, name, description, duration, position) VALUES (?, ?, ?, ?, ?)',
+      'INSERT INTO services (id, name, description, duration, position, prices_in_salon_order) VALUES (?, ?, ?, ?, ?, ?)',
     );
     SERVICES.forEach((s, i) => {
-      service.run(s.id, s.name, s.description, s.minutes * 60, i);
+      const inSalonOrder = 'pricesInSalonOrder' in s && s.pricesInSalonOrder ? 1 : 0;
+      service.run(s.id, s.name, s.description, s.minutes * 60, i, inSalonOrder);
       picture('services', s.id, s.name, s.color);
     });
     const offer = db.prepare(

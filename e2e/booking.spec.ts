@@ -261,6 +261,24 @@ test('without the country step, the first country is taken and its cities offere
   await snap(page, 'booking-city');
 });
 
+test("each service row shows the chosen salon's own price, wherever it comes in the list", async ({
+  page,
+}) => {
+  await resetBackend({ group_by_country: false });
+  await openBooking(page, accounts.newcomer);
+  await pick(page, 'SÃO PAULO');
+  const services = page.waitForResponse((r) => r.url().endsWith('/api/salons/2/services'));
+  await pick(page, 'Torvanello Pinheiros');
+  // The back end lists Barba's prices in the salons' order: Augusta's comes first.
+  const barba = (
+    (await (await services).json()) as { name: string; prices: { salon: string }[] }[]
+  ).find((s) => s.name === 'Barba')!;
+  expect(barba.prices[0].salon).toBe('Torvanello Augusta');
+  const row = page.getByRole('button', { name: /^Barba(\s|$)/ });
+  await expect(row).toContainText('R$ 38,00');
+  await expect(row).not.toContainText('R$ 35,00');
+});
+
 const STEPS = ['country', 'city', 'salon', 'service', 'professional', 'slot'] as const;
 type Step = (typeof STEPS)[number];
 type Path = Record<Exclude<Step, 'slot'>, string>;

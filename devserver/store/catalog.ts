@@ -26,6 +26,7 @@ export interface ServiceRow {
   name: string;
   description: string;
   duration: number;
+  prices_in_salon_order: number;
 }
 
 export interface ProfessionalRow {
@@ -136,7 +137,10 @@ export class CatalogStore {
     return this.db.prepare('SELECT * FROM services WHERE id = ?').get(id) as ServiceRow | undefined;
   }
 
-  /** Every service with its prices; with a salon, only what it offers, its own price first. */
+  /**
+   * Every service with its prices; with a salon, only what it offers, its own price first (but
+   * for a service the seed keeps in the salons' order).
+   */
   services(salonId?: number): ServiceRecord[] {
     const rows = (
       salonId === undefined
@@ -163,7 +167,11 @@ export class CatalogStore {
     return rows.map((sv) => {
       const prices = priceRows
         .filter((p) => p.service_id === sv.id)
-        .sort((a, b) => Number(b.salon_id === salonId) - Number(a.salon_id === salonId))
+        .sort((a, b) =>
+          sv.prices_in_salon_order
+            ? 0
+            : Number(b.salon_id === salonId) - Number(a.salon_id === salonId),
+        )
         .map((p) => ({
           salon: p.salon,
           value_currency: formatCurrency(p.price_cents, p.currency),

@@ -97,10 +97,17 @@ describe('services and professionals', () => {
     assert.ok(cut?.prices.some((p) => p.value_currency === '€ 15,00'));
   });
 
-  it("puts the salon's own price first in its service list", async () => {
+  it("puts the salon's own price first in its service list, but for Barba", async () => {
     const { body } = await t.api<Service[]>('salons/4/services');
     assert.ok(body.length > 0);
-    for (const s of body) if (s.prices.length) assert.equal(s.prices[0].salon, 'Torvanello Chiado');
+    for (const s of body) {
+      if (!s.prices.length) continue;
+      // Barba keeps the salons' order, so that another salon's price comes first.
+      const first = s.name === 'Barba' ? 'Torvanello Augusta' : 'Torvanello Chiado';
+      assert.equal(s.prices[0].salon, first, s.name);
+    }
+    const barba = body.find((s) => s.name === 'Barba');
+    assert.ok(barba?.prices.some((p) => p.salon === 'Torvanello Chiado'));
   });
 
   it('lists professionals with their specialities, one without any', async () => {

@@ -202,6 +202,7 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
       ) : null}
       {shown.service ? (
         <ServiceChooser
+          salonName={salon?.name}
           current={service ?? null}
           loader={loadServices}
           onChoose={(value) => dispatch(setContextService(value))}

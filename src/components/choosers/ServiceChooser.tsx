@@ -8,8 +8,13 @@ import type { ChooserProps } from './types';
 const serviceCard = choiceCardLooks.record(config.ui.icons.services);
 const always = () => true;
 
+export interface ServiceChooserProps extends ChooserProps<Service> {
+  /** The salon chosen above: each row shows its price there. */
+  salonName?: string;
+}
+
 /** The service step: always asks, even for a single service. */
-export function ServiceChooser(props: ChooserProps<Service>) {
+export function ServiceChooser({ salonName, ...props }: ServiceChooserProps) {
   return (
     <StepChooser
       {...props}
@@ -18,7 +23,7 @@ export function ServiceChooser(props: ChooserProps<Service>) {
       titleIcon={config.ui.icons.services}
       card={serviceCard}
       renderList={(services, onSelect) => (
-        <ServiceList services={services} onSelect={onSelect} embed />
+        <ServiceList services={services} onSelect={onSelect} embed salonName={salonName} />
       )}
     />
   );

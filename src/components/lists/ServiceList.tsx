@@ -6,18 +6,27 @@ export interface ServiceListProps {
   onSelect: (service: Service) => void;
   /** Rows inside a chooser panel: the price instead of the description. */
   embed?: boolean;
+  /** The salon being booked: its own price is the one shown (entries name their salon). */
+  salonName?: string;
 }
 
-/** A service without prices has no price to show: its row shows the name alone. */
-const firstPrice = (service: Service) => service.prices?.[0]?.value_currency ?? null;
+/**
+ * The price of the salon named, else the first one; a service without prices has no price to
+ * show, and its row shows the name alone.
+ */
+export const priceAt = (service: Service, salonName?: string): string | null => {
+  const prices = service.prices ?? [];
+  const own = salonName === undefined ? undefined : prices.find((p) => p.salon === salonName);
+  return (own ?? prices[0])?.value_currency ?? null;
+};
 const description = (service: Service) => service.description;
 
 /** Services: with their price when booking, with their description in the catalog. */
-export function ServiceList({ services, onSelect, embed }: ServiceListProps) {
+export function ServiceList({ services, onSelect, embed, salonName }: ServiceListProps) {
   return (
     <CatalogList
       records={services}
-      rowText={embed ? firstPrice : description}
+      rowText={embed ? (service) => priceAt(service, salonName) : description}
       onSelect={onSelect}
       embed={embed}
     />
