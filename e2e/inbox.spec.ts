@@ -77,6 +77,25 @@ test.describe('the inbox', () => {
     });
   }
 
+  test('a notification opened over a screen shows the message it announced, marked "nova"', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    // A first visit counts everything so far as read.
+    await readBell(page).or(unreadBell(page)).click();
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await chooseInDrawer(page, 'LOCALIZAÇÃO');
+    await expect(readBell(page)).toBeVisible();
+    // Sent after this screen's frame loaded the inbox; the push announces it.
+    await sendMessage('Aviso de agora', 'Chegou depois.');
+    await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    const fresh = cards(page).filter({ hasText: 'Aviso de agora' });
+    await expect(fresh).toBeVisible();
+    await expect(fresh).toContainText('nova');
+  });
+
   test.describe('at a cold start with a stored sign-in', () => {
     test('Home shows the bell and its dot within seconds, no other screen visited', async ({
       page,

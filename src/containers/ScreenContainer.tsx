@@ -39,6 +39,8 @@ export interface ScreenFrameProps {
   requireLogin?: boolean;
   /** The screen's loading step, run once per frame behind the busy overlay. */
   dataLoader?: () => Promise<unknown>;
+  /** False: the screen loads the inbox itself (the inbox screen), so the frame's start does not. */
+  loadsInbox?: boolean;
   background?: Background;
   repeatBackground?: boolean;
   /** Present: the background reaches at least 3000 units down (long detail screens). */
@@ -65,6 +67,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     backTo,
     requireLogin: wantsLogin = needsLogin(navigation.state.routeName),
     dataLoader,
+    loadsInbox = true,
     background = config.ui.background.default,
     repeatBackground = true,
     detailBackground,
@@ -81,7 +84,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     else navigation.goBack();
   }, [backTo, navigation]);
 
-  useFrameStart(dispatch, !useInsideSignInGate());
+  useFrameStart(dispatch, !useInsideSignInGate(), loadsInbox);
   const runner = useFrameRunner(dispatch, navigation);
   useDataLoader({ dataLoader, waitingForLogin: requireLogin, runner });
   useBackButton(() => {

@@ -24,15 +24,16 @@ export async function reloadInbox(dispatch: Dispatch): Promise<void> {
 }
 
 /**
- * At the frame's start: the back end's settings, then the inbox with the stored last visit;
- * nothing when `starts` is false (a frame drawn inside one that has started).
+ * At the frame's start: the back end's settings, then the inbox with the stored last visit
+ * (unless the screen loads the inbox itself); nothing when `starts` is false (a frame drawn
+ * inside one that has started).
  */
-export function useFrameStart(dispatch: Dispatch, starts = true): void {
+export function useFrameStart(dispatch: Dispatch, starts = true, loadsInbox = true): void {
   useEffect(() => {
     if (!starts) return;
     // Failures, unreadable answers included, leave the slices as they were.
     loadSettings().then((settings) => dispatch(setSettings(settings)), ignore);
-    reloadInbox(dispatch).catch(ignore);
+    if (loadsInbox) reloadInbox(dispatch).catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
   }, []);
 }

@@ -79,16 +79,21 @@ describe('the inbox', () => {
     expect(screen.getByText('Aviso vazio')).toBeTruthy();
   });
 
-  it('takes a list the slice already holds, with no request of its own, and keeps it', async () => {
+  it('shows the answer of this visit, not a list the slice held before, in one request', async () => {
     const now = at('2026-12-20T12:00:00.000Z');
+    await storage.setItem(LAST_READ_MESSAGES, new Date(now - 3 * HOUR).toISOString());
     const store = createAppStore();
-    store.dispatch(setMessages([sentHoursBefore(now, 1, 'Aviso guardado')], null));
-    const { getMessages } = await visit(now, [sentHoursBefore(now, 1, 'Aviso da rede')], store);
-    // The one request is the frame's own inbox reload; the list of this visit stays as taken.
+    store.dispatch(setMessages([sentHoursBefore(now, 4, 'Aviso guardado')], null));
+    const { getMessages } = await visit(
+      now,
+      [sentHoursBefore(now, 1, 'Aviso da rede'), sentHoursBefore(now, 4, 'Aviso guardado')],
+      store,
+    );
     expect(getMessages).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Aviso guardado')).toBeTruthy();
-    expect(screen.queryByText('Aviso da rede')).toBeNull();
-    expect(store.getState().messages.data[0].title).toBe('Aviso da rede');
+    // The message that came in between is shown, and marked new.
+    expect(titles()).toEqual(['Aviso da rede', 'Aviso guardado']);
+    expect(nova()).toBe(1);
+    expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
   });
 
   it.each([

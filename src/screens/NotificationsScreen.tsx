@@ -17,16 +17,16 @@ export const messageBody = (body: unknown): string =>
   typeof body === 'string' ? body.replace(/\\n/g, '\n') : '';
 
 /**
- * The inbox, each message marked "nova" when sent after the previous visit. The list is taken
- * once per visit; the visit counts (everything sent before it is read from then on) only once a
- * list was shown, so a failed load leaves the unread marks for the next visit.
+ * The inbox, each message marked "nova" when sent after the previous visit. The list shown is
+ * the answer of the one inbox request of this visit (the frame leaves it to the screen), never a
+ * list loaded earlier: a message that arrived in between is shown, and marked. The visit counts
+ * (everything sent before it is read from then on) only once that list was shown, so a failed
+ * load leaves the unread marks for the next visit.
  */
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const notifications = useFrameLoad(async (): Promise<InboxEntry[]> => {
-    const inbox = store.getState().messages;
-    if (inbox.loaded) return inbox.data;
     await reloadInbox(dispatch);
     return store.getState().messages.data;
   }, navigation);
@@ -61,6 +61,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       title="NOTIFICAÇÕES"
       navigation={navigation}
       dataLoader={notifications.run}
+      loadsInbox={false}
       backTo={navigation.params?.backTo}
       showBack
     >
