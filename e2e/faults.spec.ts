@@ -28,6 +28,13 @@ import {
 type Kind = 'status' | 'hang' | 'malformed' | 'partial';
 type Account = { email: string; password: string };
 
+/** An inbox of messages with their fields missing or null. */
+const partialInbox = [
+  { subject: 'Sem data', message: null, sent_at: null },
+  { sent_at: 'ontem' },
+  {},
+];
+
 /** What a failure of that kind does to the devserver's answer. */
 const faultOf = (kind: Kind, partial: unknown): Omit<Fault, 'path' | 'method'> => {
   if (kind === 'status') return { mode: 'status', status: 500 };
@@ -218,7 +225,7 @@ const cases: Case[] = [
     },
     send: (page) => chooseInDrawer(page, 'SERVIÇOS'),
     kinds: ['status', 'malformed', 'partial'],
-    partial: [{ subject: 'Sem data', message: null, sent_at: null }, { sent_at: 'ontem' }, {}],
+    partial: partialInbox,
     after: async (page, kind) => {
       await expect(heading(page, 'SERVIÇOS')).toBeVisible();
       if (kind !== 'partial') {
@@ -226,6 +233,12 @@ const cases: Case[] = [
         await expect(button(page, /^Notificações/)).toHaveCount(0);
         return;
       }
+      // The inbox shows the answer of its own request: the same answer again.
+      await injectFault({
+        path: '/api/messages',
+        method: 'GET',
+        ...faultOf('partial', partialInbox),
+      });
       await button(page, /^Notificações/).click();
       await expect(page.getByTestId('inbox-entry')).toHaveCount(3);
       await expect(page.getByText('Sem data')).toBeVisible();
