@@ -167,6 +167,9 @@ test("after a sign-out the next customer sees their own appointments, not the la
   await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
   await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
+  // Home asks Ana for the rating of her last appointment; she declines.
+  await page.getByRole('button', { name: 'NÃO AVALIAR' }).click();
+  await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);
   await chooseInDrawer(page, 'LOGOFF');
   await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
 

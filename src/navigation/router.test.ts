@@ -129,10 +129,20 @@ describe('navigator state', () => {
         [first, undefined],
       ]);
     }
-    expect(after.routes.map((r) => r.params)).toEqual(after.routes.map(() => undefined));
+    // Only the inbox shown keeps where its back arrow leads.
+    expect(after.routes.map((r) => r.params)).toEqual(
+      after.routes.map((r) => (r.routeName === 'Notifications' ? { backTo: 'Home' } : undefined)),
+    );
     expect(JSON.stringify(after)).not.toContain(record.date);
     // Nothing left to forget: the state stays as it is.
     expect(navReducer(after, authLogout())).toBe(after);
+  });
+
+  it('the route shown without a stack keeps its parameters through a sign-out', () => {
+    // The inbox opened at start, before the check of the stored sign-in found nobody.
+    const inbox = run(navigate('Notifications', { backTo: 'Home' }));
+    const after = navReducer(inbox, authLogout());
+    expect(activeRoute(after).params).toEqual({ backTo: 'Home' });
   });
 
   it.each(['Nowhere', 'DrawerOpen', 'DrawerClose'])('ignores the unknown route name %s', (name) => {

@@ -120,17 +120,25 @@ export function getStateForAction(action: { type: string }, state: NavState): Na
 
 /**
  * After a sign-out nothing of that customer stays in the navigator for the next one: every stack
- * is back on a fresh first screen and no route keeps its parameters (an appointment's detail, the
- * names of one to book again). The drawer stays on its route, open or closed.
+ * is back on a fresh first screen and the routes drop their parameters (an appointment's detail,
+ * the names of one to book again). The drawer stays on its route, open or closed, and a route
+ * shown without a stack keeps its own (the inbox opened at start keeps where its back arrow
+ * leads, though the start's check finds nobody signed in).
  */
 function forgetCustomer(state: NavState): NavState {
-  const stale = state.routes.some(
-    (route) =>
-      route.params !== undefined ||
+  const fresh = initialNavState().routes;
+  let changed = false;
+  const routes = state.routes.map((route, i) => {
+    const kept = i === state.index && !route.routes;
+    const stale =
+      (route.params !== undefined && !kept) ||
       (route.routes?.length ?? 1) > 1 ||
-      route.routes?.[0].params !== undefined,
-  );
-  return stale ? { ...state, routes: initialNavState().routes } : state;
+      route.routes?.[0].params !== undefined;
+    if (!stale) return route;
+    changed = true;
+    return fresh[i];
+  });
+  return changed ? { ...state, routes } : state;
 }
 
 /** The `nav` slice: every action is offered to the router; no answer keeps the state. */
