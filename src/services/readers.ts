@@ -139,22 +139,17 @@ const salonSchema = looseObject({
   sunday_end: text,
 }) satisfies GenericSchema<unknown, Salon>;
 
+/** What a service and a professional share: their row and their detail's picture and text. */
+const catalogFields = { id, name, thumbnail: text, image: text, description: text };
+
 const serviceSchema = looseObject({
-  id,
-  name,
-  thumbnail: text,
-  image: text,
-  description: text,
+  ...catalogFields,
   duration: optionalNumber,
   prices: entries(looseObject({ salon: text, value_currency: text })),
 }) satisfies GenericSchema<unknown, Service>;
 
 const professionalSchema = looseObject({
-  id,
-  name,
-  thumbnail: text,
-  image: text,
-  description: text,
+  ...catalogFields,
   services: entries(looseObject({ name: text, price: shown })),
 }) satisfies GenericSchema<unknown, Professional>;
 
