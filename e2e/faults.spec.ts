@@ -459,12 +459,23 @@ const cases: Case[] = [
     partial: [
       { id: 901, date: null, status: null, rating: null, salon: null, service: null },
       { id: 902, date: '2026-01-05T10:00:00-03:00', status: 'closed' },
+      { id: 904, date: 'amanhã', status: 'open', service: { name: 'Luzes', thumbnail: '' } },
+      { date: '2026-01-06T10:00:00-03:00', status: 'closed' },
     ],
     after: async (page, kind) => {
       await expect(heading(page, 'MEUS HORÁRIOS')).toBeVisible();
       if (kind !== 'partial') return;
+      // Only the entry without an id is left out; a time that cannot be read is shown empty.
+      await expect(page.getByText(/^Luzes\n/)).toBeVisible();
+      await expect(appointmentRow(page)).toHaveCount(1);
       await pick(page, '05.01.2026 - 10:00');
       await expect(button(page, 'Voltar')).toBeVisible();
+      await button(page, 'Voltar').click();
+      // Open, but without a time: nothing to put in a calendar, no notice to check for cancelling.
+      await page.getByText(/^Luzes\n/).click();
+      await expect(page.getByRole('main').getByText('Luzes', { exact: true })).toBeVisible();
+      await expect(button(page, 'ADICIONAR À AGENDA')).toHaveCount(0);
+      await expect(button(page, 'CANCELAR AGENDAMENTO')).toHaveCount(0);
       await button(page, 'Voltar').click();
     },
     retried: (page) => expect(appointmentRow(page).first()).toBeVisible(),
@@ -480,8 +491,8 @@ const cases: Case[] = [
     send: (page) => chooseInDrawer(page, 'HOME'),
     // Asked again on every change of the busy indicator: a hang there is a 500 after the wait.
     kinds: ['status', 'malformed', 'partial'],
-    partial: { id: 903, date: null, salon: null, service: null, professional: null },
-    // An appointment without id or time cannot be rated: no prompt for it.
+    partial: { date: '2026-01-05T10:00:00-03:00', salon: null, service: null, professional: null },
+    // An appointment without an id cannot be rated: no prompt for it.
     after: async (page) => {
       await expect(page.getByTestId('home-grid')).toBeVisible();
       await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);

@@ -155,6 +155,29 @@ test.describe('the rating prompt', () => {
     expect(await heldRating(id)).toEqual({ rating: 2, note: 'Atrasou.' });
   });
 
+  test('an appointment whose time cannot be read is still offered, and rated by its id', async ({
+    page,
+  }) => {
+    await resetBackend();
+    await page.route('**/api/schedules/unrated', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Rated | null;
+      await route.fulfill({ response, json: body && { ...body, date: 'amanhã' } });
+    });
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    const unrated = page.waitForResponse((r) => r.url().endsWith('/schedules/unrated'));
+    await chooseInDrawer(page, 'HOME');
+    const { id } = (await (await unrated).json()) as Rated;
+    await expect(prompt(page).getByText(PROMPT)).toBeVisible();
+
+    await prompt(page).getByRole('button', { name: '5 estrelas' }).click();
+    await prompt(page).getByRole('button', { name: 'AVALIAR', exact: true }).click();
+    await closeAlert(page, 'Agendamento avaliado com sucesso!');
+    await expect(prompt(page)).toHaveCount(0);
+    expect((await heldRating(id))?.rating).toBe(5);
+  });
+
   test('NÃO AVALIAR stores score 0 without the busy overlay', async ({ page }) => {
     const id = await homeWithPrompt(page);
     const sent = page.waitForRequest(

@@ -98,6 +98,9 @@ describe('what the detail offers', () => {
     ['closed', { status: 'closed', date: ahead(-60 * MINUTE) }, false, true],
     ['closed, rating hidden', { status: 'closed', hide_rating: true }, false, true],
     ['cancelled', { status: 'cancelled', date: ahead(60 * MINUTE) }, false, false],
+    // Nothing to put in a calendar, nor a notice to check for cancelling.
+    ['open, its time unreadable', { date: 'amanhã' }, false, false],
+    ['closed, without a time', { status: 'closed', date: '' }, false, true],
   ])('%s: [add to calendar, book again] as expected', (_case, fields, add, again) => {
     const record = makeAppointment(fields);
     const addToCalendar = jest.fn();
@@ -140,6 +143,17 @@ describe('what the detail offers', () => {
       'Rafael Lima',
       text,
     ]);
+  });
+
+  it('a time that cannot be read leaves its row empty, the other rows drawn', () => {
+    show(makeAppointment({ date: 'amanhã' }));
+    expect(texts().slice(0, 4)).toEqual([
+      'Torvanello Centro',
+      'Corte masculino',
+      'Rafael Lima',
+      '',
+    ]);
+    expect(has(CANCEL)).toBe(false);
   });
 
   it('an appointment without a professional leaves its row empty', () => {

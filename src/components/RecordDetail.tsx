@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { alertPresenter } from '../platform/alert';
-import { canCancel, canRate, isClosed, isOpen } from '../rules/appointments';
+import { canCancel, canRate, hasTime, isClosed, isOpen } from '../rules/appointments';
 import { formatOwnOffset } from '../services/dates';
 import type { Appointment, Id } from '../services/records';
 import { Button } from './Button';
@@ -119,7 +119,7 @@ export function RecordDetail({
   return (
     <View>
       <Rows record={record} />
-      {addToCalendar && isOpen(record) ? (
+      {addToCalendar && isOpen(record) && hasTime(record) ? (
         <Button secondary onPress={() => addToCalendar(record)} style={styles.action}>
           ADICIONAR À AGENDA
         </Button>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAppointment } from '../test/factories';
 import { RecordList } from './RecordList';
-import { titleOf } from '../test/textOf';
+import { textsIn, titleOf } from '../test/textOf';
 
 // Jest runs on the São Paulo clock (-03:00): a time read in local time would move.
 const lisbon = makeAppointment({
@@ -18,6 +18,22 @@ describe('RecordList', () => {
   it("keeps the back end's order and writes each time in its own offset", () => {
     render(<RecordList records={[lisbon, march, evening]} onSelect={jest.fn()} />);
     expect(rowTitles()).toEqual(['25.12.2026 - 01:30', '05.03.2020 - 14:30', '24.12.2026 - 21:30']);
+  });
+
+  it('an appointment whose time cannot be read keeps its row, with an empty time', () => {
+    const unreadable = makeAppointment({
+      id: 4,
+      date: '',
+      service: { name: 'Luzes', thumbnail: '' },
+    });
+    const onSelect = jest.fn();
+    render(<RecordList records={[unreadable, evening]} onSelect={onSelect} />);
+    expect(screen.getAllByRole('button').map(textsIn)).toEqual([
+      ['Luzes\nRafael Lima\nTorvanello Centro'],
+      ['24.12.2026 - 21:30', 'Corte masculino\n\nTorvanello Centro'],
+    ]);
+    fireEvent.press(screen.getByText('Luzes\nRafael Lima\nTorvanello Centro'));
+    expect(onSelect).toHaveBeenCalledWith(unreadable);
   });
 
   it('notes service, professional and salon a line each; no professional leaves its line empty', () => {

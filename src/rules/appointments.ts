@@ -7,10 +7,12 @@ export const CANCEL_NOTICE_MINUTES = 10;
 
 export const isOpen = (record: Appointment): boolean => record.status === 'open';
 export const isClosed = (record: Appointment): boolean => record.status === 'closed';
+/** Whether the appointment's time can be read: without it there is nothing to put in a calendar. */
+export const hasTime = (record: Appointment): boolean => inOwnOffset(record.date).isValid();
 
 /**
  * "open" and at least ten whole minutes ahead (the fraction of a minute dropped), counted from
- * `now`; decided when the detail is drawn.
+ * `now`; decided when the detail is drawn. Without a readable time the notice cannot be checked.
  */
 export function canCancel(record: Appointment, now: Dayjs = dayjs()): boolean {
   return isOpen(record) && inOwnOffset(record.date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES;

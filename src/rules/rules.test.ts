@@ -36,6 +36,8 @@ describe('the cancel window', () => {
     ['open, in the past', 'open', '2026-12-24T11:00:00-03:00', false],
     ['closed, a day ahead', 'closed', '2026-12-25T12:00:00-03:00', false],
     ['cancelled, a day ahead', 'canceled', '2026-12-25T12:00:00-03:00', false],
+    ['open, its time unreadable', 'open', 'amanhã', false],
+    ['open, without a time', 'open', '', false],
   ])('%s: %s', (_case, status, date, expected) => {
     expect(canCancel(makeAppointment({ status, date }), NOW)).toBe(expected);
   });

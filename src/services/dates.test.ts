@@ -14,6 +14,15 @@ describe('dates', () => {
     expect(formatOwnOffset(iso, 'DD/MM/YYYY [às] HH:mm')).toBe(card);
   });
 
+  it.each([
+    ['empty', ''],
+    ['a word', 'ontem'],
+    ['a word with an offset', 'ontem-03:00'],
+    ['a word in UTC', 'ontemZ'],
+  ])('a time that cannot be read (%s) is written as nothing', (_case, iso) => {
+    expect(formatOwnOffset(iso, 'DD/MM/YYYY [às] HH:mm')).toBe('');
+  });
+
   it('writes month and weekday names in Brazilian Portuguese', () => {
     expect(formatPtBr(dayjs('2020-03-05T12:00:00'), 'DD [de] MMMM [de] YYYY | dddd')).toBe(
       '05 de março de 2020 | quinta-feira',

@@ -28,6 +28,8 @@ export function inOwnOffset(iso: string): dayjs.Dayjs {
   return dayjs(iso).utcOffset(minutes);
 }
 
-/** `inOwnOffset`, written with a pattern in Brazilian Portuguese. */
-export const formatOwnOffset = (iso: string, pattern: string): string =>
-  formatPtBr(inOwnOffset(iso), pattern);
+/** `inOwnOffset`, written with a pattern in Brazilian Portuguese; "" for a time that cannot be read. */
+export function formatOwnOffset(iso: string, pattern: string): string {
+  const time = inOwnOffset(iso);
+  return time.isValid() ? formatPtBr(time, pattern) : '';
+}

@@ -118,15 +118,21 @@ describe('the entries of a list', () => {
     expect(slots.map((s) => s.start)).toEqual(['2026-12-24T09:00:00-03:00']);
   });
 
-  it('appointments need an id and a readable time; their parts fall back to empty', () => {
-    const [first, ...rest] = readAppointments([
+  it('appointments need an id; their time is kept as written, their parts fall back to empty', () => {
+    const appointments = readAppointments([
       { id: 41, date: '2026-12-24T21:30:00-03:00', salon: null, service: 7, rating: 'cinco' },
       { id: 42, date: null },
       { date: '2026-12-24T21:30:00-03:00' },
       { id: 43, date: 'ontem' },
+      { id: 44 },
     ]);
-    expect(rest).toEqual([]);
-    expect(first).toMatchObject({
+    expect(appointments.map((a) => [a.id, a.date])).toEqual([
+      [41, '2026-12-24T21:30:00-03:00'],
+      [42, ''],
+      [43, 'ontem'],
+      [44, ''],
+    ]);
+    expect(appointments[0]).toMatchObject({
       id: 41,
       status: '',
       rating: null,
@@ -281,7 +287,9 @@ describe('the appointment awaiting a rating', () => {
     ['none', null, null],
     ['one that can be drawn', { id: 41, date: '2026-12-24T21:30:00-03:00' }, 41],
     ['one without an id', { date: '2026-12-24T21:30:00-03:00' }, null],
-    ['one without a readable time', { id: 41, date: 'ontem' }, null],
+    // Rating needs only the id.
+    ['one without a readable time', { id: 41, date: 'ontem' }, 41],
+    ['one with nothing but an id', { id: 41, date: null, salon: null, service: null }, 41],
   ])('%s', (_case, body, id) => {
     expect(readUnrated(body)?.id ?? null).toBe(id);
   });

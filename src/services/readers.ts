@@ -104,8 +104,8 @@ const namedPart = fallback(looseObject({ name: text }), { name: '' });
 
 const appointmentSchema = looseObject({
   id,
-  // Without a readable time an appointment can be neither shown nor acted on.
-  date: pipe(string(), check(readableTime)),
+  // Shown with an empty time when it cannot be read; rating and the detail need only the id.
+  date: text,
   status: text,
   hide_rating: optionalBoolean,
   rating: fallback(nullable(looseObject({ rating: number(), note: textOrNull })), null),
@@ -215,7 +215,7 @@ export const readAppointments = (body: unknown): Appointment[] => readList(appoi
 
 /**
  * The appointment awaiting a rating: none when the back end answers null, or when the one it
- * names cannot be drawn (no id or no readable time); a failure when the answer is no object.
+ * names has no id; a failure when the answer is no object.
  */
 export function readUnrated(body: unknown): Appointment | null {
   if (body === null) return null;
