@@ -37,16 +37,17 @@ const icons: Record<string, string> = {
     '<path d="M24 6l5.3 11.2 12.2 1.5-9 8.4 2.4 12.1L24 33.3l-10.9 5.9 2.4-12.1-9-8.4 12.2-1.5z"/>',
 };
 
-const logo = (word: string, accent: string): string => `
+/** A logo: the emblem and the rule in `accent`, the name in `ink` over the line in `subline`. */
+const logo = (word: string, accent: string, ink = '#ffffff', subline = '#dddddd'): string => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 560 360" width="560" height="360">
   <g fill="none" stroke="${accent}" stroke-width="6" stroke-linecap="round">
     <circle cx="280" cy="120" r="70"/>
     <path d="M240 160 320 80M320 160 240 80"/>
     <circle cx="240" cy="160" r="14" fill="${accent}"/><circle cx="320" cy="160" r="14" fill="${accent}"/>
   </g>
-  <text x="280" y="268" text-anchor="middle" font-family="Georgia, 'DejaVu Serif', serif" font-size="58" letter-spacing="10" fill="#ffffff">${word}</text>
+  <text x="280" y="268" text-anchor="middle" font-family="Georgia, 'DejaVu Serif', serif" font-size="58" letter-spacing="10" fill="${ink}">${word}</text>
   <path d="M150 300h260" stroke="${accent}" stroke-width="4"/>
-  <text x="280" y="336" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-size="22" letter-spacing="8" fill="#dddddd">BARBEARIA · SALÃO</text>
+  <text x="280" y="336" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-size="22" letter-spacing="8" fill="${subline}">BARBEARIA · SALÃO</text>
 </svg>`;
 
 const background = (top: string, bottom: string, stripe: string): string => `
@@ -66,12 +67,12 @@ const background = (top: string, bottom: string, stripe: string): string => `
   <circle cx="120" cy="1420" r="320" fill="${stripe}" fill-opacity="0.06"/>
 </svg>`;
 
-/** A home grid tile of the quelvar look: the glyph in a ringed disc over its label. */
+/** A home grid tile of the quelvar look, drawn on its light home: the glyph in a ringed disc over its label. */
 const homeTile = (body: string, label: string): string => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 300" width="320" height="300">
   <circle cx="160" cy="118" r="102" fill="#12202a" stroke="#b5863a" stroke-width="6"/>
   <g transform="translate(100 58) scale(2.5)" fill="none" stroke="#b5863a" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>
-  <text x="160" y="280" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="bold" font-size="30" letter-spacing="2" fill="#ffffff">${label}</text>
+  <text x="160" y="280" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="bold" font-size="30" letter-spacing="2" fill="#12202a">${label}</text>
 </svg>`;
 
 const homeTiles: [string, string][] = [
@@ -83,7 +84,13 @@ const homeTiles: [string, string][] = [
 
 const pictures: Picture[] = [
   { file: 'logo_torvanello.png', width: 560, height: 360, svg: logo('TORVANELLO', '#c9a26b') },
-  { file: 'logo_quelvar.png', width: 560, height: 360, svg: logo('QUELVAR', '#b5863a') },
+  // Shown on the light home only (the quelvar menu is headed by the word MENU).
+  {
+    file: 'logo_quelvar.png',
+    width: 560,
+    height: 360,
+    svg: logo('QUELVAR', '#8a6326', '#12202a', '#3b4a55'),
+  },
   { file: 'logo_dravomelin.png', width: 560, height: 360, svg: logo('DRAVOMELIN', '#e7b6d6') },
   {
     file: 'background_home_torvanello.jpg',
@@ -91,8 +98,16 @@ const pictures: Picture[] = [
     height: 1688,
     svg: background('#4a4a4a', '#121212', '#c9a26b'),
   },
+  // The quelvar home is light (its teaser is drawn in the title and note colours); the other
+  // pages are dark, under their headings in the header's light colour.
   {
     file: 'background_home_quelvar.jpg',
+    width: 780,
+    height: 1688,
+    svg: background('#faf7f1', '#e9e0cf', '#b5863a'),
+  },
+  {
+    file: 'background_quelvar.jpg',
     width: 780,
     height: 1688,
     svg: background('#2b3d4b', '#0b141b', '#b5863a'),

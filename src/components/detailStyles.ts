@@ -7,10 +7,10 @@ import type { AppConfig } from '../config/config';
  * title, notes, the headings in the icon colour and the rows with their dividers and "//".
  */
 export const detailStyles = ({ ui, isQuelvar }: AppConfig) => {
-  // The quelvar look draws its detail pages straight on its dark page, where its title and note
-  // colours (made for white cards) cannot be read: there they take the header's light text.
-  const title = isQuelvar ? ui.colors.header : ui.colors.title;
-  const note = isQuelvar ? ui.colors.header : ui.colors.note;
+  // Drawn straight on the detail background: a theme gives that page a fill its title and note
+  // colours can be read on.
+  const title = ui.colors.title;
+  const note = ui.colors.note;
   return {
     image: { width: 200, height: 200, borderRadius: 100, marginBottom: 10 },
     title: {

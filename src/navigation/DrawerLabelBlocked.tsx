@@ -17,13 +17,12 @@ export function DrawerLabelBlocked({ title }: { title: string }) {
   );
 }
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
+const makeStyles = ({ ui }: AppConfig) =>
   StyleSheet.create({
     row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    // The quelvar menu is dark: its labels take the light text of its header, as the word MENU.
     label: {
       fontFamily: ui.fonts.note,
-      color: isQuelvar ? ui.colors.header : ui.colors.note,
+      color: ui.colors.note,
       fontWeight: 'normal',
       fontSize: 14,
     },

@@ -88,8 +88,8 @@ const makeStyles = ({ ui }: AppConfig) =>
       paddingHorizontal: 7,
       paddingVertical: 1,
       borderRadius: 9,
-      // White text: on the theme's button colour, as the buttons' labels.
-      backgroundColor: ui.background.button,
+      // White text on the icon colour, as the slot buttons.
+      backgroundColor: ui.colors.icon,
     },
     badgeText: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
     body: { fontFamily: ui.fonts.note, color: ui.colors.note, marginBottom: 6 },

@@ -101,7 +101,7 @@ describe('ScheduleSlotChooser', () => {
       expect(screen.getByRole('button', { name: '09:00' })).toHaveStyle({
         width: Util.screenWidth() / 6,
         margin: 4,
-        backgroundColor: config.ui.background.button,
+        backgroundColor: config.ui.colors.icon,
       });
       expect(screen.getByText('09:00')).toHaveStyle({
         color: '#ffffff',

@@ -41,8 +41,8 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
       paddingVertical: 8,
       alignItems: 'center',
       justifyContent: 'center',
-      // A button with a white label: the theme's button colour, which keeps it readable.
-      backgroundColor: ui.background.button,
+      // White labels on the icon colour: a theme picks an icon colour they can be read on.
+      backgroundColor: ui.colors.icon,
     },
     slotText: {
       color: '#ffffff',

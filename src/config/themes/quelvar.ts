@@ -6,12 +6,15 @@ export const quelvarTheme: ThemeTree = {
   ui: {
     logo: require('../../assets/images/logo_quelvar.png'),
     background: {
+      // A light home and light detail pages, for the title and note colours drawn straight on
+      // them; the other pages are dark, under headings in the header's white.
       home: require('../../assets/images/background_home_quelvar.jpg'),
-      default: require('../../assets/images/background_home_quelvar.jpg'),
-      menu: '#1d2b36',
+      default: require('../../assets/images/background_quelvar.jpg'),
+      // A colour draws no picture: the page's light fill shows.
+      detail: '#f4efe6',
+      menu: '#e9e0cf',
       menuLogo: '#12202a',
       header: '#12202a',
-      // A deeper gold than the icons', so that white labels on buttons stay readable.
       button: '#8a6326',
       buttonSecundary: '#7b8a95',
     },
@@ -19,8 +22,10 @@ export const quelvarTheme: ThemeTree = {
       header: '#ffffff',
       title: '#12202a',
       note: '#3b4a55',
-      icon: '#b5863a',
-      backgroundColor: '#1d2b36',
+      // A deep gold: white labels on it (slots, the "nova" badge) and it on the light pages both
+      // stay readable.
+      icon: '#8a6326',
+      backgroundColor: '#f4efe6',
       components: {
         home: { icon: '#b5863a', circle: '#12202a', title: '#ffffff' },
         statusBar: { background: '#12202a' },
