@@ -249,6 +249,48 @@ test('a failed slot request shows the retry line in the grid, which brings the s
   await expect(page.getByRole('button', { name: 'HOME' })).toBeInViewport();
 });
 
+test('the day shown, confirmed again after its slots failed to load, is asked for again', async ({
+  page,
+  watch,
+}) => {
+  watch.allowed.push(/status of 500/);
+  const dateField = page.getByRole('button', { name: /^Data: / });
+  const failed = page.getByTestId('load-failed');
+  /** Opens the calendar and confirms `day` in it; resolves with the answer for that day. */
+  const confirm = async (day: string) => {
+    const answer = page.waitForResponse((r) => r.url().includes(`/slots/${day}`));
+    await dateField.click();
+    await page.locator('input[type="date"]').fill(day);
+    return answer;
+  };
+
+  await openBooking(page, accounts.newcomer);
+  for (const step of ['BRASIL', 'SÃO PAULO', 'Torvanello Augusta', 'Corte masculino']) {
+    await pick(page, step);
+  }
+  await expect(page.getByRole('button', { name: /^Rafael Costa(\s|$)/ })).toBeVisible();
+  // The preset day, never picked: today's slots fail, and today is confirmed in the calendar.
+  const today = new Date(Date.now() - 3 * 3600_000).toISOString().slice(0, 10);
+  await injectFault({ path: '/api/salons/*', method: 'GET' });
+  await pick(page, 'Rafael Costa');
+  await expect(failed).toBeVisible();
+  expect((await confirm(today)).ok()).toBe(true);
+  await expect(failed).toHaveCount(0);
+
+  // A picked day: it fails, is confirmed again, and its slots come.
+  const day = nextWeekday();
+  await injectFault({ path: '/api/salons/*', method: 'GET' });
+  expect((await confirm(day)).status()).toBe(500);
+  await expect(failed).toBeVisible();
+  const slots = (await (await confirm(day)).json()) as { start: string }[];
+  expect(slots.length).toBeGreaterThan(0);
+  await expect(failed).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: clock(slots[0].start), exact: true }),
+  ).toBeVisible();
+  await expect(dateField).toHaveAccessibleName(new RegExp(`^Data: ${day.slice(8)} de`));
+});
+
 test('without the country step, the first country is taken and its cities offered', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { authLogin } from '../app/actions';
 import { createAppStore } from '../app/store';
@@ -43,8 +44,8 @@ jest.mock('../config/config', () => {
 
 const colour = (text: string | RegExp) =>
   StyleSheet.flatten(screen.getByText(text).props.style).color;
-const fill = (element: { props: { style: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never).backgroundColor;
+const fill = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.backgroundColor;
 
 const { title, note, icon } = config.ui.colors;
 

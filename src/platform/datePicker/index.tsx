@@ -22,11 +22,12 @@ const styles = StyleSheet.create({ field: { position: 'relative' } });
 
 /**
  * Web: the browser's own calendar of an `<input type="date">` with min and max, opened by a touch
- * on the field. A browser reports a day only when it differs from the one the input opened on,
- * and says nothing when its calendar is closed without one.
+ * on the field. A browser reports a day only when it differs from the one its input holds, and
+ * says nothing when its calendar is closed without one: so the input holds no day when the
+ * calendar opens, and the day already shown can be confirmed again (after its slots failed to
+ * load, say). The field goes on showing its day; a calendar closed without a pick changes nothing.
  */
 export const DatePickerField: DatePickerFieldComponent = ({
-  value,
   min,
   max,
   onConfirm,
@@ -38,7 +39,7 @@ export const DatePickerField: DatePickerFieldComponent = ({
   const open = () => {
     const element = input.current;
     if (!element) return;
-    element.value = value;
+    element.value = '';
     try {
       element.showPicker();
     } catch {
@@ -66,7 +67,6 @@ export const DatePickerField: DatePickerFieldComponent = ({
         type="date"
         min={min}
         max={max}
-        defaultValue={value}
         onChange={changed}
         tabIndex={-1}
         aria-hidden

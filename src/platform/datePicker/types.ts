@@ -8,15 +8,12 @@ export type DayText = string;
  * the app (`children`); the picker shows no text of its own in it.
  */
 export interface DatePickerFieldProps {
-  /** The day the picker opens on. */
+  /** The day shown: the phone's picker opens on it (a browser's calendar opens on no day). */
   value: DayText;
   /** The earliest and the latest day offered, both included. */
   min: DayText;
   max: DayText;
-  /**
-   * A day was confirmed. Phones report a confirmation of the day already shown too; a browser's
-   * date input reports only a day other than the one it opened on.
-   */
+  /** A day was confirmed, the day already shown included. */
   onConfirm: (day: DayText) => void;
   /** What a screen reader and the browser tests call the field. */
   accessibilityLabel: string;
