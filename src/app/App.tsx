@@ -2,7 +2,9 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { followAddresses } from '../navigation/addressSync';
 import { AlertHost } from '../platform/alert';
+import { browserHistory } from '../platform/history';
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
 import { store } from './store';
@@ -17,6 +19,9 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
   frame: { x: 0, y: 0, width: window.width, height: window.height },
 };
+
+// The web: the page's address opens its screen, and the browser's history follows the navigator.
+if (browserHistory) followAddresses(store, browserHistory);
 
 /** The root: the store for every component below, the shell, and the in-app dialogs. */
 export function App() {

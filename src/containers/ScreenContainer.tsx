@@ -18,6 +18,9 @@ import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from '
 import { useBackButton } from './useBackButton';
 import { needsLogin } from '../rules/access';
 import { useDataLoader, useFrameRunner, useFrameStart } from './useFrameData';
+import { useTabTitle } from './tabTitle';
+import type { NavState } from '../navigation/navState';
+import { activeRoute } from '../navigation/router';
 
 export { EXPIRED_LOGIN } from './useFrameData';
 
@@ -47,7 +50,12 @@ export interface ScreenFrameProps {
   detailBackground?: unknown;
 }
 
+/** Where the frame's route stands: on screen, under another screen of its stack, or elsewhere. */
+export type FramePlace = 'shown' | 'covered' | 'other';
+
 interface StoreProps {
+  /** On screen it names the browser tab; covered it shows no sign-in form (the top one does). */
+  place?: FramePlace;
   spinner: SpinnerState;
   user: IdentityUser | null;
   messages: MessagesState;
@@ -71,6 +79,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     background = config.ui.background.default,
     repeatBackground = true,
     detailBackground,
+    place = 'other',
     spinner,
     user,
     messages,
@@ -85,6 +94,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   }, [backTo, navigation]);
 
   useFrameStart(dispatch, !useInsideSignInGate(), loadsInbox);
+  useTabTitle(requireLogin ? null : title, place === 'shown');
   const runner = useFrameRunner(dispatch, navigation);
   useDataLoader({ dataLoader, waitingForLogin: requireLogin, runner });
   useBackButton(() => {
@@ -95,7 +105,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   });
 
   if (requireLogin) {
-    return SignIn ? (
+    return SignIn && place !== 'covered' ? (
       <InsideSignInGateProvider value>
         <SignIn navigation={navigation} />
       </InsideSignInGateProvider>
@@ -144,15 +154,24 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   );
 }
 
+function placeOf(nav: NavState, key: string): FramePlace {
+  if (activeRoute(nav).key === key) return 'shown';
+  const drawer = nav.routes[nav.index];
+  const at = drawer.routes?.findIndex((route) => route.key === key) ?? -1;
+  return at >= 0 && at < (drawer.index ?? 0) ? 'covered' : 'other';
+}
+
 /** The frame, fed from the store. This is what screens use. */
 export function ScreenContainer(props: ScreenFrameProps) {
   const spinner = useAppSelector((state) => state.spinner);
   const user = useAppSelector((state) => state.auth.user);
   const messages = useAppSelector((state) => state.messages);
+  const place = useAppSelector((state) => placeOf(state.nav, props.navigation.state.key));
   const dispatch = useAppDispatch();
   return (
     <ScreenBaseContainer
       {...props}
+      place={place}
       spinner={spinner}
       user={user}
       messages={messages}

@@ -30,13 +30,23 @@ export const GO_BACK = 'Navigation/BACK';
 export const RESET = 'Navigation/RESET';
 export const OPEN_DRAWER = 'Navigation/OPEN_DRAWER';
 export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
+export const SHOW = 'Navigation/SHOW';
+
+/** The screens to show, as an address names them: a drawer route and its stack from the list up. */
+export interface ShownScreens {
+  drawer: DrawerRouteName;
+  stack: { routeName: RouteName; params?: StoredParams }[];
+  /** The drawer route's own parameters (where the inbox leads back, a booking again). */
+  params?: StoredParams;
+}
 
 export type NavAction =
   | { type: typeof NAVIGATE; routeName: string; params?: StoredParams }
   | { type: typeof GO_BACK; key?: string | null }
   | { type: typeof RESET; routeName: string; key?: string }
   | { type: typeof OPEN_DRAWER }
-  | { type: typeof CLOSE_DRAWER };
+  | { type: typeof CLOSE_DRAWER }
+  | { type: typeof SHOW; screens: ShownScreens };
 
 /** Opens a route with what it needs; a route that needs nothing takes no params. */
 export const navigate = <R extends RouteName>(
@@ -56,3 +66,5 @@ export const resetStack = (routeName: RouteName, key?: string): NavAction => ({
 });
 export const openDrawer = (): NavAction => ({ type: OPEN_DRAWER });
 export const closeDrawer = (): NavAction => ({ type: CLOSE_DRAWER });
+/** Shows the given screens, closing the menu: the browser's history moved, or an address was opened. */
+export const showScreens = (screens: ShownScreens): NavAction => ({ type: SHOW, screens });

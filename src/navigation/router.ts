@@ -1,7 +1,9 @@
 import { drawerRoutes, isDrawerRoute, stackOwning } from './routes';
-import type { DrawerRouteState, NavAction, NavState, RouteState } from './navState';
-import { CLOSE_DRAWER, GO_BACK, NAVIGATE, OPEN_DRAWER, RESET } from './navState';
+import type { DrawerRouteState, NavAction, NavState, RouteState, ShownScreens } from './navState';
+import { CLOSE_DRAWER, GO_BACK, NAVIGATE, OPEN_DRAWER, RESET, SHOW } from './navState';
 import { AUTH_LOGOUT } from '../app/actionTypes';
+import type { AddressedRoute } from './addresses';
+import { routeSegments } from './addresses';
 
 let keyCounter = 0;
 /** Keys of routes inside stacks; drawer routes are keyed by their names. */
@@ -94,7 +96,50 @@ function reset(state: NavState, routeName: string, key?: string): NavState | nul
   });
 }
 
-const navTypes: readonly string[] = [NAVIGATE, GO_BACK, RESET, OPEN_DRAWER, CLOSE_DRAWER];
+/** Two routes show the same screen: the same route, and the same ids in its address. */
+function sameScreen(
+  route: RouteState,
+  wanted: AddressedRoute,
+  below: readonly AddressedRoute[],
+): boolean {
+  if (route.routeName !== wanted.routeName) return false;
+  const have = routeSegments(route, below);
+  const want = routeSegments(wanted, below);
+  return have !== null && want !== null && have.join('/') === want.join('/');
+}
+
+/**
+ * Shows the given screens: the drawer on their route, closed; a stack keeps its routes as long as
+ * they show the wanted screens (with what they were handed), and takes new ones from there.
+ */
+function show(state: NavState, screens: ShownScreens): NavState {
+  const index = state.routes.findIndex((r) => r.routeName === screens.drawer);
+  if (index < 0) return state;
+  const current = state.routes[index];
+  let route: DrawerRouteState;
+  if (current.routes && screens.stack.length > 0) {
+    const kept: RouteState[] = [];
+    for (const wanted of screens.stack) {
+      const have = current.routes[kept.length];
+      if (!have || !sameScreen(have, wanted, kept)) break;
+      kept.push(have);
+    }
+    const routes = [
+      ...kept,
+      ...screens.stack.slice(kept.length).map((wanted) => ({
+        key: generateKey(),
+        routeName: wanted.routeName as RouteState['routeName'],
+        params: wanted.params,
+      })),
+    ];
+    route = { ...current, routes, index: routes.length - 1 };
+  } else {
+    route = { ...current, params: screens.params };
+  }
+  return replaceDrawerRoute({ ...state, index, isDrawerOpen: false }, index, route);
+}
+
+const navTypes: readonly string[] = [NAVIGATE, GO_BACK, RESET, OPEN_DRAWER, CLOSE_DRAWER, SHOW];
 const isNavAction = (action: { type: string }): action is NavAction =>
   navTypes.includes(action.type);
 
@@ -115,6 +160,8 @@ export function getStateForAction(action: { type: string }, state: NavState): Na
       return state.isDrawerOpen ? null : { ...state, isDrawerOpen: true };
     case CLOSE_DRAWER:
       return state.isDrawerOpen ? { ...state, isDrawerOpen: false } : null;
+    case SHOW:
+      return show(state, action.screens);
   }
 }
 

@@ -1,6 +1,7 @@
 import type {
   Appointment,
   Benefit,
+  Id,
   LoyaltyBalance,
   Professional,
   Salon,
@@ -50,31 +51,34 @@ export interface BookAgain {
 
 /**
  * What each route is handed when it is opened; `undefined` for routes that take nothing (their
- * data travels through the store's `context` slice).
+ * data travels through the store's `context` slice). A detail opened by its web address has only
+ * the `id` the address names (a text), and loads its record with the list's request.
  */
 export interface RouteParams {
   Home: undefined;
   Salons: undefined;
   /** The chosen salon; without it the salon of the `context` slice. */
-  Salon: { salon: Salon } | undefined;
+  Salon: { salon?: Salon; id?: string } | undefined;
   Services: undefined;
-  Service: { service: Service } | undefined;
+  Service: { service?: Service; id?: string } | undefined;
   Professionals: undefined;
-  ProfessionalsSalon: { salon: Salon } | undefined;
-  Professional: { professional: Professional } | undefined;
+  ProfessionalsSalon: { salon?: Salon; salonId?: string } | undefined;
+  /** `salonId`: the salon whose list it was chosen from (its address names it). */
+  Professional: { professional?: Professional; salonId?: Id; id?: string } | undefined;
   /** `again`: the choices of an earlier appointment, taken once by the booking screen. */
   Schedule: { again?: BookAgain } | undefined;
   Records: undefined;
-  Record: { record: Appointment };
+  Record: { record?: Appointment; id?: string };
   Info: undefined;
   Reward: undefined;
-  RewardBenefit: { benefit: Benefit };
-  RewardBenefits: { benefits: Benefit[] };
+  RewardBenefit: { benefit?: Benefit; id?: string };
+  /** Without `benefits` (opened by its address) the screen loads them. */
+  RewardBenefits: { benefits?: Benefit[] } | undefined;
   /** `balance`: the loyalty screen's figures, shown when the statement brings none. */
   RewardMovements: { balance?: LoyaltyBalance } | undefined;
   Logoff: undefined;
-  /** `backTo`: where the inbox's back arrow leads. */
-  Notifications: { backTo: RouteName };
+  /** `backTo`: where the inbox's back arrow leads (Home when opened by its address). */
+  Notifications: { backTo?: RouteName } | undefined;
 }
 
 // Every route has an entry in RouteParams, and RouteParams names no other route.

@@ -1,5 +1,6 @@
 import { drawerItemOptions } from '../navigation/drawerItems';
-import type { DrawerRouteName } from '../navigation/routes';
+import type { DrawerRouteName, RouteName } from '../navigation/routes';
+import { drawerRoutes } from '../navigation/routes';
 import { dayjs } from '../services/dates';
 import {
   makeAppointment,
@@ -106,6 +107,15 @@ describe('the places that need a login', () => {
   ])('%s: %p, and its menu item carries the lock only then', (route, needed) => {
     expect(needsLogin(route)).toBe(needed);
     expect(drawerItemOptions[route].locked).toBe(needed);
+  });
+
+  // An address opens a detail without its list: the detail keeps its place's rule.
+  it.each(
+    drawerRoutes.flatMap((place) =>
+      (place.stack ?? []).map((screen): [RouteName, DrawerRouteName] => [screen, place.name]),
+    ),
+  )('%s needs a login as %s does', (screen, place) => {
+    expect(needsLogin(screen)).toBe(needsLogin(place));
   });
 });
 

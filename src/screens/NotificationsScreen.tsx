@@ -62,7 +62,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       navigation={navigation}
       dataLoader={notifications.run}
       loadsInbox={false}
-      backTo={navigation.params?.backTo}
+      backTo={navigation.params?.backTo ?? 'Home'}
       showBack
     >
       <Loaded load={notifications}>

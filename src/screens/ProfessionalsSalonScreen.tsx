@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { setContextProfessional } from '../app/actions';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { ProfessionalList } from '../components/lists/ProfessionalList';
@@ -8,7 +9,8 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { Navigation } from '../navigation/navigation';
-import { loadProfessionals } from '../services/backend';
+import { replaceAddressNext } from '../navigation/addressSync';
+import { loadProfessionals, loadSalons } from '../services/backend';
 import type { Professional, Salon } from '../services/records';
 
 export const PROFESSIONALS_TITLE = 'PROFISSIONAIS';
@@ -22,24 +24,46 @@ export interface ProfessionalsSalonScreenProps {
   salon?: Salon;
 }
 
-const handedSalon = (navigation: ProfessionalsSalonScreenProps['navigation']) =>
+const ownParams = (navigation: ProfessionalsSalonScreenProps['navigation']) =>
   navigation.state.routeName === 'ProfessionalsSalon'
-    ? (navigation as Navigation<'ProfessionalsSalon'>).params?.salon
+    ? (navigation as Navigation<'ProfessionalsSalon'>).params
     : undefined;
 
-/** The professionals of one salon: given, handed by the route, or the current salon. */
+/**
+ * The professionals of one salon: given, handed by the route, named by the address (found among
+ * the salons), or the current salon.
+ */
 export function ProfessionalsSalonScreen({
   navigation,
   hideContainer,
   salon: givenSalon,
 }: ProfessionalsSalonScreenProps) {
   const current = useAppSelector((state) => state.context.salon);
-  const salon = givenSalon ?? handedSalon(navigation) ?? current;
+  const params = ownParams(navigation);
+  const addressedId = givenSalon || params?.salon ? undefined : params?.salonId;
+  // The salon an address names, once found among the salons (null: there is none of that id).
+  const [found, setFound] = useState<Salon | null>();
+  const salon =
+    givenSalon ?? params?.salon ?? (addressedId === undefined ? current : (found ?? undefined));
 
-  // Without a salon there is nothing to ask for: the list is empty.
-  const loader = async (): Promise<Professional[]> => (salon ? loadProfessionals(salon.id) : []);
+  const loader = async (): Promise<Professional[]> => {
+    let from = salon;
+    if (!from && addressedId !== undefined) {
+      from = (await loadSalons()).find((s) => String(s.id) === addressedId);
+      setFound(from ?? null);
+    }
+    // Without a salon there is nothing to ask for: the list is empty.
+    return from ? loadProfessionals(from.id) : [];
+  };
+  // An address naming no salon gives way to the salons, in the place of its history entry.
+  useEffect(() => {
+    if (found !== null) return;
+    replaceAddressNext();
+    navigation.goBack();
+  }, [found, navigation]);
+
   return hideContainer ? (
-    <EmbeddedProfessionals loader={loader} navigation={navigation} />
+    <EmbeddedProfessionals loader={loader} navigation={navigation} salon={salon} />
   ) : (
     <FramedProfessionals loader={loader} navigation={navigation} salon={salon} />
   );
@@ -48,20 +72,21 @@ export function ProfessionalsSalonScreen({
 interface ListProps {
   loader: () => Promise<Professional[]>;
   navigation: ProfessionalsSalonScreenProps['navigation'];
+  salon?: Salon;
 }
 
-function useSelect(navigation: ListProps['navigation']) {
+function useSelect(navigation: ListProps['navigation'], salon: Salon | undefined) {
   const dispatch = useAppDispatch();
   return (professional: Professional) => {
     dispatch(setContextProfessional(professional));
-    navigation.navigate('Professional', { professional });
+    navigation.navigate('Professional', { professional, salonId: salon?.id });
   };
 }
 
 /** Inside the professionals screen: one load of its own, without the busy indicator. */
-function EmbeddedProfessionals({ loader, navigation }: ListProps) {
+function EmbeddedProfessionals({ loader, navigation, salon }: ListProps) {
   const professionals = useLoad(loader, { auto: true });
-  const onSelect = useSelect(navigation);
+  const onSelect = useSelect(navigation, salon);
   return (
     <Loaded load={professionals}>
       {(list) => <ProfessionalList professionals={list} onSelect={onSelect} />}
@@ -69,9 +94,9 @@ function EmbeddedProfessionals({ loader, navigation }: ListProps) {
   );
 }
 
-function FramedProfessionals({ loader, navigation, salon }: ListProps & { salon?: Salon }) {
+function FramedProfessionals({ loader, navigation, salon }: ListProps) {
   const professionals = useFrameLoad(loader, navigation);
-  const onSelect = useSelect(navigation);
+  const onSelect = useSelect(navigation, salon);
   return (
     <ScreenContainer
       title={PROFESSIONALS_TITLE}

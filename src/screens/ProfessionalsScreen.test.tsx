@@ -69,7 +69,11 @@ describe('ProfessionalsScreen', () => {
 
       fireEvent.press(screen.getByText('Bia Souza'));
       expect(store.getState().context.professional).toEqual(bia);
-      expect(navigation.navigate).toHaveBeenCalledWith('Professional', { professional: bia });
+      // With the salon it was chosen from, which its address names.
+      expect(navigation.navigate).toHaveBeenCalledWith('Professional', {
+        professional: bia,
+        salonId: 1,
+      });
     },
   );
 

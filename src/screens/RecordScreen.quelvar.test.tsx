@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
 import { RecordList } from '../components/RecordList';
 import { config } from '../config/config';
 import { fakeService } from '../test/fakes/service';
 import { makeAppointment } from '../test/factories';
-import { navigationFor, renderWithStore } from '../test/render';
+import { navigationFor, renderWithStore, signedInStore } from '../test/render';
 import { RecordScreen } from './RecordScreen';
 
 jest.mock('../config/config', () => {
@@ -24,7 +23,7 @@ describe('appointments in the quelvar look', () => {
   });
 
   it("heads the detail with the day in the appointment's own offset", () => {
-    const store = createAppStore();
+    const store = signedInStore();
     renderWithStore(<RecordScreen navigation={navigationFor(store, 'Record', { record })} />, {
       store,
     });
@@ -33,7 +32,7 @@ describe('appointments in the quelvar look', () => {
   });
 
   it('draws the four rows as simple cards with their pictures, upper-cased', () => {
-    const store = createAppStore();
+    const store = signedInStore();
     renderWithStore(<RecordScreen navigation={navigationFor(store, 'Record', { record })} />, {
       store,
     });
@@ -59,7 +58,7 @@ describe('appointments in the quelvar look', () => {
       ['AGENDAR NOVAMENTE', '1 estrela'],
     ],
   ])('offers its actions under the cards for %s', (_case, shown, actions) => {
-    const store = createAppStore();
+    const store = signedInStore();
     renderWithStore(
       <RecordScreen navigation={navigationFor(store, 'Record', { record: shown })} />,
       { store },

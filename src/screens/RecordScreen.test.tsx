@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
+import type { AppStore } from '../app/store';
 import { navigate } from '../navigation/navState';
 import type { RouteState } from '../navigation/navState';
 import { activeRoute } from '../navigation/router';
@@ -8,7 +8,7 @@ import { fakeAlerts } from '../test/fakes/alert';
 import { fakeCalendar } from '../test/fakes/calendar';
 import { fakeService } from '../test/fakes/service';
 import { makeAppointment, makeSalon, makeService } from '../test/factories';
-import { navigationFor, renderWithStore } from '../test/render';
+import { navigationFor, renderWithStore, signedInStore } from '../test/render';
 import { settle } from '../test/settle';
 import { RecordScreen } from './RecordScreen';
 
@@ -16,7 +16,7 @@ const upcoming = makeAppointment({ id: 77, date: '2099-12-24T21:30:00-03:00' });
 
 /** The Records stack as the list leaves it: the list, and this appointment's detail on top. */
 function openDetail(record: Appointment = upcoming) {
-  const store = createAppStore();
+  const store = signedInStore();
   store.dispatch(navigate('Records'));
   store.dispatch(navigate('Record', { record }));
   const stack = () => store.getState().nav.routes.find((r) => r.routeName === 'Records')!;
@@ -63,7 +63,7 @@ describe('RecordScreen', () => {
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const spinner = (store: ReturnType<typeof createAppStore>) => store.getState().spinner.counter;
+const spinner = (store: AppStore) => store.getState().spinner.counter;
 
 describe('adding the appointment to the calendar', () => {
   const lists = () => ({

@@ -4,19 +4,28 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
 import { formatOwnOffset } from '../services/dates';
-import { cancelSchedule, rateSchedule } from '../services/backend';
+import { cancelSchedule, loadRecords, rateSchedule } from '../services/backend';
+import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { useAddToCalendar } from './addToCalendar';
 import { RECORDS_TITLE } from './RecordsScreen';
 
 /** The quelvar heading: the day in the appointment's own offset, like every time of it. */
 export const titleDate = (date: string): string => formatOwnOffset(date, 'DD [de] MMMM');
 
-/** One appointment, handed over by the list. */
+/** One appointment, handed over by the list, or named by its address (found in the history). */
 export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
-  const record = navigation.params?.record;
+  const params = navigation.params;
+  const addressed = useAddressedRecord(navigation, params?.record, params?.id, loadRecords);
+  const record = addressed.record;
   const addToCalendar = useAddToCalendar();
   return (
-    <ScreenContainer title={RECORDS_TITLE} navigation={navigation} showBack>
+    <ScreenContainer
+      title={RECORDS_TITLE}
+      navigation={navigation}
+      showBack
+      dataLoader={addressed.dataLoader}
+    >
+      <AddressedFailure addressed={addressed} />
       {record && config.isQuelvar ? (
         <ScreenTitle title={titleDate(record.date)} image={config.ui.icons.schedules} />
       ) : null}

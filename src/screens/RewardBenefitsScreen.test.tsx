@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
 import { fakeService } from '../test/fakes/service';
 import { makeBenefit } from '../test/factories';
-import { navigationFor, renderWithStore } from '../test/render';
+import { navigationFor, renderWithStore, signedInStore } from '../test/render';
 import { RewardBenefitScreen } from './RewardBenefitScreen';
 import { RewardBenefitsScreen } from './RewardBenefitsScreen';
 
@@ -21,7 +20,7 @@ describe('the benefits screens', () => {
       ],
     });
     const benefits = [makeBenefit(), same];
-    const store = createAppStore();
+    const store = signedInStore();
     const navigation = navigationFor(store, 'RewardBenefits', { benefits });
     jest.spyOn(navigation, 'navigate');
     renderWithStore(<RewardBenefitsScreen navigation={navigation} />, { store });
@@ -35,7 +34,7 @@ describe('the benefits screens', () => {
   });
 
   it('shows one benefit under its own name, with a back arrow', () => {
-    const store = createAppStore();
+    const store = signedInStore();
     const benefit = makeBenefit({ name: 'Pomada modeladora' });
     const navigation = navigationFor(store, 'RewardBenefit', { benefit });
     renderWithStore(<RewardBenefitScreen navigation={navigation} />, { store });

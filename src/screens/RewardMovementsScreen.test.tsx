@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createAppStore } from '../app/store';
 import type { LoyaltyStatement } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeService } from '../test/fakes/service';
 import { makeMovement } from '../test/factories';
-import { navigationFor, renderWithStore } from '../test/render';
+import { navigationFor, renderWithStore, signedInStore } from '../test/render';
 import { settle } from '../test/settle';
 import { RewardMovementsScreen } from './RewardMovementsScreen';
 
@@ -14,7 +13,7 @@ const EMPTY = 'Nenhuma movimentação registrada';
 const status = { balance: 120, expire_in_30: 0, expire_in_90: 5 };
 
 async function show() {
-  const store = createAppStore();
+  const store = signedInStore();
   renderWithStore(<RewardMovementsScreen navigation={navigationFor(store, 'RewardMovements')} />, {
     store,
   });
@@ -93,7 +92,7 @@ describe('RewardMovementsScreen', () => {
     ['no figures known: none', undefined, 'Saldo atual: 0 pontos'],
   ])('a statement without figures shows %s, never no balance', async (_case, balance, text) => {
     fakeService.answers('getRewardsMovements', { movements: [] } as unknown as LoyaltyStatement);
-    const store = createAppStore();
+    const store = signedInStore();
     const params = balance ? { balance } : undefined;
     renderWithStore(
       <RewardMovementsScreen navigation={navigationFor(store, 'RewardMovements', params)} />,

@@ -3,12 +3,19 @@ import { SalonDetail } from '../components/SalonDetail';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
+import { loadSalons } from '../services/backend';
+import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { SALONS_TITLE } from './SalonsScreen';
 
-/** One salon: the one it was handed, else the current salon of the context; else no content. */
+/**
+ * One salon: the one it was handed, or the one its address names; else the current salon of the
+ * context; else no content.
+ */
 export function SalonScreen({ navigation }: ScreenProps<'Salon'>) {
   const current = useAppSelector((state) => state.context.salon);
-  const salon = navigation.params?.salon ?? current;
+  const params = navigation.params;
+  const addressed = useAddressedRecord(navigation, params?.salon, params?.id, loadSalons);
+  const salon = addressed.record ?? (addressed.load ? undefined : current);
   return (
     <ScreenContainer
       title={SALONS_TITLE}
@@ -17,7 +24,9 @@ export function SalonScreen({ navigation }: ScreenProps<'Salon'>) {
       background={config.ui.background.detail}
       repeatBackground={false}
       detailBackground
+      dataLoader={addressed.dataLoader}
     >
+      <AddressedFailure addressed={addressed} />
       {salon ? <SalonDetail salon={salon} /> : null}
     </ScreenContainer>
   );

@@ -3,12 +3,19 @@ import { ServiceDetail } from '../components/ServiceDetail';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../navigation/navigation';
+import { loadServices } from '../services/backend';
+import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { SERVICES_TITLE } from './ServicesScreen';
 
-/** One service: the one it was handed, else the current service of the `context` slice. */
+/**
+ * One service: the one it was handed, or the one its address names; else the current service of
+ * the `context` slice.
+ */
 export function ServiceScreen({ navigation }: ScreenProps<'Service'>) {
   const current = useAppSelector((state) => state.context.service);
-  const service = navigation.params?.service ?? current;
+  const params = navigation.params;
+  const addressed = useAddressedRecord(navigation, params?.service, params?.id, loadServices);
+  const service = addressed.record ?? (addressed.load ? undefined : current);
   return (
     <ScreenContainer
       title={SERVICES_TITLE}
@@ -17,7 +24,9 @@ export function ServiceScreen({ navigation }: ScreenProps<'Service'>) {
       background={config.ui.background.detail}
       repeatBackground={false}
       detailBackground
+      dataLoader={addressed.dataLoader}
     >
+      <AddressedFailure addressed={addressed} />
       {service ? <ServiceDetail service={service} /> : null}
     </ScreenContainer>
   );

@@ -202,6 +202,7 @@ const statementSchema = looseObject({
 }) satisfies GenericSchema<unknown, LoyaltyStatement>;
 
 const benefitSchema = looseObject({
+  id: fallback(optional(id), undefined),
   name,
   thumbnail: text,
   price_points: optionalNumber,

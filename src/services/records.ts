@@ -131,6 +131,8 @@ export interface LoyaltyStatement {
 }
 
 export interface Benefit {
+  /** What its web address names; a benefit without one has none of its own. */
+  id?: Id;
   name: string;
   thumbnail: string;
   price_points?: number;

@@ -2,6 +2,7 @@ import type { RenderOptions } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { authLogin } from '../app/actions';
 import type { AppStore } from '../app/store';
 import { createAppStore } from '../app/store';
 import { makeNavigation } from '../navigation/navigation';
@@ -36,4 +37,11 @@ export function navigationFor<R extends RouteName>(
 ) {
   const route: RouteState<R> = { key, routeName, params: params as RouteState['params'] };
   return makeNavigation(store.dispatch, route);
+}
+
+/** A new store with a customer signed in, for the screens that need a login. */
+export function signedInStore(): AppStore {
+  const store = createAppStore();
+  store.dispatch(authLogin({ uid: 'u1', email: 'ana@example.com' }));
+  return store;
 }

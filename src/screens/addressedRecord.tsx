@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { LoadFailed } from '../components/LoadFailed';
+import type { Load } from '../components/useLoad';
+import { useFrameLoad } from '../containers/useFrameData';
+import { replaceAddressNext } from '../navigation/addressSync';
+import type { Navigation } from '../navigation/navigation';
+import type { Id } from '../services/records';
+
+export interface AddressedRecord<T> {
+  /** The record to show, once known. */
+  record: T | undefined;
+  /** The load of a record named by the address; absent when one was handed over. */
+  load: Load<T | null> | undefined;
+  /** The frame's loader: the list's request, only for a record named by the address. */
+  dataLoader: (() => Promise<unknown>) | undefined;
+}
+
+/**
+ * The record a detail screen shows: the one handed over with its route; else, for a screen opened
+ * by its web address, the record of that id in the list its list screen loads (with the same
+ * request). When the list holds none of that id the screen gives way to the one below it, in the
+ * place of its history entry.
+ */
+export function useAddressedRecord<T extends { id?: Id }>(
+  navigation: Navigation,
+  handed: T | undefined,
+  id: string | undefined,
+  loadList: () => Promise<T[]>,
+): AddressedRecord<T> {
+  const wanted = handed === undefined ? id : undefined;
+  const load = useFrameLoad(
+    async () => (await loadList()).find((record) => String(record.id) === wanted) ?? null,
+    navigation,
+  );
+  const missing = wanted !== undefined && load.status === 'ready' && load.data === null;
+  useEffect(() => {
+    if (!missing) return;
+    replaceAddressNext();
+    navigation.goBack();
+  }, [missing, navigation]);
+  return {
+    record: handed ?? load.data ?? undefined,
+    load: wanted === undefined ? undefined : load,
+    dataLoader: wanted === undefined ? undefined : load.run,
+  };
+}
+
+/** In the detail's place while the list that holds its record could not be loaded. */
+export function AddressedFailure({ addressed }: { addressed: AddressedRecord<unknown> }) {
+  const { load } = addressed;
+  return load?.status === 'failed' ? <LoadFailed onRetry={load.retry} /> : null;
+}
