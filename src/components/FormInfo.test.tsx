@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { fakePush } from '../test/fakes/push';
 import type { FormInfoHandle } from './FormInfo';
 import { FormInfo } from './FormInfo';
+import { MESSAGES } from './formRules';
 
 beforeEach(() => fakePush.reset());
 
@@ -37,7 +38,7 @@ describe('the customer data form', () => {
 
   it('hands the masked phone and the typed date on', async () => {
     const ref = await show({ phone: '11987654321' });
-    expect(screen.getByLabelText('telefone').props.value).toBe('(11) 9876-54321');
+    expect(screen.getByLabelText('telefone').props.value).toBe('(11) 98765-4321');
     expect(ref.current!.values().phone).toBe('11987654321');
     fireEvent.changeText(screen.getByLabelText('telefone'), '(11) 9876-54321');
     expect(ref.current!.values().phone).toBe('(11) 98765-4321');
@@ -45,6 +46,29 @@ describe('the customer data form', () => {
     expect(ref.current!.values().birthdate).toBe('31/02/1990');
     expect(ref.current!.errorMessage()).toContain('Informe uma data de nascimento válida.');
   });
+
+  // Autofill and paste write a field's whole value in one change.
+  it.each([
+    ['telefone', 'phone', '11987654321', '+55 11 98765-4321'],
+    ['telefone', 'phone', '11987654321', '11987654321'],
+    ['telefone', 'phone', '1134567890', '+55 (11) 3456-7890'],
+    ['data de nascimento', 'birthdate', '12051990', '1990-05-12'],
+    ['data de nascimento', 'birthdate', '12051990', '12/05/1990'],
+  ] as const)(
+    'the %s written at once is sent as typed key by key (%s: %p, %p)',
+    async (label, key, typed, written) => {
+      const ref = await show({});
+      const field = () => screen.getByLabelText(label);
+      for (const digit of typed) fireEvent.changeText(field(), field().props.value + digit);
+      const shown = field().props.value;
+      const sent = ref.current!.values()[key];
+      fireEvent.changeText(field(), '');
+      fireEvent.changeText(field(), written);
+      expect(field().props.value).toBe(shown);
+      expect(ref.current!.values()[key]).toBe(sent);
+      expect(ref.current!.errorMessage()).not.toContain(MESSAGES[key]);
+    },
+  );
 
   it('asks for the current password when editing, and judges no password then', async () => {
     const ref = await show(

@@ -27,7 +27,6 @@ describe('telephone mask', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
-    ['11987654321', '(11) 9876-54321'],
     ['(11) 98765-4321', '(11) 98765-4321'],
     ['(11) 9876-5432', '(11) 9876-5432'],
     ['abc', ''],
@@ -38,6 +37,31 @@ describe('telephone mask', () => {
 
   it('deleting a digit of an eleven-digit number goes back to the four-digit split', () => {
     expect(formatPhone('(11) 98765-432')).toBe('(11) 9876-5432');
+  });
+
+  it('drops a twelfth digit typed after a full number', () => {
+    expect(formatPhone('(11) 98765-43210')).toBe('(11) 98765-4321');
+  });
+
+  // What a browser's autofill or a paste writes into the field at once.
+  it.each([
+    ['11987654321', '(11) 98765-4321'],
+    ['1134567890', '(11) 3456-7890'],
+    ['(11) 98765-4321', '(11) 98765-4321'],
+    ['11 98765-4321', '(11) 98765-4321'],
+    ['11 9 8765 4321', '(11) 98765-4321'],
+    ['+55 11 98765-4321', '(11) 98765-4321'],
+    ['+5511987654321', '(11) 98765-4321'],
+    ['+55 (11) 3456-7890', '(11) 3456-7890'],
+    ['5511987654321', '(11) 98765-4321'],
+    ['0055 11 98765-4321', '(11) 98765-4321'],
+    ['011 98765-4321', '(11) 98765-4321'],
+    [' +55 11 98765-4321 ', '(11) 98765-4321'],
+    // 55 is an area code too: without "+", eleven digits starting with it are a local number.
+    ['55987654321', '(55) 98765-4321'],
+    ['+55 55 98765-4321', '(55) 98765-4321'],
+  ])('%p written at once shows as %p', (written, shown) => {
+    expect(formatPhone(written)).toBe(shown);
   });
 });
 
@@ -53,6 +77,15 @@ describe('date mask', () => {
     ['', ''],
   ])('%p shows as %p', (typed, shown) => {
     expect(formatDate(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['12/05/1990', '12/05/1990'],
+    ['12.05.1990', '12/05/1990'],
+    ['1990-05-12', '12/05/1990'],
+    ['1990-05-12T00:00:00', '12/05/1990'],
+  ])('%p written at once shows as %p', (written, shown) => {
+    expect(formatDate(written)).toBe(shown);
   });
 
   it.each([

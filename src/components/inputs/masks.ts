@@ -1,25 +1,39 @@
 import dayjs from 'dayjs';
 
 /**
- * Brazilian telephone mask: "(11) 9876-5432" while the text is under 15 characters long, then
- * "(11) 98765-4321". The length counted is the text's as typed, mask included.
+ * The national digits of a telephone: at most eleven, area code first. A number written whole,
+ * as a browser's autofill or a paste does, may come with a trunk "0", an international "00" or a
+ * "+55" country code in front; they are dropped. Without "+" or "00", "55" counts as the country
+ * code only in front of eleven more digits, for 55 is an area code as well.
+ */
+function phoneDigits(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  const international = /^\s*(\+|00)/.test(text) || digits.length === 13;
+  return (international && digits.startsWith('55') ? digits.slice(2) : digits).slice(0, 11);
+}
+
+/**
+ * Brazilian telephone mask: "(11) 9876-5432" up to ten digits, "(11) 98765-4321" with eleven.
+ * Only the digits count, so a number typed key by key and one written whole show alike.
  */
 export function formatPhone(text: string | null | undefined): string {
   if (!text) return '';
-  const typedLength = text.length;
-  let masked = text.replace(/[^0-9]/g, '');
+  const digits = phoneDigits(text);
+  let masked = digits;
   if (masked.length >= 3) masked = masked.replace(/^(\d{2})(\d)/, '($1) $2');
-  masked =
-    typedLength < 15
-      ? masked.replace(/(\d{4})(\d)/, '$1-$2')
-      : masked.replace(/(\d{5})(\d)/, '$1-$2');
-  return masked;
+  return digits.length < 11
+    ? masked.replace(/(\d{4})(\d)/, '$1-$2')
+    : masked.replace(/(\d{5})(\d)/, '$1-$2');
 }
 
-/** Date mask "DD/MM/YYYY" over the first eight digits typed. */
+/**
+ * Date mask "DD/MM/YYYY" over the first eight digits typed. A date written whole in the ISO order
+ * ("1990-05-12", as a paste or a browser may write it) is turned around first.
+ */
 export function formatDate(text: string | null | undefined): string {
   if (!text) return '';
-  let masked = text.replace(/[^0-9]/g, '').slice(0, 8);
+  const iso = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  let masked = iso ? `${iso[3]}${iso[2]}${iso[1]}` : text.replace(/[^0-9]/g, '').slice(0, 8);
   if (masked.length >= 3) masked = masked.replace(/^(\d{2})(\d)/, '$1/$2');
   return masked.replace(/(\d{2})(\d)/, '$1/$2');
 }
