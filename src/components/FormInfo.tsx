@@ -84,6 +84,8 @@ export const FormInfo = forwardRef<FormInfoHandle, FormInfoProps>(function FormI
       {title ? <Text style={styles.title}>{`${title}.`}</Text> : null}
       <InputText
         placeholder="nome"
+        autoComplete="name"
+        textContentType="name"
         value={values.name}
         onChangeText={set('name')}
         {...next(emailField)}
@@ -92,6 +94,8 @@ export const FormInfo = forwardRef<FormInfoHandle, FormInfoProps>(function FormI
         ref={emailField}
         placeholder="e-mail"
         keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
         value={values.email}
         onChangeText={set('email')}
         {...next(phoneField)}
@@ -102,6 +106,8 @@ export const FormInfo = forwardRef<FormInfoHandle, FormInfoProps>(function FormI
         onChangeText={set('phone')}
         {...next(birthdateField)}
       />
+      {/* No birth date hint: a browser fills it in its own locale's order, which may put the
+          month first, and the mask would take that month for the day. */}
       <InputTextDate
         ref={birthdateField}
         placeholder="data de nascimento"
@@ -113,6 +119,8 @@ export const FormInfo = forwardRef<FormInfoHandle, FormInfoProps>(function FormI
         ref={passwordField}
         placeholder={edit ? 'senha atual' : 'senha'}
         secureTextEntry
+        autoComplete={edit ? 'current-password' : 'new-password'}
+        textContentType={edit ? 'password' : 'newPassword'}
         value={values.password}
         onChangeText={set('password')}
         returnKeyType={onSubmit ? 'go' : undefined}

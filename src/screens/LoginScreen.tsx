@@ -105,6 +105,7 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
     });
 
   // Enter in the sign-in form's e-mail goes on to the password; in the recovery form it sends.
+  // At sign-in the e-mail is the account's name, so that autofill offers the saved sign-ins.
   const emailField = (
     <InputText
       placeholder="e-mail"
@@ -112,8 +113,18 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
       value={email}
       onChangeText={setEmail}
       {...(current === 'forgot'
-        ? { returnKeyType: 'go', onSubmitEditing: () => forgotPassword() }
-        : { returnKeyType: 'next', onSubmitEditing: () => passwordField.current?.focus() })}
+        ? {
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+            returnKeyType: 'go',
+            onSubmitEditing: () => forgotPassword(),
+          }
+        : {
+            autoComplete: 'username',
+            textContentType: 'username',
+            returnKeyType: 'next',
+            onSubmitEditing: () => passwordField.current?.focus(),
+          })}
     />
   );
 
@@ -129,6 +140,8 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
           ref={passwordField}
           placeholder="senha"
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
           value={password}
           onChangeText={setPassword}
           returnKeyType="go"

@@ -152,6 +152,7 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
       />
       <InputText
         placeholder="Documento"
+        keyboardType={state.document_type === 'cpf' ? 'number-pad' : undefined}
         value={state.document_id ?? ''}
         onChangeText={onChangeText}
       />

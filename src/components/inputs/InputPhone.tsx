@@ -14,15 +14,20 @@ export interface InputPhoneProps extends SubmitProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** A Brazilian telephone field that masks as the customer types. */
+/**
+ * A Brazilian telephone field that masks as the customer types, offered the phone's own number
+ * by autofill. The mask bounds the text; a length limit would cut a number written whole with its
+ * country code ("+55 11 98765-4321") before the mask could drop it.
+ */
 export function InputPhone({ value, onChangeText, style, ...field }: InputPhoneProps) {
   const [text, change] = useMaskedText(formatPhone(value), formatPhone, onChangeText);
   return (
     <InputText
       {...field}
       placeholder="telefone"
-      keyboardType="numeric"
-      maxLength={15}
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
       value={text}
       onChangeText={change}
       style={style}
