@@ -9,6 +9,7 @@ import {
   resetBackend,
   signIn,
   snap,
+  startAgain,
   test,
 } from './support/fixtures';
 
@@ -92,7 +93,7 @@ test("Home's rating prompt whose code fails to download once: the line, then the
   // Ana's last appointment awaits a rating.
   const requests = await failChunkOnce(page);
   const unrated = page.waitForResponse((r) => r.url().endsWith('/api/schedules/unrated'));
-  await page.reload();
+  await startAgain(page);
   await expect(page.getByTestId('home-grid')).toBeVisible();
   await unrated;
 

@@ -15,6 +15,7 @@ import {
   resetBackend,
   signIn,
   snap,
+  startAgain,
   test,
 } from './support/fixtures';
 
@@ -146,7 +147,7 @@ async function signedInOn(page: Page, label: string, account: Account, loads: st
  */
 async function notificationAfterStart(page: Page): Promise<void> {
   const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/schedules/unrated'));
-  await page.reload();
+  await startAgain(page);
   await expect(heading(page, 'HOME')).toBeVisible();
   await signedIn;
   await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
@@ -875,7 +876,7 @@ const shapeCases: ShapeCase[] = [
     path: '/api/settings',
     outcomes: FALLS_BACK,
     open: async (page) => {
-      await page.reload();
+      await startAgain(page);
       await expect(page.getByTestId('home-grid')).toBeVisible();
     },
   },

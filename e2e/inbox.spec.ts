@@ -11,6 +11,7 @@ import {
   resetBackend,
   signIn,
   snap,
+  startAgain,
   test,
 } from './support/fixtures';
 import { shot, TENANTS } from './support/looks';
@@ -103,7 +104,7 @@ test.describe('the inbox', () => {
       await openApp(page);
       await signIn(page, accounts.loyal);
       const inbox = page.waitForResponse((r) => r.url().endsWith('/api/messages'));
-      await page.reload();
+      await startAgain(page);
       await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
       expect((await inbox).status()).toBe(200);
       await expect(unreadBell(page)).toBeVisible({ timeout: 5000 });
@@ -118,7 +119,7 @@ test.describe('the inbox', () => {
       await page.addInitScript(() => {
         (window as PushWindow).__corteliaInitialNotification = { id: 'promo' };
       });
-      await page.reload();
+      await startAgain(page);
       await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
       await expect(cards(page).first()).toBeVisible();
       await expect(page.getByTestId('load-failed')).toHaveCount(0);
@@ -136,7 +137,7 @@ test.describe('the inbox', () => {
     await injectFault({ path: '/api/messages', count: 3 });
     // The notification opens once the stored sign-in is back (Home then asks for the rating).
     const signedIn = page.waitForResponse((r) => r.url().includes('/api/schedules/unrated'));
-    await page.reload();
+    await startAgain(page);
     await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
     await signedIn;
     await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());

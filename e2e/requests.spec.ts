@@ -7,6 +7,7 @@ import {
   openApp,
   resetBackend,
   signIn,
+  startAgain,
   test,
 } from './support/fixtures';
 
@@ -218,7 +219,7 @@ const TOUR: readonly Step[] = [
     step: 'start, signed in (Home; the push token)',
     expected: [...FRAME_SIGNED_IN, 'GET schedules/unrated', 'PUT customer'],
     run: async (page) => {
-      await page.reload();
+      await startAgain(page);
       await expect(page.getByRole('heading').first()).toBeVisible();
     },
   },

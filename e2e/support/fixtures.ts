@@ -132,6 +132,14 @@ export async function openApp(
   await expect(page.getByRole('heading').first()).toBeVisible();
 }
 
+/**
+ * Starts the app again at Home, as a new visit would (the stored sign-in is restored); a reload
+ * would show the screen of the address the page is at.
+ */
+export async function startAgain(page: Page, tenant: Tenant = 'torvanello'): Promise<void> {
+  await page.goto(`${appUrl(tenant)}/`);
+}
+
 /** Saves a phone-sized screenshot for a look at it (e2e/.out/screens). */
 export async function snap(page: Page, name: string): Promise<void> {
   // Let the drawer and the sliding dialogs finish moving.

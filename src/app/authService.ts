@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 import { identity } from '../platform/identity';
 import { authLogin, authLogout, resetMessages } from './actions';
 import { notificationService } from './notificationService';
+import { markSignInKnown } from './signInKnown';
 
 /** Delay between a sign-in state report and its handling. */
 export const REPORT_DELAY_MS = 100;
@@ -43,6 +44,7 @@ export const authService = {
       return;
     }
     dispatch?.(authLogin(user));
+    markSignInKnown();
     notificationService.updateFCM();
   },
 
@@ -50,5 +52,6 @@ export const authService = {
   logout(): void {
     dispatch?.(authLogout());
     dispatch?.(resetMessages());
+    markSignInKnown();
   },
 };

@@ -12,7 +12,7 @@ import { makeMessage } from '../test/factories';
 import { answer } from '../test/fakes/service';
 import { settle } from '../test/settle';
 import { navigationFor, renderWithStore } from '../test/render';
-import { EXPIRED_LOGIN, ScreenContainer } from './ScreenContainer';
+import { EXPIRED_LOGIN, ScreenBaseContainer, ScreenContainer } from './ScreenContainer';
 
 const RCTDeviceEventEmitter = jest.requireActual(
   'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter',
@@ -186,6 +186,38 @@ describe('the sign-in gate', () => {
     expect(loader).toHaveBeenCalledTimes(1);
     await act(async () => store.dispatch(authLogin({ uid: 'u1', email: 'ana@example.com' })));
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('until the start knows who is signed in: the frame, without the form or the content', async () => {
+    const store = createAppStore();
+    const navigation = navigationFor(store, 'Records', undefined, 'id-Records');
+    const loader = jest.fn(() => Promise.resolve());
+    const { spinner, messages } = store.getState();
+    const ui = (known: boolean) => (
+      <ScreenBaseContainer
+        title="TÍTULO"
+        navigation={navigation}
+        requireLogin
+        dataLoader={loader}
+        signInKnown={known}
+        spinner={spinner}
+        user={null}
+        messages={messages}
+        dispatch={store.dispatch}
+      >
+        <Text>conteúdo</Text>
+      </ScreenBaseContainer>
+    );
+    const view = renderWithStore(ui(false), { store });
+    await flush();
+    expect(screen.getByRole('header', { name: 'TÍTULO' })).toBeTruthy();
+    expect([screen.queryByText('LOGIN'), screen.queryByText('conteúdo')]).toEqual([null, null]);
+    expect(loader).not.toHaveBeenCalled();
+
+    view.rerender(ui(true));
+    await flush();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(loader).not.toHaveBeenCalled();
   });
 });
 

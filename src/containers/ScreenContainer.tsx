@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ImageBackground, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useSignInKnown } from '../app/signInKnown';
 import type { MessagesState, SpinnerState } from '../app/slices/types';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
@@ -56,6 +57,8 @@ export type FramePlace = 'shown' | 'covered' | 'other';
 interface StoreProps {
   /** On screen it names the browser tab; covered it shows no sign-in form (the top one does). */
   place?: FramePlace;
+  /** False until the start's sign-in state is known: no sign-in form is shown before. */
+  signInKnown?: boolean;
   spinner: SpinnerState;
   user: IdentityUser | null;
   messages: MessagesState;
@@ -80,6 +83,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     repeatBackground = true,
     detailBackground,
     place = 'other',
+    signInKnown = true,
     spinner,
     user,
     messages,
@@ -93,10 +97,12 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     else navigation.goBack();
   }, [backTo, navigation]);
 
-  useFrameStart(dispatch, !useInsideSignInGate(), loadsInbox);
+  // A frame under another screen of its stack (an address opened that one) loads once shown.
+  const covered = place === 'covered';
+  useFrameStart(dispatch, !useInsideSignInGate() && !covered, loadsInbox);
   useTabTitle(requireLogin ? null : title, place === 'shown');
   const runner = useFrameRunner(dispatch, navigation);
-  useDataLoader({ dataLoader, waitingForLogin: requireLogin, runner });
+  useDataLoader({ dataLoader, waitingForLogin: requireLogin || covered, runner });
   useBackButton(() => {
     if (navigation.state.key === 'Home') return false;
     if (showBack) back();
@@ -104,7 +110,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     return true;
   });
 
-  if (requireLogin) {
+  if (requireLogin && signInKnown) {
     return SignIn && place !== 'covered' ? (
       <InsideSignInGateProvider value>
         <SignIn navigation={navigation} />
@@ -145,7 +151,9 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           resizeMode={repeatBackground && device.os === 'ios' ? 'repeat' : 'cover'}
           style={[styles.backgroundArea, detailBackground !== undefined && styles.detailArea]}
         >
-          <View style={[styles.content, { minHeight: Util.screenHeight() }]}>{children}</View>
+          <View style={[styles.content, { minHeight: Util.screenHeight() }]}>
+            {requireLogin ? null : children}
+          </View>
           <View style={styles.strip} />
         </ImageBackground>
       </ScrollView>
@@ -167,11 +175,13 @@ export function ScreenContainer(props: ScreenFrameProps) {
   const user = useAppSelector((state) => state.auth.user);
   const messages = useAppSelector((state) => state.messages);
   const place = useAppSelector((state) => placeOf(state.nav, props.navigation.state.key));
+  const signInKnown = useSignInKnown();
   const dispatch = useAppDispatch();
   return (
     <ScreenBaseContainer
       {...props}
       place={place}
+      signInKnown={signInKnown}
       spinner={spinner}
       user={user}
       messages={messages}

@@ -25,17 +25,19 @@ export async function reloadInbox(dispatch: Dispatch): Promise<void> {
 
 /**
  * At the frame's start: the back end's settings, then the inbox with the stored last visit
- * (unless the screen loads the inbox itself); nothing when `starts` is false (a frame drawn
- * inside one that has started).
+ * (unless the screen loads the inbox itself); not while `starts` is false (a frame drawn inside
+ * one that has started, or one under another screen of its stack, which starts once shown).
  */
 export function useFrameStart(dispatch: Dispatch, starts = true, loadsInbox = true): void {
+  const started = useRef(false);
   useEffect(() => {
-    if (!starts) return;
+    if (!starts || started.current) return;
+    started.current = true;
     // Failures, unreadable answers included, leave the slices as they were.
     loadSettings().then((settings) => dispatch(setSettings(settings)), ignore);
     if (loadsInbox) reloadInbox(dispatch).catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
-  }, []);
+  }, [starts]);
 }
 
 /** Runs a screen's load behind the busy overlay; an expired login met there signs out. */
@@ -62,7 +64,10 @@ export function useFrameRunner(dispatch: Dispatch, navigation: Navigation): Fram
 
 interface LoaderOptions {
   dataLoader?: () => Promise<unknown>;
-  /** The sign-in screen is shown in the content's place: nothing is loaded yet. */
+  /**
+   * Nothing is loaded yet: the sign-in screen is shown in the content's place, or the frame lies
+   * under another screen of its stack (an address opened that one directly).
+   */
   waitingForLogin: boolean;
   runner: FrameRunner;
 }
