@@ -1,7 +1,8 @@
 /**
- * Draws the app's own artwork (logos, home backgrounds, icon pictures) from the SVG sources below
- * and writes them to src/assets/images. Run with `npx tsx scripts/artwork/make-artwork.ts [file name prefix...]`; the
- * output is committed, so this only needs to run when a picture changes.
+ * Draws the app's own artwork (logos, home backgrounds, icon pictures, the web app's icons) from
+ * the SVG sources below and writes them to src/assets/images. Run with
+ * `npx tsx scripts/artwork/make-artwork.ts [file name prefix...]`; the output is committed, so
+ * this only needs to run when a picture changes.
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -37,14 +38,18 @@ const icons: Record<string, string> = {
     '<path d="M24 6l5.3 11.2 12.2 1.5-9 8.4 2.4 12.1L24 33.3l-10.9 5.9 2.4-12.1-9-8.4 12.2-1.5z"/>',
 };
 
+/** The logos' emblem, a ring over crossed blades, centred on 0 0; it reaches 74 from the centre. */
+const emblem = (accent: string, weight = 6): string => `
+  <g fill="none" stroke="${accent}" stroke-width="${weight}" stroke-linecap="round">
+    <circle cx="0" cy="0" r="70"/>
+    <path d="M-40 40 40 -40M40 40 -40 -40"/>
+    <circle cx="-40" cy="40" r="14" fill="${accent}"/><circle cx="40" cy="40" r="14" fill="${accent}"/>
+  </g>`;
+
 /** A logo: the emblem and the rule in `accent`, the name in `ink` over the line in `subline`. */
 const logo = (word: string, accent: string, ink = '#ffffff', subline = '#dddddd'): string => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 560 360" width="560" height="360">
-  <g fill="none" stroke="${accent}" stroke-width="6" stroke-linecap="round">
-    <circle cx="280" cy="120" r="70"/>
-    <path d="M240 160 320 80M320 160 240 80"/>
-    <circle cx="240" cy="160" r="14" fill="${accent}"/><circle cx="320" cy="160" r="14" fill="${accent}"/>
-  </g>
+  <g transform="translate(280 120)">${emblem(accent)}</g>
   <text x="280" y="268" text-anchor="middle" font-family="Georgia, 'DejaVu Serif', serif" font-size="58" letter-spacing="10" fill="${ink}">${word}</text>
   <path d="M150 300h260" stroke="${accent}" stroke-width="4"/>
   <text x="280" y="336" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-size="22" letter-spacing="8" fill="${subline}">BARBEARIA · SALÃO</text>
@@ -81,6 +86,58 @@ const homeTiles: [string, string][] = [
   ['services', 'SERVIÇOS'],
   ['schedule', 'AGENDAR'],
 ];
+
+/**
+ * The shapes of the web app's icons, on a 512 grid: the corner radius of the tile (0 fills the
+ * whole square, for the icons that the system masks itself) and how far the emblem reaches from
+ * the centre. A maskable icon keeps it inside the safe circle (a radius of 205 on this grid).
+ */
+const iconShapes = {
+  icon: { corner: 112, reach: 180, weight: 6 },
+  maskable: { corner: 0, reach: 150, weight: 6 },
+  appleTouch: { corner: 0, reach: 170, weight: 6 },
+  // Heavier lines, so that the ring and the blades still read at 16 px.
+  favicon: { corner: 96, reach: 210, weight: 10 },
+};
+
+/** An app icon: the emblem in `accent` on a tile in `fill`. */
+const appIcon = (
+  size: number,
+  shape: (typeof iconShapes)[keyof typeof iconShapes],
+  fill: string,
+  accent: string,
+): string => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="${size}" height="${size}">
+  <rect width="512" height="512" rx="${shape.corner}" fill="${fill}"/>
+  <g transform="translate(256 256) scale(${shape.reach / 74})">${emblem(accent, shape.weight)}</g>
+</svg>`;
+
+/**
+ * Each tenant's web app icons, copied into its web export (scripts/stack/webApp.ts): the emblem of
+ * its logo on its header colour, which is also the installed app's theme colour.
+ */
+const appIconColours: Record<string, { fill: string; accent: string }> = {
+  torvanello: { fill: '#0C0C0C', accent: '#c9a26b' },
+  quelvar: { fill: '#12202a', accent: '#b5863a' },
+  dravomelin: { fill: '#5a2d4f', accent: '#e7b6d6' },
+};
+
+const appIcons: Picture[] = Object.entries(appIconColours).flatMap(([tenant, { fill, accent }]) =>
+  (
+    [
+      ['icon-192.png', 192, iconShapes.icon],
+      ['icon-512.png', 512, iconShapes.icon],
+      ['icon-maskable-512.png', 512, iconShapes.maskable],
+      ['apple-touch-icon.png', 180, iconShapes.appleTouch],
+      ['favicon.png', 64, iconShapes.favicon],
+    ] as const
+  ).map(([name, size, shape]) => ({
+    file: `web/${tenant}/${name}`,
+    width: size,
+    height: size,
+    svg: appIcon(size, shape, fill, accent),
+  })),
+);
 
 const pictures: Picture[] = [
   { file: 'logo_torvanello.png', width: 560, height: 360, svg: logo('TORVANELLO', '#c9a26b') },
@@ -144,6 +201,7 @@ const pictures: Picture[] = [
     height: 300,
     svg: homeTile(icons[name], label),
   })),
+  ...appIcons,
 ];
 
 async function main(): Promise<void> {
