@@ -46,6 +46,7 @@ describe('merging tenant over default', () => {
 describe('this build', () => {
   it('is the torvanello tenant with its effective colours', () => {
     expect(config.subdomain).toBe('torvanello');
+    expect(config.name).toBe('Torvanello');
     expect(config.isQuelvar).toBe(false);
     expect(config.isDravomelin).toBe(false);
     expect(config.version).toEqual({ number: '2.0.12', build: 1 });
@@ -146,6 +147,7 @@ describe('the tenant themes shipped', () => {
   it.each(Object.entries(tenantThemes))('%s builds a complete configuration', (slug, theme) => {
     const built = buildConfig(theme, defaultTheme, settings);
     expect(built.subdomain).toBe(slug);
+    expect(built.name).toMatch(/\S/);
     expect(built.ui.logo).toBeTruthy();
     expect(Object.values(built.ui.icons).every((icon) => icon !== null && icon !== undefined)).toBe(
       true,

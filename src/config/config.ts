@@ -25,6 +25,8 @@ type Background = string | ImageSourcePropType;
 
 export interface AppConfig {
   subdomain: string;
+  /** The tenant's name as its customers read it, e.g. on the installed web app. */
+  name: string;
   isQuelvar: boolean;
   isDravomelin: boolean;
   version: { number: string; build: number };
@@ -78,6 +80,7 @@ export type IconName = (typeof iconNames)[number];
 /** Every key a tenant can set, besides the icons. */
 const themeKeys = [
   'subdomain',
+  'name',
   'ui.logo',
   'ui.background.home',
   'ui.background.default',
@@ -178,7 +181,7 @@ export function buildConfig(
 
   const subdomain = merged.subdomain as string;
   return Object.freeze({
-    ...(merged as Pick<AppConfig, 'subdomain' | 'ui' | 'screens'>),
+    ...(merged as Pick<AppConfig, 'subdomain' | 'name' | 'ui' | 'screens'>),
     isQuelvar: subdomain === 'quelvar',
     isDravomelin: subdomain === 'dravomelin',
     version: { ...APP_VERSION },

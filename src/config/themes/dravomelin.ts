@@ -3,6 +3,7 @@ import type { ThemeTree } from './types';
 /** Demo theme of the `dravomelin` tenant, whose booking asks for a region instead of a city. */
 export const dravomelinTheme: ThemeTree = {
   subdomain: 'dravomelin',
+  name: 'Dravomelin',
   ui: {
     logo: require('../../assets/images/logo_dravomelin.png'),
     background: {

@@ -3,6 +3,7 @@ import type { ThemeTree } from './types';
 /** Demo theme of the `quelvar` look: pictures for its icons, titles drawn in the page. */
 export const quelvarTheme: ThemeTree = {
   subdomain: 'quelvar',
+  name: 'Quelvar',
   ui: {
     logo: require('../../assets/images/logo_quelvar.png'),
     background: {

@@ -2,6 +2,7 @@ import type { ThemeTree } from './types';
 
 export const torvanelloTheme: ThemeTree = {
   subdomain: 'torvanello',
+  name: 'Torvanello',
   ui: {
     logo: require('../../assets/images/logo_torvanello.png'),
     background: {
