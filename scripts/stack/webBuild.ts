@@ -1,4 +1,5 @@
 import { exportBundle } from './exportBundle';
+import { addWebAppFiles } from './webApp';
 
 export interface WebBuildOptions {
   outDir: string;
@@ -12,18 +13,23 @@ export interface WebBuildOptions {
   echo?: boolean;
 }
 
-/** Exports the web build offline, pointed at a local back end and Auth emulator. */
+/**
+ * Exports the web build offline, pointed at a local back end and Auth emulator, as the installable
+ * app of its tenant (manifest, icons, theme colour).
+ */
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
+  const tenant = options.tenant ?? 'torvanello';
   await exportBundle({
     platform: 'web',
     outDir: options.outDir,
     cacheDir: options.cacheDir,
     echo: options.echo,
     env: {
-      EXPO_PUBLIC_TENANT: options.tenant ?? 'torvanello',
+      EXPO_PUBLIC_TENANT: tenant,
       EXPO_PUBLIC_API_URL: options.apiUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_HOST: options.authEmulatorHost,
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: options.projectId ?? 'demo-torvanello',
     },
   });
+  addWebAppFiles(options.outDir, tenant);
 }
