@@ -51,6 +51,9 @@ for (const app of APPS) {
     await openApp(page, app.tenant);
     await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', app.theme);
+    // Before the app names the tab after its screen, the page is named after the tenant.
+    const served = await (await page.request.get(page.url())).text();
+    expect(served).toContain(`<title>${app.name}</title>`);
 
     const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
     const answer = await page.request.get(new URL(manifestHref!, page.url()).href);

@@ -1,9 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import {
   accounts,
+  appUrl,
   chooseInDrawer,
   devserverUrl,
   expect,
+  historyOf,
   openApp,
   resetBackend,
   signIn,
@@ -221,6 +223,24 @@ const TOUR: readonly Step[] = [
     run: async (page) => {
       await startAgain(page);
       await expect(page.getByRole('heading').first()).toBeVisible();
+    },
+  },
+  {
+    // Only the detail loads: its list, under it, waits until it is shown.
+    step: 'a link to an appointment, signed in (its record; the push token)',
+    expected: [...FRAME_SIGNED_IN, 'GET schedules/history', 'PUT customer'],
+    run: async (page) => {
+      const [first] = await historyOf<{ id: number }>(accounts.loyal);
+      await page.goto(`${appUrl()}/horarios/${first.id}`);
+      await expect(page.getByText(/\d\d\/\d\d\/\d{4} às \d\d:\d\d/)).toBeVisible();
+    },
+  },
+  {
+    step: 'back arrow to the appointments',
+    expected: [...FRAME_SIGNED_IN, 'GET schedules/history'],
+    run: async (page) => {
+      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await expect(page).toHaveURL(`${appUrl()}/horarios`);
     },
   },
 ];

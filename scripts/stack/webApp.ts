@@ -36,10 +36,16 @@ export function webManifest(config: AppConfig): Record<string, unknown> {
 }
 
 const themeColorMeta = /<meta name="theme-color" content="[^"]*" \/>/;
+const pageTitle = /<title>[^<]*<\/title>/;
+
+/** A text as it may stand in an HTML page. */
+const htmlText = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * Writes `manifest.webmanifest` and the tenant's icons into a web export, and gives its page the
- * tenant's theme colour. The page (public/index.html) links the manifest and the icons.
+ * tenant's theme colour and, until the app names the tab after its screen, the tenant's name. The
+ * page (public/index.html) links the manifest and the icons.
  */
 export function addWebAppFiles(outDir: string, tenant: string): void {
   const theme = tenantThemes[tenant];
@@ -53,6 +59,8 @@ export function addWebAppFiles(outDir: string, tenant: string): void {
   if (!themeColorMeta.test(html)) throw new Error(`${page} has no theme-color meta to set`);
   writeFileSync(
     page,
-    html.replace(themeColorMeta, `<meta name="theme-color" content="${manifest.theme_color}" />`),
+    html
+      .replace(themeColorMeta, `<meta name="theme-color" content="${manifest.theme_color}" />`)
+      .replace(pageTitle, `<title>${htmlText(String(manifest.name))}</title>`),
   );
 }

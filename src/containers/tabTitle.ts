@@ -2,12 +2,9 @@ import { useEffect } from 'react';
 import { config } from '../config/config';
 import { browserHistory } from '../platform/history';
 
-/** The tenant's name as its customers know it. */
-const tenantName = config.subdomain.charAt(0).toUpperCase() + config.subdomain.slice(1);
-
 /** The browser tab's text for a screen: its title and the tenant's name. */
 export const tabTitle = (title: string | undefined): string =>
-  title ? `${title} · ${tenantName}` : tenantName;
+  title ? `${title} · ${config.name}` : config.name;
 
 /**
  * Names the browser tab after the screen shown. `title` null: the frame does not name the tab
