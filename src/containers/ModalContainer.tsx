@@ -1,4 +1,5 @@
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { device } from '../platform/device';
 import { useAlertOpen } from '../platform/alert';
 import type { ScreenFrameProps } from './ScreenContainer';
 import { ScreenContainer } from './ScreenContainer';
@@ -21,9 +22,21 @@ export function ModalContainer(props: ScreenFrameProps) {
       aria-label={props.title}
       aria-hidden={covered}
     >
-      {/* The dialog is what a frame shows in the place of a screen that needs a login: its own
-          frame needs none. */}
-      <ScreenContainer requireLogin={false} {...props} showBack backTo="Home" />
+      {/* A modal covers the whole window; the frame keeps to the app's column in it. */}
+      <View style={styles.column}>
+        {/* The dialog is what a frame shows in the place of a screen that needs a login: its own
+            frame needs none. */}
+        <ScreenContainer requireLogin={false} {...props} showBack backTo="Home" />
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: device.appMaxWidth() ?? undefined,
+    alignSelf: 'center',
+  },
+});

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { appMaxWidth } from './appMaxWidth';
 import type { DeviceInfo } from './types';
 
 const notchedHeights = new Set([780, 812, 844, 852, 874, 896, 926, 932, 956]);
@@ -12,6 +13,11 @@ export const device: DeviceInfo = {
     const { width, height } = Dimensions.get('window');
     return notchedHeights.has(Math.max(width, height));
   },
-  screenWidth: () => Dimensions.get('window').width,
+  screenWidth() {
+    const { width } = Dimensions.get('window');
+    const bound = appMaxWidth();
+    return bound === null ? width : Math.min(width, bound);
+  },
   screenHeight: () => Dimensions.get('window').height,
+  appMaxWidth,
 };

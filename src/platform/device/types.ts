@@ -5,6 +5,15 @@ export interface DeviceInfo {
   osVersion: string;
   /** Notched iPhones, whose screens reach under the status area. */
   isPhoneX(): boolean;
+  /** The width the app is drawn in: the screen's, or the page's column on a wide browser window. */
   screenWidth(): number;
   screenHeight(): number;
+  /**
+   * The widest the app is ever drawn: a browser page keeps it to a phone's width in a column,
+   * centred, however wide the window is. Null where the app fills the screen (phones).
+   */
+  appMaxWidth(): number | null;
 }
+
+/** Where the bound on the app's width comes from: the page on the web, none on phones. */
+export type AppMaxWidth = () => number | null;

@@ -1,0 +1,4 @@
+import type { AppMaxWidth } from './types';
+
+/** A phone draws the app on its whole screen. */
+export const appMaxWidth: AppMaxWidth = () => null;
