@@ -23,3 +23,10 @@ export interface DevPushControls {
 }
 
 export const DEV_PUSH_TOKEN_KEY = 'DEV_PUSH_TOKEN';
+
+/**
+ * Android 13 (API level 33) and later show no notification until the app holds the
+ * `POST_NOTIFICATIONS` runtime permission, which the push service's own request does not ask for.
+ */
+export const needsNotificationPermission = (os: string, version: number | string): boolean =>
+  os === 'android' && Number(version) >= 33;
