@@ -2,9 +2,12 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { config } from '../config/config';
 import { followAddresses } from '../navigation/addressSync';
+import { followLinks } from '../navigation/links';
 import { AlertHost } from '../platform/alert';
 import { browserHistory } from '../platform/history';
+import { appLinks } from '../platform/links';
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
 import { store } from './store';
@@ -22,6 +25,8 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 
 // The web: the page's address opens its screen, and the browser's history follows the navigator.
 if (browserHistory) followAddresses(store, browserHistory);
+// Phones: the links of the tenant's scheme open the same screens as those addresses.
+if (appLinks) followLinks(store.dispatch, appLinks, config.subdomain);
 
 /** The root: the store for every component below, the shell, and the in-app dialogs. */
 export function App() {

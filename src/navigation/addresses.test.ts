@@ -10,6 +10,7 @@ import {
 import { FakeHistory } from '../test/fakes/history';
 import { addressOf, entryParamsOf, targetOf } from './addresses';
 import { followAddresses, replaceAddressNext } from './addressSync';
+import { followLinks, pathOfLink } from './links';
 import type { NavAction } from './navState';
 import { goBack, navigate, openDrawer, showScreens } from './navState';
 import { activeRoute, initialNavState, navReducer } from './router';
@@ -276,5 +277,52 @@ describe('the browser history', () => {
     app.history.back();
     expect(app.shown()).toMatchObject({ routeName: 'Notifications', params: { backTo: 'Salons' } });
     app.stop();
+  });
+});
+
+describe("the phone's links", () => {
+  const addresses = OPENED.map(([, , address]) => address).filter((a): a is string => a !== null);
+
+  it.each(addresses)('torvanello:/%s opens the screens of that address', (address) => {
+    for (const link of [`torvanello:/${address}`, `torvanello://${address.slice(1)}`]) {
+      expect(targetOf(pathOfLink(link, 'torvanello')!)).toEqual(targetOf(address));
+    }
+  });
+
+  it.each(['quelvar://horarios/12', 'https://torvanello.example/horarios/12', 'horarios/12'])(
+    '%s is no link of the app',
+    (link) => {
+      expect(pathOfLink(link, 'torvanello')).toBeNull();
+    },
+  );
+
+  it('the link that started the app, then one opened while it runs, show their screens', async () => {
+    const store = createAppStore();
+    let opened: ((url: string) => void) | undefined;
+    const stop = followLinks(
+      store.dispatch,
+      {
+        initialLink: () => Promise.resolve('torvanello://horarios/12'),
+        onLink: (listener) => {
+          opened = listener;
+          return () => (opened = undefined);
+        },
+      },
+      'torvanello',
+    );
+    await Promise.resolve();
+    expect(activeRoute(store.getState().nav)).toMatchObject({
+      routeName: 'Record',
+      params: { id: '12' },
+    });
+    opened?.('torvanello://servicos/5');
+    expect(activeRoute(store.getState().nav)).toMatchObject({
+      routeName: 'Service',
+      params: { id: '5' },
+    });
+    opened?.('outro://nada');
+    expect(activeRoute(store.getState().nav).routeName).toBe('Service');
+    stop();
+    expect(opened).toBeUndefined();
   });
 });

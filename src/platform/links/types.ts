@@ -1,0 +1,7 @@
+/** Links that open the app (its scheme's URLs): phones only, the web has its addresses. */
+export interface AppLinks {
+  /** The link that started the app, if any. */
+  initialLink(): Promise<string | null>;
+  /** Calls back with each link opened while the app runs; returns the unsubscribe. */
+  onLink(listener: (url: string) => void): () => void;
+}
