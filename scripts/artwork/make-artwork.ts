@@ -1,5 +1,6 @@
 /**
- * Draws the app's own artwork (logos, home backgrounds, icon pictures, the web app's icons) from
+ * Draws the app's own artwork (logos, home backgrounds, icon pictures, the web and phone apps'
+ * icons, the phone splash) from
  * the SVG sources below and writes them to src/assets/images. Run with
  * `npx tsx scripts/artwork/make-artwork.ts [file name prefix...]`; the output is committed, so
  * this only needs to run when a picture changes.
@@ -139,6 +140,46 @@ const appIcons: Picture[] = Object.entries(appIconColours).flatMap(([tenant, { f
   })),
 );
 
+/**
+ * The emblem alone on a transparent square, for the pictures that the system lays over a colour of
+ * its own: Android's adaptive icon (over the tenant's header colour, masked to a circle or a
+ * rounded square, so the emblem keeps inside the safe zone, a radius of 156 on the 512 grid) and
+ * the splash screen (over the same colour, drawn at a fixed width).
+ */
+const emblemPicture = (size: number, reach: number, accent: string, weight = 6): string => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="${size}" height="${size}">
+  <g transform="translate(256 256) scale(${reach / 74})">${emblem(accent, weight)}</g>
+</svg>`;
+
+/**
+ * Each tenant's phone app pictures (app.config.ts names them): the 1024 px app icon (a full
+ * square, as the stores ask, with the emblem a little smaller than on the web icon), Android's
+ * adaptive icon foreground and the splash image. Their backdrop is the header colour of the
+ * tenant's configuration, which matches the `fill` of its web icons.
+ */
+const phonePictures: Picture[] = Object.entries(appIconColours).flatMap(
+  ([tenant, { fill, accent }]) => [
+    {
+      file: `phone/${tenant}/icon.png`,
+      width: 1024,
+      height: 1024,
+      svg: appIcon(1024, { corner: 0, reach: 170, weight: 6 }, fill, accent),
+    },
+    {
+      file: `phone/${tenant}/adaptive-icon.png`,
+      width: 1024,
+      height: 1024,
+      svg: emblemPicture(1024, 140, accent),
+    },
+    {
+      file: `phone/${tenant}/splash.png`,
+      width: 1024,
+      height: 1024,
+      svg: emblemPicture(1024, 236, accent, 5),
+    },
+  ],
+);
+
 const pictures: Picture[] = [
   { file: 'logo_torvanello.png', width: 560, height: 360, svg: logo('TORVANELLO', '#c9a26b') },
   // Shown on the light home only (the quelvar menu is headed by the word MENU).
@@ -202,6 +243,7 @@ const pictures: Picture[] = [
     svg: homeTile(icons[name], label),
   })),
   ...appIcons,
+  ...phonePictures,
 ];
 
 async function main(): Promise<void> {
