@@ -3,6 +3,7 @@ import { activeRoute } from '../navigation/router';
 import { Service } from '../services/Service';
 import { fakeIdentity } from '../test/fakes/identity';
 import { fakePush } from '../test/fakes/push';
+import { fakeSplash } from '../test/fakes/splash';
 import { fakeService } from '../test/fakes/service';
 import { settle } from '../test/settle';
 import { renderWithStore } from '../test/render';
@@ -13,6 +14,7 @@ const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
 beforeEach(() => {
   jest.useFakeTimers();
   fakePush.reset();
+  fakeSplash.reset();
   fakeService.quietFrame();
 });
 afterEach(() => {
@@ -45,4 +47,18 @@ it('opens the inbox, with backTo Home, for the notification that started the app
     routeName: 'Notifications',
     params: { backTo: 'Home' },
   });
+});
+
+it('takes the launch screen down with the first draw of Home, and not again on a redraw', async () => {
+  fakeIdentity.reset([ana], ana.email);
+  jest.spyOn(Service, 'updateFCM').mockImplementation(() => undefined);
+  const { store } = renderWithStore(<AppContainer />);
+  expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
+  expect(fakeSplash.calls).toEqual(['hide']);
+  await settle();
+  await act(async () => jest.advanceTimersByTime(100));
+  await settle();
+  // The restored sign-in redrew the shell.
+  expect(store.getState().auth.user?.email).toBe(ana.email);
+  expect(fakeSplash.calls).toEqual(['hide']);
 });

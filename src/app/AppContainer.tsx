@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { splash } from '../platform/splash';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { authService } from './authService';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { notificationService } from './notificationService';
 
 /**
- * The application shell: draws the navigator from the `nav` slice and, after the first draw,
- * starts following the sign-in state, the push token and opened notifications.
+ * The application shell: draws the navigator from the `nav` slice and, after the first draw, takes
+ * the phone's launch screen down and starts following the sign-in state, the push token and opened
+ * notifications.
  */
 export function AppContainer() {
   const nav = useAppSelector((state) => state.nav);
@@ -16,6 +18,7 @@ export function AppContainer() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    splash.hide();
     authService.setup(dispatch);
     notificationService.setup();
     notificationService.onNotification(dispatch);

@@ -9,8 +9,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its module when it runs */
 import type * as NativeWeb from './start/nativeWeb';
 import type * as AppModule from './App';
-
-export const APP_NAME = 'corteliaapp';
+import { APP_NAME } from './appName';
 
 const steps: readonly (() => void)[] = [
   () => require('react-dom/client'),

@@ -8,6 +8,7 @@ jest.mock('../platform/push', () => require('./fakes/push'));
 jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/dialer', () => require('./fakes/dialer'));
 jest.mock('../platform/calendar', () => require('./fakes/calendar'));
+jest.mock('../platform/splash', () => require('./fakes/splash'));
 // Icon fonts count as loaded, so icons draw at once instead of after a font-loading update.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

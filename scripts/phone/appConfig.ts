@@ -1,0 +1,117 @@
+/**
+ * The Expo configuration of the phone (and web) builds, which app.config.ts hands to Expo: for the
+ * tenant of EXPO_PUBLIC_TENANT (default torvanello; the themes are in src/config/themes), its
+ * name, scheme, ids, colours, icons and splash come from the tenant's configuration, the native
+ * hosts start the component the app registers, and push is set up from the Firebase files named by
+ * two settings:
+ *
+ * - GOOGLE_SERVICES_JSON: the path of the tenant's google-services.json (Android);
+ * - GOOGLE_SERVICE_INFO_PLIST: the path of its GoogleService-Info.plist (iOS).
+ *
+ * Without them the configuration still builds, for development, with push off (one line says so).
+ */
+import '../stack/pictureModules';
+import type { ExpoConfig } from 'expo/config';
+import { APP_NAME } from '../../src/app/appName';
+import type { AppConfig } from '../../src/config/config';
+import { APP_VERSION, config as tenantConfig } from '../../src/config/config';
+
+/** The Firebase files of a push-enabled build, or null for a build with push off. */
+export interface PushFiles {
+  android: string;
+  ios: string;
+}
+
+const setting = (env: NodeJS.ProcessEnv, name: string): string | undefined => {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+};
+
+/**
+ * The Firebase files the settings name: both, or neither (push off). One without the other is a
+ * mistake in the build's settings, not a build with push on half its platforms.
+ */
+export function pushFilesFrom(env: NodeJS.ProcessEnv): PushFiles | null {
+  const android = setting(env, 'GOOGLE_SERVICES_JSON');
+  const ios = setting(env, 'GOOGLE_SERVICE_INFO_PLIST');
+  if (android && ios) return { android, ios };
+  if (android || ios) {
+    const missing = android ? 'GOOGLE_SERVICE_INFO_PLIST' : 'GOOGLE_SERVICES_JSON';
+    throw new Error(`${missing} is not set: push needs both Firebase files, or neither.`);
+  }
+  return null;
+}
+
+/** The phone pictures of a tenant, drawn by scripts/artwork/make-artwork.ts. */
+export const phonePictures = (tenant: string) => {
+  const dir = `./src/assets/images/phone/${tenant}`;
+  return {
+    icon: `${dir}/icon.png`,
+    adaptiveIcon: `${dir}/adaptive-icon.png`,
+    splash: `${dir}/splash.png`,
+  };
+};
+
+/** The Expo configuration of `tenant`'s app, with push set up from `push` (or off). */
+export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoConfig {
+  const id = `app.cortelia.${tenant.subdomain}`;
+  const pictures = phonePictures(tenant.subdomain);
+  // The splash, the adaptive icon's backdrop and the app icon's tile are the header colour.
+  const brand = tenant.ui.background.header;
+  const plugins: ExpoConfig['plugins'] = [
+    ['./plugins/withMainComponentName', { name: APP_NAME }],
+    [
+      'expo-splash-screen',
+      { image: pictures.splash, imageWidth: 200, resizeMode: 'contain', backgroundColor: brand },
+    ],
+    // React Native Firebase builds on iOS only with static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ];
+  if (push) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+
+  return {
+    name: tenant.name,
+    slug: 'corteliaapp',
+    version: APP_VERSION.number,
+    scheme: tenant.subdomain,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: pictures.icon,
+    backgroundColor: tenant.ui.colors.backgroundColor,
+    primaryColor: brand,
+    android: {
+      package: id,
+      versionCode: APP_VERSION.build,
+      adaptiveIcon: { foregroundImage: pictures.adaptiveIcon, backgroundColor: brand },
+      // Android 13 and later ask before showing notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(push ? { googleServicesFile: push.android } : {}),
+    },
+    ios: {
+      bundleIdentifier: id,
+      buildNumber: String(APP_VERSION.build),
+      ...(push ? { googleServicesFile: push.ios } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins,
+  };
+}
+
+/** Said once per process, however often Expo reads the configuration. */
+const PUSH_OFF_SAID = Symbol.for('corteliaapp.pushOffSaid');
+
+/**
+ * The configuration Expo reads: `base` (what Expo found itself) under this build's, for the tenant
+ * of EXPO_PUBLIC_TENANT and the Firebase files of `env`.
+ */
+export function appConfig(base: Partial<ExpoConfig>, env: NodeJS.ProcessEnv): ExpoConfig {
+  const push = pushFilesFrom(env);
+  const scope = globalThis as { [PUSH_OFF_SAID]?: boolean };
+  if (!push && !scope[PUSH_OFF_SAID]) {
+    scope[PUSH_OFF_SAID] = true;
+    console.warn(
+      'Push is off: set GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST to build it in.',
+    );
+  }
+  return { ...base, ...expoConfigFor(tenantConfig, push) };
+}
