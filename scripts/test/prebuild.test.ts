@@ -1,0 +1,218 @@
+/**
+ * `expo prebuild` writes native projects that start the app as it is: offline, from the native
+ * template pinned in the dev dependencies, into a copy of the project per case, the Android and
+ * iOS hosts start the component the app registers, carry the tenant's scheme, name, icons, splash
+ * and the notification permission, and, with the Firebase files set, the push setup.
+ */
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { APP_NAME } from '../../src/app/appName';
+import { PROJECT_DIR } from '../stack/exportBundle';
+
+const FIXTURES = join(__dirname, 'fixtures');
+const PUSH_ON = {
+  GOOGLE_SERVICES_JSON: join(FIXTURES, 'google-services.json'),
+  GOOGLE_SERVICE_INFO_PLIST: join(FIXTURES, 'GoogleService-Info.plist'),
+};
+
+/** What prebuild reads: the configuration, its plugin and the sources it loads, the pictures. */
+const PROJECT_FILES = [
+  'package.json',
+  'app.config.ts',
+  'tsconfig.json',
+  'plugins',
+  'scripts/phone',
+  'scripts/stack',
+  'src/app/appName.ts',
+  'src/config',
+  'src/assets/images',
+];
+
+const work = mkdtempSync(join(tmpdir(), 'cortelia-prebuild-test-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+let template = '';
+before(() => {
+  // The template as npm packs it from the installed dev dependency: a tarball, which is what
+  // `--template` takes for a local template.
+  const packed = spawnSync(
+    'npm',
+    [
+      'pack',
+      join(PROJECT_DIR, 'node_modules', 'expo-template-bare-minimum'),
+      '--pack-destination',
+      work,
+    ],
+    { encoding: 'utf8', env: { ...process.env, npm_config_offline: 'true' } },
+  );
+  assert.equal(packed.status, 0, packed.stderr);
+  template = join(work, packed.stdout.trim().split('\n').pop() as string);
+  assert.ok(existsSync(template), `npm pack wrote ${template}`);
+});
+
+interface Prebuilt {
+  dir: string;
+  output: string;
+}
+
+function prebuild(name: string, env: Record<string, string>): Prebuilt {
+  const dir = join(work, name);
+  for (const file of PROJECT_FILES) {
+    cpSync(join(PROJECT_DIR, file), join(dir, file), { recursive: true });
+  }
+  symlinkSync(join(PROJECT_DIR, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  let output = '';
+  for (const platform of ['android', 'ios']) {
+    const run = spawnSync(
+      join(PROJECT_DIR, 'node_modules', '.bin', 'expo'),
+      ['prebuild', '--no-install', '--platform', platform, '--template', template],
+      {
+        cwd: dir,
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          // Anything that tried the network would fail here, not pass by fetching.
+          HTTP_PROXY: 'http://127.0.0.1:9',
+          HTTPS_PROXY: 'http://127.0.0.1:9',
+          npm_config_offline: 'true',
+          GOOGLE_SERVICES_JSON: '',
+          GOOGLE_SERVICE_INFO_PLIST: '',
+          ...env,
+        },
+      },
+    );
+    output += run.stdout + run.stderr;
+    assert.equal(run.status, 0, `prebuild ${platform} of ${name}:\n${run.stdout}\n${run.stderr}`);
+  }
+  return { dir, output };
+}
+
+const read = (dir: string, path: string) => readFileSync(join(dir, path), 'utf8');
+
+const cases = [
+  { tenant: 'torvanello', name: 'Torvanello', colour: '#0C0C0C', push: true },
+  { tenant: 'quelvar', name: 'Quelvar', colour: '#12202a', push: true },
+  { tenant: 'quelvar', name: 'Quelvar', colour: '#12202a', push: false },
+];
+
+for (const { tenant, name, colour, push } of cases) {
+  describe(`prebuild of ${tenant}, push ${push ? 'on' : 'off'}`, () => {
+    let out: Prebuilt;
+    before(() => {
+      out = prebuild(`${tenant}-${push ? 'push' : 'nopush'}`, {
+        EXPO_PUBLIC_TENANT: tenant,
+        ...(push ? PUSH_ON : {}),
+      });
+    });
+    const android = () => join(out.dir, 'android');
+    const ios = () => join(out.dir, 'ios', name);
+
+    it('starts the component the app registers, on both platforms', () => {
+      const activity = read(android(), `app/src/main/java/app/cortelia/${tenant}/MainActivity.kt`);
+      assert.match(activity, new RegExp(`getMainComponentName\\(\\): String = "${APP_NAME}"`));
+      assert.match(read(ios(), 'AppDelegate.swift'), new RegExp(`withModuleName: "${APP_NAME}"`));
+    });
+
+    it("has the tenant's name, ids and scheme, and asks to show notifications", () => {
+      const manifest = read(android(), 'app/src/main/AndroidManifest.xml');
+      assert.match(
+        manifest,
+        /<uses-permission android:name="android\.permission\.POST_NOTIFICATIONS"\/>/,
+      );
+      const filters = manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+      assert.ok(
+        filters.some((f) => f.includes(`<data android:scheme="${tenant}"/>`)),
+        `an intent filter for ${tenant}://`,
+      );
+      assert.match(
+        read(android(), 'app/build.gradle'),
+        new RegExp(`applicationId 'app\\.cortelia\\.${tenant}'`),
+      );
+      assert.match(
+        read(android(), 'app/src/main/res/values/strings.xml'),
+        new RegExp(`<string name="app_name">${name}</string>`),
+      );
+      const plist = read(ios(), 'Info.plist');
+      const schemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
+      assert.ok(schemes, 'Info.plist has URL schemes');
+      assert.match(schemes[1], new RegExp(`<string>${tenant}</string>`));
+      assert.match(plist, new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${name}</string>`));
+    });
+
+    it("has the tenant's icons and splash, on its colour", () => {
+      const res = join(android(), 'app/src/main/res');
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        for (const file of [
+          `mipmap-${density}/ic_launcher.webp`,
+          `mipmap-${density}/ic_launcher_foreground.webp`,
+          `drawable-${density}/splashscreen_logo.png`,
+        ]) {
+          assert.ok(existsSync(join(res, file)), file);
+        }
+      }
+      const colours = read(res, 'values/colors.xml');
+      assert.match(colours, new RegExp(`<color name="splashscreen_background">${colour}</color>`));
+      assert.match(colours, new RegExp(`<color name="iconBackground">${colour}</color>`));
+      const assets = join(ios(), 'Images.xcassets');
+      assert.ok(existsSync(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png')));
+      assert.ok(existsSync(join(assets, 'SplashScreenLogo.imageset/image.png')));
+      const red = JSON.parse(read(assets, 'SplashScreenBackground.colorset/Contents.json'))
+        .colors[0].color.components.red;
+      assert.equal(Math.round(Number(red) * 255), parseInt(colour.slice(1, 3), 16));
+    });
+
+    it(
+      push ? 'sets up push from the Firebase files' : 'builds with push off, and says so once',
+      () => {
+        const gradle = read(android(), 'build.gradle') + read(android(), 'app/build.gradle');
+        assert.equal(gradle.includes('com.google.gms.google-services'), push);
+        assert.equal(gradle.includes('com.google.gms:google-services'), push);
+        assert.equal(existsSync(join(android(), 'app/google-services.json')), push);
+        assert.equal(existsSync(join(ios(), 'GoogleService-Info.plist')), push);
+        // Static frameworks, which React Native Firebase needs on iOS, are set either way.
+        const properties = JSON.parse(read(join(out.dir, 'ios'), 'Podfile.properties.json'));
+        assert.equal(properties['ios.useFrameworks'], 'static');
+        // Each of the two runs reads the configuration in a process of its own.
+        const saidOff = out.output.split('\n').filter((line) => line.startsWith('Push is off'));
+        assert.equal(saidOff.length, push ? 0 : 2, out.output);
+      },
+    );
+  });
+}
+
+describe('the Firebase settings', () => {
+  it('refuses one Firebase file without the other', () => {
+    const run = spawnSync(
+      join(PROJECT_DIR, 'node_modules', '.bin', 'expo'),
+      ['config', '--type', 'public', '--json'],
+      {
+        cwd: PROJECT_DIR,
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          GOOGLE_SERVICES_JSON: PUSH_ON.GOOGLE_SERVICES_JSON,
+          GOOGLE_SERVICE_INFO_PLIST: '',
+        },
+      },
+    );
+    assert.notEqual(run.status, 0);
+    assert.match(run.stderr + run.stdout, /GOOGLE_SERVICE_INFO_PLIST is not set/);
+  });
+});
