@@ -49,6 +49,9 @@ export default tseslint.config(
       '.data',
       'coverage',
       'e2e/.out',
+      // Written by expo prebuild.
+      'android',
+      'ios',
       '*.config.js',
       'babel.config.js',
       'metro.config.js',
