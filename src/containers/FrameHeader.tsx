@@ -5,8 +5,8 @@ import { AppFontAwesome, AppIonicon } from '../components/icons';
 import { usePageHasHeading } from '../components/pageHeadings';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { useTopInset } from '../platform/device';
 import { useTakeLostFocus } from '../platform/focus';
-import { Util } from '../services/Util';
 
 export interface FrameHeaderProps {
   title?: string;
@@ -19,10 +19,21 @@ export interface FrameHeaderProps {
   onBell: () => void;
 }
 
+/** The header's row of controls, below the room it leaves for the status bar. */
+export const HEADER_ROW_HEIGHT = 60;
+
+/** The whole header's height on this screen: the status bar's room (the top inset) and the row. */
+export function useFrameHeaderHeight(): number {
+  return useTopInset() + HEADER_ROW_HEIGHT;
+}
+
 /**
  * The frame's header: menu or back arrow, the title, and the inbox bell with its unread dot. The
  * title is a heading unless the page draws the same one; it takes the focus when a screen is
  * shown in place of the one that had it (after the sign-in, or a choice in the drawer).
+ *
+ * Phones draw edge to edge: the status bar lies over the top inset, and the system paints no
+ * colour behind it, so the header paints the inset in the status bar's configured colour.
  */
 export function FrameHeader({
   title,
@@ -36,40 +47,46 @@ export function FrameHeader({
   const titleArea = useRef<View>(null);
   useTakeLostFocus(titleArea);
   const pageHasHeading = usePageHasHeading(title);
+  const top = useTopInset();
   return (
-    <View style={[styles.header, Util.isPhoneX() && styles.headerPhoneX]}>
-      <Pressable
-        style={styles.side}
-        accessibilityRole="button"
-        accessibilityLabel={showBack ? 'Voltar' : 'Menu'}
-        onPress={showBack ? onBack : onMenu}
-        hitSlop={10}
-      >
-        <AppIonicon name={showBack ? 'arrow-back' : 'menu'} size={28} color={iconColor} />
-      </Pressable>
-      <View ref={titleArea} tabIndex={-1} style={styles.titleArea}>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          accessibilityRole={pageHasHeading ? undefined : 'header'}
+    <>
+      {top > 0 ? (
+        <View style={[styles.statusBarRoom, { height: top }]} testID="status-bar-room" />
+      ) : null}
+      <View style={styles.header} testID="frame-header">
+        <Pressable
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel={showBack ? 'Voltar' : 'Menu'}
+          onPress={showBack ? onBack : onMenu}
+          hitSlop={10}
         >
-          {title}
-        </Text>
-      </View>
-      <View style={[styles.side, styles.right]}>
-        {showBell ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={messages.has_unread ? 'Notificações não lidas' : 'Notificações'}
-            onPress={onBell}
-            hitSlop={10}
+          <AppIonicon name={showBack ? 'arrow-back' : 'menu'} size={28} color={iconColor} />
+        </Pressable>
+        <View ref={titleArea} tabIndex={-1} style={styles.titleArea}>
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole={pageHasHeading ? undefined : 'header'}
           >
-            <AppFontAwesome name="bell-o" size={24} color={iconColor} />
-            {messages.has_unread ? <View style={styles.badge} testID="unread-dot" /> : null}
-          </Pressable>
-        ) : null}
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.side, styles.right]}>
+          {showBell ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={messages.has_unread ? 'Notificações não lidas' : 'Notificações'}
+              onPress={onBell}
+              hitSlop={10}
+            >
+              <AppFontAwesome name="bell-o" size={24} color={iconColor} />
+              {messages.has_unread ? <View style={styles.badge} testID="unread-dot" /> : null}
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -77,14 +94,14 @@ const makeStyles = (c: AppConfig) => ({
   // The quelvar look draws the header's glyphs in the tenant's icon colour.
   iconColor: c.isQuelvar ? c.ui.colors.icon : c.ui.colors.components.header.menu_icon,
   styles: StyleSheet.create({
+    statusBarRoom: { backgroundColor: c.ui.colors.components.statusBar.background },
     header: {
-      height: 60,
+      height: HEADER_ROW_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: c.ui.background.header,
       paddingHorizontal: 12,
     },
-    headerPhoneX: { paddingTop: 20, height: 84 },
     side: { width: 44, justifyContent: 'center' },
     right: { alignItems: 'flex-end' },
     titleArea: { flex: 1 },

@@ -123,6 +123,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
 
   return (
     <View style={[styles.frame, isHome ? styles.homeFrame : styles.screenFrame]}>
+      {/* Edge to edge, Android paints no colour behind the bar: the header paints its room. */}
       <StatusBar
         backgroundColor={config.ui.colors.components.statusBar.background}
         barStyle={config.ui.colors.components.statusBar.style as 'light-content' | 'dark-content'}

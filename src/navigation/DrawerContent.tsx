@@ -4,7 +4,7 @@ import type { SettingsState } from '../app/slices/types';
 import { IconView } from '../components/IconView';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
-import { Util } from '../services/Util';
+import { useTopInset } from '../platform/device';
 import { DrawerLabelBlocked, drawerLabelStyle } from './DrawerLabelBlocked';
 import { drawerItemName, drawerItemOptions } from './drawerItems';
 import type { DrawerRouteState } from './navState';
@@ -31,16 +31,35 @@ export function getDrawerItems(
     );
 }
 
+// The room above the head's content. The status bar lies over the drawer's top (phones draw edge
+// to edge), so the room is the top inset, and never less than the head's own margin: all it has
+// on the web, and as much as an iPhone's plain status bar takes.
+const QUELVAR_TOP_ROOM = 20;
+const LOGO_TOP_ROOM = 40;
+const LOGO_HEADER_HEIGHT = 240;
+
+/** The drawer's head, which reaches under the status bar in its own colour. */
 function Header() {
+  const top = useTopInset();
   if (config.isQuelvar) {
     return (
-      <View style={[styles.quelvarHeader, Util.isPhoneX() && styles.quelvarHeaderPhoneX]}>
+      <View
+        style={[styles.quelvarHeader, { paddingTop: Math.max(QUELVAR_TOP_ROOM, top) }]}
+        testID="drawer-header"
+      >
         <Text style={styles.menuWord}>MENU</Text>
       </View>
     );
   }
+  const room = Math.max(LOGO_TOP_ROOM, top);
   return (
-    <View style={styles.logoHeader}>
+    <View
+      style={[
+        styles.logoHeader,
+        { paddingTop: room, height: LOGO_HEADER_HEIGHT - LOGO_TOP_ROOM + room },
+      ]}
+      testID="drawer-header"
+    >
       {config.ui.logo ? (
         <Image
           source={config.ui.logo}
@@ -58,13 +77,9 @@ export function DrawerContent({ routes, activeKey, onSelect }: Props) {
   const logged = useAppSelector((state) => state.auth.user !== null);
   const settings = useAppSelector((state) => state.settings);
   const items = getDrawerItems(routes, logged, settings);
-  const phoneX = Util.isPhoneX();
 
   return (
-    <ScrollView
-      style={[styles.panel, phoneX && styles.panelPhoneX]}
-      contentContainerStyle={styles.panelContent}
-    >
+    <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
       <Header />
       <View style={styles.items}>
         {items.map((route) => {
@@ -99,23 +114,18 @@ export function DrawerContent({ routes, activeKey, onSelect }: Props) {
 const makeStyles = (c: AppConfig) =>
   StyleSheet.create({
     panel: { flex: 1, backgroundColor: c.ui.background.menu },
-    panelPhoneX: { paddingTop: 20, marginTop: -20 },
     panelContent: { flexGrow: 1 },
     logoHeader: {
-      height: 240,
-      paddingTop: 40,
       backgroundColor: c.ui.background.menuLogo,
       alignItems: 'center',
       justifyContent: 'center',
     },
     logo: { width: 280, height: 180, maxWidth: '100%' },
     quelvarHeader: {
-      paddingTop: 20,
       paddingBottom: 16,
       backgroundColor: c.ui.background.menuLogo,
       alignItems: 'center',
     },
-    quelvarHeaderPhoneX: { paddingTop: 40 },
     menuWord: { fontFamily: c.ui.fonts.header, color: c.ui.colors.header, fontSize: 30 },
     items: { paddingVertical: 4 },
     item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DrawBoundary, lazyComponent } from '../components/DrawBoundary';
@@ -6,6 +6,7 @@ import { IconView } from '../components/IconView';
 import { Touchable } from '../components/Touchable';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
+import { useFrameHeaderHeight } from '../containers/FrameHeader';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { drawerItemOptions } from '../navigation/drawerItems';
 import type { Navigation, ScreenProps } from '../navigation/navigation';
@@ -46,17 +47,17 @@ const ignore = () => undefined;
 
 const TEASER = ['Bem-vindo ao', 'primeiro app de barbearia', 'da América Latina!'] as const;
 
-const HEADER_HEIGHT = 60;
-const HEADER_HEIGHT_PHONE_X = 84;
 // The frame's top room and the strip below its content.
 const FRAME_ROOM = 25 + 25;
 
+/** As tall as the body below the header, so logo and grid share the first view. */
+function usePageHeight(): number {
+  return Util.screenHeight() - useFrameHeaderHeight() - FRAME_ROOM;
+}
+
 const makeStyles = ({ ui, isQuelvar }: AppConfig) => {
   const home = ui.colors.components.home;
-  const header = Util.isPhoneX() ? HEADER_HEIGHT_PHONE_X : HEADER_HEIGHT;
   const sheet = StyleSheet.create({
-    // As tall as the body below the header, so logo and grid share the first view.
-    page: { height: Util.screenHeight() - header - FRAME_ROOM },
     logoArea: { flex: isQuelvar ? 1 : 4, alignItems: 'center', justifyContent: 'center' },
     logo: { width: 250, height: 220, maxWidth: '100%', maxHeight: '100%' },
     content: { flex: 6 },
@@ -135,11 +136,13 @@ function DefaultEntry({ label, icon, look }: EntryProps) {
 function HomePage({ appConfig, navigation }: GridProps) {
   const look = stylesFor(appConfig);
   const styles = look.sheet;
+  const height = usePageHeight();
+  const page = useMemo(() => ({ height }), [height]);
   const rows = ROWS.map((row) =>
     row.filter((route) => route !== 'Professionals' || !appConfig.screens.professionals.hide),
   );
   return (
-    <View style={styles.page}>
+    <View style={page} testID="home-page">
       <View style={styles.logoArea}>
         {appConfig.ui.logo ? (
           <Image

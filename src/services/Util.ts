@@ -31,6 +31,10 @@ export class Util {
     return password;
   }
 
+  /**
+   * A phone whose top inset is taller than a plain status bar (a notch, an island or a camera
+   * cut-out), as the phone reports it; false on the web. Layouts leave the inset itself free.
+   */
   static isPhoneX(): boolean {
     return device.isPhoneX();
   }

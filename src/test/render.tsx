@@ -1,6 +1,8 @@
 import type { RenderOptions } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { authLogin } from '../app/actions';
 import type { AppStore } from '../app/store';
@@ -11,18 +13,33 @@ import type { RouteName, RouteParams } from '../navigation/routes';
 import { LoginScreen } from '../screens/LoginScreen';
 import { SignInScreenProvider } from '../containers/signInGate';
 
+/** The safe area of a phone in portrait (390x844) whose system bars take `top` at the top. */
+export function phoneMetrics(top: number): Metrics {
+  return {
+    insets: { top, right: 0, bottom: 0, left: 0 },
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+  };
+}
+
 /**
  * Renders inside a fresh store (or the one given), with the app's sign-in screen for frames that
- * need a login; returns the store with the screen.
+ * need a login, on a screen whose top inset is `topInset` (none by default, as on the web);
+ * returns the store with the screen.
  */
 export function renderWithStore(
   ui: ReactElement,
-  { store = createAppStore(), ...options }: { store?: AppStore } & RenderOptions = {},
+  {
+    store = createAppStore(),
+    topInset = 0,
+    ...options
+  }: { store?: AppStore; topInset?: number } & RenderOptions = {},
 ) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SignInScreenProvider value={LoginScreen}>{children}</SignInScreenProvider>
-    </Provider>
+    <SafeAreaProvider initialMetrics={phoneMetrics(topInset)}>
+      <Provider store={store}>
+        <SignInScreenProvider value={LoginScreen}>{children}</SignInScreenProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
   const screen = render(ui, { wrapper: Wrapper, ...options });
   return { ...screen, store };

@@ -1,18 +1,16 @@
 import { Dimensions, Platform } from 'react-native';
 import { appMaxWidth } from './appMaxWidth';
+import { reachesUnderCutOut, topInsetAtStart } from './safeArea';
 import type { DeviceInfo } from './types';
 
-const notchedHeights = new Set([780, 812, 844, 852, 874, 896, 926, 932, 956]);
+export { useTopInset } from './safeArea';
 
 export const device: DeviceInfo = {
   os: Platform.OS,
   osVersion:
     Platform.Version === undefined || Platform.Version === null ? '' : String(Platform.Version),
-  isPhoneX() {
-    if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
-    const { width, height } = Dimensions.get('window');
-    return notchedHeights.has(Math.max(width, height));
-  },
+  isPhoneX: () => reachesUnderCutOut(topInsetAtStart()),
+  topInset: topInsetAtStart,
   screenWidth() {
     const { width } = Dimensions.get('window');
     const bound = appMaxWidth();

@@ -3,8 +3,13 @@ export interface DeviceInfo {
   os: string;
   /** Android API level or iOS version; empty where the platform reports none (the web). */
   osVersion: string;
-  /** Notched iPhones, whose screens reach under the status area. */
+  /**
+   * Phones whose top inset is taller than a plain status bar (a notch, an island or a camera
+   * cut-out), on Android as on iOS. Layouts take the inset itself (`useTopInset`) instead.
+   */
   isPhoneX(): boolean;
+  /** The room the system's bars take at the top of the screen, at start; 0 on the web. */
+  topInset(): number;
   /** The width the app is drawn in: the screen's, or the page's column on a wide browser window. */
   screenWidth(): number;
   screenHeight(): number;
