@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageHeadingsProvider } from '../components/pageHeadings';
 import { ScreenTitle } from '../components/ScreenTitle';
+import { config } from '../config/config';
+import { drawOn, onEachPhone, TOP_INSETS } from '../test/phones';
+import { phoneMetrics } from '../test/render';
 import { FrameHeader } from './FrameHeader';
 
 const noMessages = { loaded: true, has_messages: false, has_unread: false, data: [] };
@@ -38,4 +43,33 @@ describe('the header title', () => {
     rerender(<Frame title="CADASTRO" />);
     expect(headings()).toEqual(['CADASTRO']);
   });
+});
+
+describe('the room for the status bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** How tall the header draws above its row, and in which colour. */
+  const room = () => {
+    const strip = screen.queryByTestId('status-bar-room');
+    if (!strip) return { height: 0, colour: null };
+    const style = StyleSheet.flatten(strip.props.style);
+    return { height: style.height, colour: style.backgroundColor };
+  };
+
+  it.each(onEachPhone(TOP_INSETS.map((top) => [top] as const)))(
+    'on %s with a top inset of %i is the inset, in the status bar colour, above a row of 60',
+    (os, top) => {
+      drawOn(os);
+      render(<Frame title="HOME" />, {
+        wrapper: ({ children }) => (
+          <SafeAreaProvider initialMetrics={phoneMetrics(top)}>{children}</SafeAreaProvider>
+        ),
+      });
+      expect(room()).toEqual({
+        height: top,
+        colour: top > 0 ? config.ui.colors.components.statusBar.background : null,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('frame-header').props.style).height).toBe(60);
+    },
+  );
 });

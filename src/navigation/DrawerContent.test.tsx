@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { authLogin, authLogout, setSettings } from '../app/actions';
 import type { SettingsState } from '../app/slices/types';
 import { createAppStore } from '../app/store';
 import { buildConfig, config, tenantThemes } from '../config/config';
+import { drawOn, onEachPhone } from '../test/phones';
 import { renderWithStore } from '../test/render';
 import { DrawerContent, getDrawerItems } from './DrawerContent';
 import { initialNavState } from './router';
@@ -137,5 +139,29 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'MEUS HORÁRIOS, requer login' }));
     fireEvent.press(screen.getByRole('button', { name: 'SERVIÇOS' }));
     expect(onSelect.mock.calls).toEqual([['Records'], ['Services']]);
+  });
+});
+
+describe('the head of the drawer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Its margin of 40 is room enough for a plain status bar; taller insets push the logo down.
+  it.each(
+    onEachPhone([
+      [0, 40],
+      [24, 40],
+      [47, 47],
+      [59, 59],
+    ]),
+  )('on %s with a top inset of %i leaves %i above the logo', (os, top, room) => {
+    drawOn(os);
+    renderWithStore(<DrawerContent routes={routes} activeKey="Home" onSelect={jest.fn()} />, {
+      topInset: top,
+    });
+    const head = StyleSheet.flatten(screen.getByTestId('drawer-header').props.style);
+    expect({ room: head.paddingTop, logoArea: head.height - head.paddingTop }).toEqual({
+      room,
+      logoArea: 200,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { authLogin, spinnerHide, spinnerShow } from '../app/actions';
 import type { AppConfig } from '../config/config';
 import { buildConfig, config, tenantThemes } from '../config/config';
@@ -8,6 +8,7 @@ import { createAppStore } from '../app/store';
 import { fakeAlerts } from '../test/fakes/alert';
 import { answer, fakeService } from '../test/fakes/service';
 import { makeAppointment } from '../test/factories';
+import { drawOn, onEachPhone, TOP_INSETS } from '../test/phones';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { HomeScreen } from './HomeScreen';
@@ -30,12 +31,15 @@ const LAZY_WAIT = { timeout: 5000 };
 const ana = { uid: 'u1', email: 'ana@example.com' };
 const lastVisit = makeAppointment({ id: 77, status: 'closed' });
 
-async function show(appConfig: AppConfig = config, signedIn = false) {
+async function show(appConfig: AppConfig = config, signedIn = false, topInset = 0) {
   const store = createAppStore();
   if (signedIn) store.dispatch(authLogin(ana));
   const navigation = navigationFor(store, 'Home');
   jest.spyOn(navigation, 'navigate');
-  renderWithStore(<HomeScreen navigation={navigation} appConfig={appConfig} />, { store });
+  renderWithStore(<HomeScreen navigation={navigation} appConfig={appConfig} />, {
+    store,
+    topInset,
+  });
   await settle();
   return { store, navigation };
 }
@@ -98,6 +102,27 @@ describe('the grid', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
+});
+
+describe('the first view', () => {
+  const HEADER_ROW = 60;
+  // The frame's room above its content and the strip below it.
+  const FRAME_ROOM = 50;
+  const heightOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+
+  it.each(onEachPhone(TOP_INSETS.map((top) => [top] as const)))(
+    'on %s with a top inset of %i holds logo and grid below the header and its status bar room',
+    async (os, top) => {
+      drawOn(os);
+      await show(config, false, top);
+      const room = top > 0 ? heightOf('status-bar-room') : 0;
+      expect(room).toBe(top);
+      expect(heightOf('home-page')).toBe(
+        Dimensions.get('window').height - top - HEADER_ROW - FRAME_ROOM,
+      );
+    },
+  );
 });
 
 describe('the two looks', () => {

@@ -16,8 +16,9 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 // No native safe area under the test renderer: insets are 0 unless a test's provider gives some.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // Reanimated's native half does not exist under the test renderer.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
