@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -22,20 +21,12 @@ config.cacheVersion = [
 // The web drawer animates with CSS; Reanimated, pulled in by the gesture and drawer packages,
 // would only add weight to the web bundle.
 const resolveRequest = config.resolver.resolveRequest;
-const PICKER_REACT_NATIVE_WEB = path.join(__dirname, 'metro', 'pickerReactNativeWeb.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets')
   ) {
     return { type: 'empty' };
-  }
-  if (
-    platform === 'web' &&
-    (moduleName === 'react-native-web' || moduleName === 'react-native-web/dist/index') &&
-    /[\\/]@react-native-picker[\\/]picker[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: PICKER_REACT_NATIVE_WEB };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

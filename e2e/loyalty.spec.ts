@@ -94,6 +94,23 @@ test.describe('the loyalty programme', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   });
 
+  test('the document type shown is the one the form holds, none included', async ({ page }) => {
+    await openLoyalty(page, accounts.newcomer);
+    const shown = page.getByLabel('Tipo de documento').locator('option:checked');
+    await expect(shown).toHaveText('Tipo de documento');
+    await chooseType(page, 'CPF');
+    await expect(shown).toHaveText('CPF');
+    await expect(documentField(page)).toHaveAttribute('inputmode', 'numeric');
+
+    // Back to the first entry: no type again, and the field shows it.
+    await chooseType(page, 'Tipo de documento');
+    await expect(shown).toHaveText('Tipo de documento');
+    await expect(documentField(page)).not.toHaveAttribute('inputmode', 'numeric');
+    await documentField(page).fill('52998224725');
+    await activate(page);
+    await closeAlert(page, ERROR, 'Selecione um tipo de documento.');
+  });
+
   for (const tenant of TENANTS) {
     test(`${tenant}: a member sees the balance, the statement and the benefits with prices per salon`, async ({
       page,

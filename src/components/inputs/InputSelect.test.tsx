@@ -12,6 +12,16 @@ jest.mock('@react-native-picker/picker', () => {
   return { Picker };
 });
 
+// Android unless a case says otherwise.
+const mockHost = { os: 'android' };
+jest.mock('../../platform/device', () => {
+  const { device } = jest.requireActual('../../platform/device');
+  return { device: Object.defineProperty({ ...device }, 'os', { get: () => mockHost.os }) };
+});
+afterEach(() => {
+  mockHost.os = 'android';
+});
+
 const items = [
   { label: 'CPF', value: 'cpf' },
   { label: 'Passaporte', value: 'passaporte' },
@@ -96,5 +106,43 @@ describe('the select field', () => {
       );
       expect(onSelect).not.toHaveBeenCalled();
     });
+  });
+
+  it('on iOS slides up the wheel on a touch and takes it away after a choice', () => {
+    mockHost.os = 'ios';
+    const onSelect = jest.fn();
+    function Owner() {
+      const [value, setValue] = useState<string | null>(null);
+      return (
+        <InputSelect
+          items={items}
+          value={value}
+          placeholder="Tipo de documento"
+          onSelect={(chosen) => {
+            onSelect(chosen);
+            setValue(chosen);
+          }}
+        />
+      );
+    }
+    render(<Owner />);
+    const field = screen.getByRole('button', { name: 'Tipo de documento' });
+    expect(screen.UNSAFE_queryByType(Picker)).toBeNull();
+
+    fireEvent.press(field);
+    const wheel = screen.UNSAFE_getByType(Picker);
+    // Turning the wheel onto the entry already shown is no choice: the panel stays.
+    fireEvent(wheel, 'onValueChange', null, 0);
+    expect(screen.UNSAFE_queryByType(Picker)).not.toBeNull();
+    fireEvent(wheel, 'onValueChange', 'passaporte', 2);
+    expect(screen.UNSAFE_queryByType(Picker)).toBeNull();
+    expect(onSelect.mock.calls).toEqual([['passaporte']]);
+    expect(field.props.accessibilityValue).toEqual({ text: 'Passaporte' });
+
+    // A touch above the panel closes it without a choice.
+    fireEvent.press(field);
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(screen.UNSAFE_queryByType(Picker)).toBeNull();
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });

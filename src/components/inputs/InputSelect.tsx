@@ -1,68 +1,48 @@
-import type { ReactNode } from 'react';
-import { useRef } from 'react';
-import { device } from '../../platform/device';
-import RNPickerSelect from 'react-native-picker-select';
+import type { ChangeEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 import { inputStyles } from './InputText';
+import type { InputSelectProps } from './selectItems';
+import { NO_CHOICE, pickedAt, rowOf } from './selectItems';
 
-export interface SelectItem<T extends string | number> {
-  label: string;
-  value: T;
-}
-
-export interface InputSelectProps<T extends string | number> {
-  items: SelectItem<T>[];
-  value: T | null;
-  placeholder?: string;
-  onSelect: (value: T | null) => void;
-}
-
-const ignoreControlReports = () => undefined;
+export type { InputSelectProps, SelectItem } from './selectItems';
 
 /**
- * The platform picker's own change callback. The control's typings leave it out because the
- * control sets it itself, but it hands `pickerProps` to the picker after its own props, in every
- * platform's drawing, so this one is the picker's (the component test checks it).
+ * Web: the browser's own `<select>`, drawn as the app's text field. Its first entry, "Selecione"
+ * unless another placeholder is given, means none.
  */
-const touchesOnly = (onPick: (value: unknown, index: number) => void) =>
-  ({ onValueChange: onPick }) as object;
-
-// The library draws this slot as a component although its typings call it a node.
-const noDoneBar = (() => null) as unknown as ReactNode;
-
-/** A select field; its first entry, "Selecione" unless another placeholder is given, means none. */
 export function InputSelect<T extends string | number>({
   items,
   value,
   placeholder,
   onSelect,
 }: InputSelectProps<T>) {
-  const picker = useRef<RNPickerSelect>(null);
-  const label = placeholder ?? 'Selecione';
-  // The platform picker reports only the customer's touches; the select control around it also
-  // calls its own change callback whenever its props change, so that one is not listened to.
-  // The touched row is found by its position: the web picker hands its values on as text.
-  const onPick = (_chosen: unknown, index: number) => {
-    const chosen = index > 0 && index <= items.length ? items[index - 1].value : null;
-    if (String(chosen) === String(value)) return;
-    // Only iOS draws the list in a panel of its own that stays open after a choice.
-    if (device.os === 'ios') picker.current?.togglePicker(true);
-    onSelect(chosen);
+  const label = placeholder ?? NO_CHOICE;
+  const row = rowOf(items, value);
+  const changed = (event: ChangeEvent<HTMLSelectElement>) => {
+    const picked = pickedAt(items, value, event.target.selectedIndex);
+    if (picked !== null) onSelect(picked.value);
   };
   return (
-    <RNPickerSelect
-      ref={picker}
-      items={items}
-      value={value}
-      placeholder={{ label, value: null }}
-      onValueChange={ignoreControlReports}
-      InputAccessoryView={noDoneBar}
-      useNativeAndroidPickerStyle={false}
-      pickerProps={{ accessibilityLabel: label, ...touchesOnly(onPick) }}
-      style={{
-        inputIOS: inputStyles.input,
-        inputAndroid: inputStyles.input,
-        inputWeb: inputStyles.input,
-      }}
-    />
+    <View style={styles.stretch}>
+      {createElement('select', {
+        'aria-label': label,
+        value: row === 0 ? '' : String(items[row - 1].value),
+        onChange: changed,
+        style: inputStyles.input,
+        children: [
+          <option key="" value="">
+            {label}
+          </option>,
+          ...items.map((item) => (
+            <option key={String(item.value)} value={String(item.value)}>
+              {item.label}
+            </option>
+          )),
+        ],
+      })}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ stretch: { alignSelf: 'stretch' } });
