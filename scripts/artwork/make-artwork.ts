@@ -180,7 +180,19 @@ const phonePictures: Picture[] = Object.entries(appIconColours).flatMap(
   ],
 );
 
+/**
+ * Android's notification icon: the emblem in white on a transparent square (the system tints it
+ * and keeps only its shape), the same for every tenant.
+ */
+const notificationIcon: Picture = {
+  file: 'phone/notification-icon.png',
+  width: 96,
+  height: 96,
+  svg: emblemPicture(96, 196, '#ffffff', 9),
+};
+
 const pictures: Picture[] = [
+  notificationIcon,
   { file: 'logo_torvanello.png', width: 560, height: 360, svg: logo('TORVANELLO', '#c9a26b') },
   // Shown on the light home only (the quelvar menu is headed by the word MENU).
   {

@@ -49,6 +49,7 @@ export const phonePictures = (tenant: string) => {
     icon: `${dir}/icon.png`,
     adaptiveIcon: `${dir}/adaptive-icon.png`,
     splash: `${dir}/splash.png`,
+    notificationIcon: './src/assets/images/phone/notification-icon.png',
   };
 };
 
@@ -67,7 +68,17 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
     // React Native Firebase builds on iOS only with static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ];
-  if (push) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  if (push) {
+    plugins.push(
+      '@react-native-firebase/app',
+      // Firebase's default notification icon: the picture our plugin puts in the resources.
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: pictures.notificationIcon } },
+      ],
+      ['./plugins/withNotificationIcon', { icon: pictures.notificationIcon }],
+    );
+  }
 
   return {
     name: tenant.name,

@@ -176,6 +176,19 @@ for (const { tenant, name, colour, push } of cases) {
         assert.equal(gradle.includes('com.google.gms:google-services'), push);
         assert.equal(existsSync(join(android(), 'app/google-services.json')), push);
         assert.equal(existsSync(join(ios(), 'GoogleService-Info.plist')), push);
+        // Notifications show the tenant-free white emblem, not a blank square, on Android 8+.
+        const manifest = read(android(), 'app/src/main/AndroidManifest.xml');
+        assert.equal(
+          /com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="@drawable\/notification_icon"/.test(
+            manifest,
+          ),
+          push,
+        );
+        assert.equal(
+          existsSync(join(android(), 'app/src/main/res/drawable/notification_icon.png')),
+          push,
+        );
+        assert.doesNotMatch(out.output, /necessary to set the notification icon/);
         // Static frameworks, which React Native Firebase needs on iOS, are set either way.
         const properties = JSON.parse(read(join(out.dir, 'ios'), 'Podfile.properties.json'));
         assert.equal(properties['ios.useFrameworks'], 'static');
