@@ -159,19 +159,18 @@ const ids = (parts: string[]): boolean => parts.every((part) => ID.test(part));
 
 function stackOf(drawer: DrawerRouteName, rest: string[]): AddressedRoute[] | null {
   if (!ids(rest)) return null;
-  const first = drawerRoutes.find((r) => r.name === drawer)?.stack?.[0];
-  const list: AddressedRoute[] = first ? [{ routeName: first }] : [];
+  const names = drawerRoutes.find((r) => r.name === drawer)?.stack;
+  const list: AddressedRoute[] = names ? [{ routeName: names[0] }] : [];
   const [a, b, ...more] = rest;
   switch (drawer) {
     case 'Salons':
-      if (rest.length === 0) return list;
-      return rest.length === 1 ? [...list, { routeName: 'Salon', params: { id: a } }] : null;
     case 'Services':
+    case 'Records': {
       if (rest.length === 0) return list;
-      return rest.length === 1 ? [...list, { routeName: 'Service', params: { id: a } }] : null;
-    case 'Records':
-      if (rest.length === 0) return list;
-      return rest.length === 1 ? [...list, { routeName: 'Record', params: { id: a } }] : null;
+      // A list and its detail: the detail is the stack's second screen.
+      const detail = names?.[1] as RouteName;
+      return rest.length === 1 ? [...list, { routeName: detail, params: { id: a } }] : null;
+    }
     case 'Professionals': {
       if (rest.length === 0) return list;
       if (more.length > 0) return null;
