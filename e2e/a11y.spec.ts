@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import { LOOKS as PROMPTS } from './support/looks';
 import {
   accounts,

@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import {
   accounts,
+  authEmulatorHost,
   chooseInDrawer,
   closeAlert,
   injectFault,
   expect,
   openApp,
+  projectId,
   resetBackend,
   signIn,
   snap,
   test,
 } from './support/fixtures';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import { shot, TENANTS } from './support/looks';
 
 const unique = () =>
@@ -51,7 +53,7 @@ async function register(
 
 async function emulatorOobCodes(): Promise<{ email: string; requestType: string }[]> {
   const res = await fetch(
-    `http://${process.env.E2E_AUTH_EMULATOR}/emulator/v1/projects/${process.env.E2E_PROJECT_ID}/oobCodes`,
+    `http://${authEmulatorHost()}/emulator/v1/projects/${projectId()}/oobCodes`,
   );
   return ((await res.json()) as { oobCodes: { email: string; requestType: string }[] }).oobCodes;
 }
@@ -59,7 +61,7 @@ async function emulatorOobCodes(): Promise<{ email: string; requestType: string 
 /** Turns the emulator's e-mail enumeration protection (the default of new projects) on or off. */
 async function emailPrivacy(enabled: boolean): Promise<void> {
   const res = await fetch(
-    `http://${process.env.E2E_AUTH_EMULATOR}/emulator/v1/projects/${process.env.E2E_PROJECT_ID}/config`,
+    `http://${authEmulatorHost()}/emulator/v1/projects/${projectId()}/config`,
     {
       method: 'PATCH',
       headers: { 'Content-Type': 'application/json' },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { HistoryEntry as Entry } from './support/appointments';
 import { openAppointment } from './support/appointments';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import {
   accounts,
   chooseInDrawer,

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import {
   accounts,
   chooseInDrawer,

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { readIcs } from '../src/test/readIcs';
 import type { HistoryEntry as Entry } from './support/appointments';
 import { minutesAhead, openAppointment } from './support/appointments';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import {
   closeAlert,
   devserverUrl,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import {
   chooseInDrawer,
   expect,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
 import {
   accounts,
+  authEmulatorHost,
   chooseInDrawer,
   closeAlert,
   devserverUrl,
@@ -13,7 +14,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import { shot, TENANTS } from './support/looks';
 
 const grid = (page: Page) => page.getByTestId('home-grid');
@@ -80,7 +81,7 @@ type Rated = { id: number; rating: { rating: number; note: string | null } | nul
 /** What the devserver holds for the demo customer's appointment. */
 async function heldRating(id: number): Promise<Rated['rating']> {
   const { email, password } = accounts.loyal;
-  const { idToken } = await emulatorSignIn(process.env.E2E_AUTH_EMULATOR!, email, password);
+  const { idToken } = await emulatorSignIn(authEmulatorHost(), email, password);
   const res = await fetch(`${devserverUrl()}/api/schedules/history`, {
     headers: { 'firebase-token': idToken },
   });

@@ -8,7 +8,7 @@ import {
   snap,
   test,
 } from './support/fixtures';
-import type { Tenant } from './support/globalSetup';
+import type { Tenant } from './support/stacks';
 import { shot } from './support/looks';
 
 /** The focused element's name, as the tests speak of it: its label, or else its text. */

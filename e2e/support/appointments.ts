@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accounts, chooseInDrawer, expect, historyOf, openApp } from './fixtures';
-import type { Tenant } from './globalSetup';
+import type { Tenant } from './stacks';
 
 /** An appointment of a customer's history as the devserver answers it. */
 export interface HistoryEntry {

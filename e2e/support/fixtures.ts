@@ -3,7 +3,8 @@ import { test as base, expect } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../../devserver/demoAccounts';
 import { signIn as emulatorSignIn } from '../../scripts/stack/emulator';
 import type { DevPushControls } from '../../src/platform/push/types';
-import type { Tenant } from './globalSetup';
+import type { Tenant } from './stacks';
+import { workerStack } from './stacks';
 
 export { expect };
 export const accounts = {
@@ -14,9 +15,11 @@ export const accounts = {
 
 const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
-export const devserverUrl = () => process.env.E2E_DEVSERVER_URL!;
-export const appUrl = (tenant: Tenant = 'torvanello') =>
-  process.env[`E2E_URL_${tenant.toUpperCase()}`]!;
+/** This worker's devserver, Auth emulator and pages (see stacks.ts). */
+export const devserverUrl = () => workerStack().devserverUrl;
+export const authEmulatorHost = () => workerStack().authEmulatorHost;
+export const projectId = () => workerStack().projectId;
+export const appUrl = (tenant: Tenant = 'torvanello') => workerStack().urls[tenant];
 
 /** Resets the back end's data (all salons, or only one) and settings, and clears any fault. */
 export async function resetBackend(
@@ -198,11 +201,7 @@ export async function historyOf<T = unknown>(account: {
   email: string;
   password: string;
 }): Promise<T[]> {
-  const { idToken } = await emulatorSignIn(
-    process.env.E2E_AUTH_EMULATOR!,
-    account.email,
-    account.password,
-  );
+  const { idToken } = await emulatorSignIn(authEmulatorHost(), account.email, account.password);
   const res = await fetch(`${devserverUrl()}/api/schedules/history`, {
     headers: { 'firebase-token': idToken },
   });

@@ -1,68 +1,121 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FullConfig } from '@playwright/test';
+import type { Stack } from '../../scripts/stack';
 import { startStack } from '../../scripts/stack';
-import type { RunningStatic } from '../../scripts/stack/staticServer';
+import { PROJECT_ID } from '../../scripts/stack/emulator';
+import { keptCacheDir } from '../../scripts/stack/exportBundle';
+import type { RunningStatic, Substitution } from '../../scripts/stack/staticServer';
 import { serveOnFreePort } from '../../scripts/stack/staticServer';
 import { buildWeb } from '../../scripts/stack/webBuild';
+import type { WorkerStack } from './stacks';
+import { STACKS_SETTING, TENANTS } from './stacks';
 
-/** The tenant looks the suite builds, each served on its own port. */
-export const TENANTS = ['torvanello', 'quelvar', 'dravomelin'] as const;
-export type Tenant = (typeof TENANTS)[number];
+export type { Tenant } from './stacks';
 
 /**
- * Opens a static server per look first, so that its port is held while the builds run, then
- * starts a stack of its own on free ports, and builds the looks against it, side by side (each
- * build has a transform cache of its own). The builds go to a folder of this run's own, as
- * another run in the same checkout builds against another stack. Everything stops when the
- * suite ends.
+ * Stand-ins for the stack's addresses, written into the builds. Each worker's pages are served
+ * with its own stack's addresses in their place. They are loopback addresses, as the app
+ * honours no other, on ports nothing listens on.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+const STAND_IN = { apiUrl: 'http://127.0.0.1:1/api/', authEmulatorHost: '127.0.0.1:2' };
+
+/** Fails when a build holds a stand-in nowhere: its pages would reach no stack. */
+function checkStandIns(outDir: string): void {
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  const text = readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+  for (const standIn of Object.values(STAND_IN)) {
+    if (!text.includes(JSON.stringify(standIn)))
+      throw new Error(`the web build in ${outDir} holds no ${standIn} to serve as its stack's own`);
+  }
+}
+
+const substitutionsFor = (stack: Stack): Substitution[] => [
+  { from: JSON.stringify(STAND_IN.apiUrl), to: JSON.stringify(stack.apiUrl) },
+  { from: JSON.stringify(STAND_IN.authEmulatorHost), to: JSON.stringify(stack.authEmulatorHost) },
+];
+
+/** One worker's stack with the static servers of its pages, which hold their ports from the start. */
+interface Started {
+  stack: Stack;
+  servers: RunningStatic[];
+}
+
+/**
+ * Builds each look once and starts a stack per worker (devserver with its own database, Auth
+ * emulator, on free ports), all side by side. Every worker's pages come from a static server per
+ * look of its own, which serves the shared builds with its stack's addresses, so its browsers
+ * reach only its stack. A worker finds its stack by its parallel index (see stacks.ts). The
+ * builds go to a folder of this run's own; everything stops when the suite ends.
+ */
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const count = Math.max(1, config.workers);
   const buildsDir = mkdtempSync(join(tmpdir(), 'cortelia-e2e-web-'));
-  const outDirOf = (tenant: Tenant) => join(buildsDir, tenant);
-  const servers: RunningStatic[] = [];
-  const closeServers = async () => {
-    await Promise.all(servers.map((s) => s.close()));
+  const outDirOf = (tenant: string) => join(buildsDir, tenant);
+  const started: Started[] = [];
+  const stopAll = async () => {
+    await Promise.all(
+      started.map(async ({ stack, servers }) => {
+        await Promise.all(servers.map((s) => s.close()));
+        await stack.stop();
+      }),
+    );
     rmSync(buildsDir, { recursive: true, force: true });
   };
-  try {
-    for (const tenant of TENANTS) servers.push(await serveOnFreePort(outDirOf(tenant)));
-  } catch (error) {
-    await closeServers();
-    throw error;
-  }
-  const origins = servers.flatMap((s) => [
-    `http://127.0.0.1:${s.port}`,
-    `http://localhost:${s.port}`,
-  ]);
-  const stack = await startStack({ freePorts: true, webOrigins: origins }).catch(
-    async (error: unknown) => {
-      await closeServers();
+
+  const startOne = async (): Promise<void> => {
+    // The servers are opened before the stack, whose devserver must know their origins; their
+    // substitutions are set once the stack's ports are known.
+    const substitutions: Substitution[] = [];
+    const servers: RunningStatic[] = [];
+    try {
+      for (const tenant of TENANTS)
+        servers.push(await serveOnFreePort(outDirOf(tenant), { substitutions }));
+      const origins = servers.flatMap((s) => [
+        `http://127.0.0.1:${s.port}`,
+        `http://localhost:${s.port}`,
+      ]);
+      const stack = await startStack({ freePorts: true, webOrigins: origins });
+      substitutions.push(...substitutionsFor(stack));
+      started.push({ stack, servers });
+    } catch (error) {
+      await Promise.all(servers.map((s) => s.close()));
       throw error;
-    },
+    }
+  };
+
+  const builds = TENANTS.map((tenant) =>
+    buildWeb({
+      outDir: outDirOf(tenant),
+      tenant,
+      apiUrl: STAND_IN.apiUrl,
+      authEmulatorHost: STAND_IN.authEmulatorHost,
+      projectId: PROJECT_ID,
+      // The stand-ins make the same settings every run, so the transforms can be kept.
+      cacheDir: keptCacheDir(),
+    }).then(() => checkStandIns(outDirOf(tenant))),
   );
-  const builds = await Promise.allSettled(
-    TENANTS.map((tenant) =>
-      buildWeb({
-        outDir: outDirOf(tenant),
-        tenant,
-        apiUrl: stack.apiUrl,
-        authEmulatorHost: stack.authEmulatorHost,
-      }),
-    ),
-  );
-  const failed = builds.find((b): b is PromiseRejectedResult => b.status === 'rejected');
+  const stacks = Array.from({ length: count }, () => startOne());
+  const results = await Promise.allSettled([...builds, ...stacks]);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) {
-    await closeServers();
-    await stack.stop();
+    await stopAll();
     throw failed.reason;
   }
-  TENANTS.forEach((tenant, i) => (process.env[`E2E_URL_${tenant.toUpperCase()}`] = servers[i].url));
-  process.env.E2E_DEVSERVER_URL = stack.devserverUrl;
-  process.env.E2E_AUTH_EMULATOR = stack.authEmulatorHost;
-  process.env.E2E_PROJECT_ID = stack.projectId;
-  return async () => {
-    await closeServers();
-    await stack.stop();
-  };
+
+  const published: WorkerStack[] = started.map(({ stack, servers }) => ({
+    urls: Object.fromEntries(TENANTS.map((tenant, i) => [tenant, servers[i].url])) as Record<
+      (typeof TENANTS)[number],
+      string
+    >,
+    devserverUrl: stack.devserverUrl,
+    authEmulatorHost: stack.authEmulatorHost,
+    projectId: stack.projectId,
+  }));
+  process.env[STACKS_SETTING] = JSON.stringify(published);
+  return stopAll;
 }

@@ -1,5 +1,5 @@
-import type { Tenant } from './globalSetup';
-import { TENANTS } from './globalSetup';
+import type { Tenant } from './stacks';
+import { TENANTS } from './stacks';
 
 export { TENANTS };
 

@@ -1,5 +1,5 @@
 /** A tiny static file server for the web export, with the single-page fallback to index.html. */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -46,13 +46,49 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file;
 }
 
+/** A text the build holds, served as another one (see `serveDirectory`). */
+export interface Substitution {
+  from: string;
+  to: string;
+}
+
+/** Files whose text the substitutions apply to. */
+const SUBSTITUTED = new Set(['.html', '.js', '.mjs']);
+
+/**
+ * The file's text with every `from` replaced by its `to`. A build made once with stand-in
+ * settings is served by each server with its own values, so the stand-ins are chosen to appear
+ * nowhere else.
+ */
+export function substitute(text: string, substitutions: readonly Substitution[]): string {
+  return substitutions.reduce((out, { from, to }) => out.split(from).join(to), text);
+}
+
+export interface ServeOptions {
+  host?: string;
+  /** Texts of the build's scripts and page replaced as they are served. */
+  substitutions?: readonly Substitution[];
+}
+
 export function serveDirectory(
   dir: string,
   port: number,
-  host = '127.0.0.1',
+  options: ServeOptions = {},
 ): Promise<RunningStatic> {
+  const host = options.host ?? '127.0.0.1';
+  const substitutions = options.substitutions ?? [];
   const root = resolve(dir);
   const index = join(root, 'index.html');
+  // Substituted texts, read once: the build does not change while it is served.
+  const texts = new Map<string, Buffer>();
+  const substituted = (file: string): Buffer => {
+    let body = texts.get(file);
+    if (body === undefined) {
+      body = Buffer.from(substitute(readFileSync(file, 'utf8'), substitutions));
+      texts.set(file, body);
+    }
+    return body;
+  };
   const server: Server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -73,11 +109,13 @@ export function serveDirectory(
       res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('not built yet');
       return;
     }
+    const type = extname(file).toLowerCase();
     res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': TYPES[type] ?? 'application/octet-stream',
       'cache-control': file === index ? 'no-cache' : 'public, max-age=300',
     });
     if (req.method === 'HEAD') res.end();
+    else if (substitutions.length > 0 && SUBSTITUTED.has(type)) res.end(substituted(file));
     else createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
@@ -96,10 +134,14 @@ export function serveDirectory(
  * Serves `dir` on a free port, taking another one when a program took the picked port first.
  * The folder need not be built yet: the server holds its port meanwhile.
  */
-export async function serveOnFreePort(dir: string, attempts = 5): Promise<RunningStatic> {
+export async function serveOnFreePort(
+  dir: string,
+  options: Omit<ServeOptions, 'host'> = {},
+  attempts = 5,
+): Promise<RunningStatic> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await serveDirectory(dir, await freePort());
+      return await serveDirectory(dir, await freePort(), options);
     } catch (error) {
       const code = (error as NodeJS.ErrnoException).code;
       if (code !== 'EADDRINUSE' || attempt >= attempts) throw error;

@@ -1,0 +1,39 @@
+/** Which local stack a test's worker talks to: each worker has one of its own. */
+
+/** The tenant looks the suite builds, each served on its own port. */
+export const TENANTS = ['torvanello', 'quelvar', 'dravomelin'] as const;
+export type Tenant = (typeof TENANTS)[number];
+
+/** A worker's stack, as the global setup hands it to the workers. */
+export interface WorkerStack {
+  /** Where each look's pages are served, talking to this stack only. */
+  urls: Record<Tenant, string>;
+  /** The devserver, where the test-only routes live. */
+  devserverUrl: string;
+  /** "127.0.0.1:PORT" of the Auth emulator. */
+  authEmulatorHost: string;
+  projectId: string;
+}
+
+/** The environment variable that carries the stacks, one per worker, in the order of their index. */
+export const STACKS_SETTING = 'E2E_STACKS';
+
+let mine: WorkerStack | undefined;
+
+/**
+ * This worker's stack: the one at its parallel index, which a worker started again after a
+ * failure keeps, so no two workers running at once share a stack.
+ */
+export function workerStack(): WorkerStack {
+  if (mine) return mine;
+  const stacks = JSON.parse(process.env[STACKS_SETTING] ?? '[]') as WorkerStack[];
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+  const stack = stacks[index];
+  if (!stack) {
+    throw new Error(
+      `no local stack for worker ${index} (${stacks.length} started): run the suite with playwright test`,
+    );
+  }
+  mine = stack;
+  return stack;
+}
