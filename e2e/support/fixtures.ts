@@ -21,6 +21,16 @@ export const authEmulatorHost = () => workerStack().authEmulatorHost;
 export const projectId = () => workerStack().projectId;
 export const appUrl = (tenant: Tenant = 'torvanello') => workerStack().urls[tenant];
 
+/** The origins this worker's pages may reach: its pages (by either loopback name) and its stack. */
+function ownOrigins(): Set<string> {
+  const stack = workerStack();
+  const pages = Object.values(stack.urls).flatMap((url) => {
+    const { port } = new URL(url);
+    return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  });
+  return new Set([...pages, stack.devserverUrl, `http://${stack.authEmulatorHost}`]);
+}
+
 /** Resets the back end's data (all salons, or only one) and settings, and clears any fault. */
 export async function resetBackend(
   settings: Record<string, unknown> = {},
@@ -65,6 +75,8 @@ interface Watch {
   errors: string[];
   /** Requests to anything but this machine. */
   external: string[];
+  /** Requests on this machine to anything but this worker's pages and stack. */
+  foreign: string[];
   /** Console errors this test causes on purpose (a server failure it injects). */
   allowed: RegExp[];
   /** Every console message (all types) and uncaught error of the test, as logged. */
@@ -95,7 +107,7 @@ const secrets: RegExp[] = [
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { errors: [], external: [], allowed: [], logged: [] };
+      const watch: Watch = { errors: [], external: [], foreign: [], allowed: [], logged: [] };
       page.on('console', (message) => {
         watch.logged.push(message.text());
         if (message.type() === 'error') watch.errors.push(message.text());
@@ -104,14 +116,16 @@ export const test = base.extend<{ watch: Watch }>({
         watch.logged.push(`${error.message}\n${error.stack ?? ''}`);
         watch.errors.push(error.message);
       });
+      const ours = ownOrigins();
       page.on('request', (request) => {
         const url = request.url();
-        if (!loopback.test(url) && !url.startsWith('data:') && !url.startsWith('blob:')) {
-          watch.external.push(url);
-        }
+        if (url.startsWith('data:') || url.startsWith('blob:')) return;
+        if (!loopback.test(url)) watch.external.push(url);
+        else if (!ours.has(new URL(url).origin)) watch.foreign.push(url);
       });
       await use(watch);
       expect(watch.external, 'requests that left the machine').toEqual([]);
+      expect(watch.foreign, "requests to another worker's stack, or to none").toEqual([]);
       expect(
         watch.logged.filter((text) => secrets.some((re) => re.test(text))),
         'logged texts holding a token, a password or a header',
