@@ -2,7 +2,7 @@
  * One cold load of a page in headless Chromium: a fresh browser context, the cache off, the CPU
  * slowed down, and the page watched from its first script on.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 /**
  * What tells that the page has drawn what it is measured by: a visible element matching the CSS
@@ -90,59 +90,79 @@ interface NetRequest {
   finished: boolean;
 }
 
+/**
+ * A fresh context and page as every measured visit has them: the phone's viewport, the cache off,
+ * the CPU slowed down, and the network watched from the first request on.
+ */
+export async function slowedPage(
+  browser: Browser,
+  options: Pick<LoadOptions, 'viewport' | 'cpuSlowdown'>,
+  extra: { storageState?: BrowserContextOptions['storageState']; initScript?: string } = {},
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  requests: Map<string, NetRequest>;
+  consoleErrors: string[];
+}> {
+  const context = await browser.newContext({
+    viewport: options.viewport,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    storageState: extra.storageState,
+  });
+  if (extra.initScript !== undefined) await context.addInitScript({ content: extra.initScript });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
+  page.on('pageerror', (e) => consoleErrors.push(e.message));
+
+  const cdp = await context.newCDPSession(page);
+  const requests = new Map<string, NetRequest>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!/^https?:/.test(e.request.url)) return;
+    requests.set(e.requestId, {
+      url: e.request.url,
+      type: e.type ?? 'Other',
+      status: 0,
+      transferred: 0,
+      decoded: 0,
+      finished: false,
+    });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) {
+      r.type = e.type;
+      r.status = e.response.status;
+    }
+  });
+  cdp.on('Network.dataReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.decoded += e.dataLength;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) {
+      r.transferred = e.encodedDataLength;
+      r.finished = true;
+    }
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  return { context, page, requests, consoleErrors };
+}
+
 export async function coldLoad(
   browser: Browser,
   url: string,
   signal: DrawnSignal,
   options: LoadOptions,
 ): Promise<LoadResult> {
-  const context = await browser.newContext({
-    viewport: options.viewport,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+  const { context, page, requests, consoleErrors } = await slowedPage(browser, options, {
+    initScript: watchPage(signal),
   });
   try {
-    await context.addInitScript({ content: watchPage(signal) });
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
-    page.on('pageerror', (e) => consoleErrors.push(e.message));
-
-    const cdp = await context.newCDPSession(page);
-    const requests = new Map<string, NetRequest>();
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (!/^https?:/.test(e.request.url)) return;
-      requests.set(e.requestId, {
-        url: e.request.url,
-        type: e.type ?? 'Other',
-        status: 0,
-        transferred: 0,
-        decoded: 0,
-        finished: false,
-      });
-    });
-    cdp.on('Network.responseReceived', (e) => {
-      const r = requests.get(e.requestId);
-      if (r) {
-        r.type = e.type;
-        r.status = e.response.status;
-      }
-    });
-    cdp.on('Network.dataReceived', (e) => {
-      const r = requests.get(e.requestId);
-      if (r) r.decoded += e.dataLength;
-    });
-    cdp.on('Network.loadingFinished', (e) => {
-      const r = requests.get(e.requestId);
-      if (r) {
-        r.transferred = e.encodedDataLength;
-        r.finished = true;
-      }
-    });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
-
     await page.goto(url, { waitUntil: 'commit', timeout: options.timeoutMs });
     await page.waitForFunction(() => (window as BenchWindow).__bench?.drawn != null, undefined, {
       timeout: options.timeoutMs,

@@ -1,5 +1,6 @@
 /** Medians, ranges and the app/floor ratios of the benchmark's loads, as a table and as data. */
 import type { LoadResult } from './measure';
+import type { Timing } from './screens';
 
 export interface Spread {
   median: number;
@@ -93,6 +94,51 @@ export function table(summary: Summary): string {
     .map((r, ri) => {
       const line = r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])));
       const text = line.join('   ');
+      return ri === 0 ? `${text}\n${'-'.repeat(text.length)}` : text;
+    })
+    .join('\n');
+}
+
+/** A screen's tap-to-content times: each of its visits (first, later, or a booking step). */
+export interface ScreenSummary {
+  key: string;
+  label: string;
+  visits: Partial<Record<Timing['when'], Spread>>;
+}
+
+/** Medians and ranges per screen and visit, in the order the journeys timed them. */
+export function summariseScreens(timings: Timing[]): ScreenSummary[] {
+  const rows = new Map<
+    string,
+    { label: string; values: Partial<Record<Timing['when'], number[]>> }
+  >();
+  for (const t of timings) {
+    const row = rows.get(t.key) ?? { label: t.label, values: {} };
+    (row.values[t.when] ??= []).push(t.ms);
+    rows.set(t.key, row);
+  }
+  return [...rows].map(([key, { label, values }]) => ({
+    key,
+    label,
+    visits: Object.fromEntries(
+      Object.entries(values).map(([when, list]) => [when, spread(list)]),
+    ) as ScreenSummary['visits'],
+  }));
+}
+
+/** The screens as a fixed-width table: first and later visits (a booking step is timed once). */
+export function screenTable(rows: ScreenSummary[]): string {
+  const ms = (s: Spread | undefined) =>
+    s ? `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})` : '';
+  const lines: string[][] = [['tap to content (ms)', 'first: median (min–max)', 'later']];
+  for (const row of rows)
+    lines.push([row.label, ms(row.visits.first ?? row.visits.step), ms(row.visits.later)]);
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((r) => r[i].length)));
+  return lines
+    .map((r, ri) => {
+      const text = r
+        .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+        .join('   ');
       return ri === 0 ? `${text}\n${'-'.repeat(text.length)}` : text;
     })
     .join('\n');

@@ -23,7 +23,11 @@ import type { GzipServer } from './gzipServer';
 import { serveGzip } from './gzipServer';
 import type { DrawnSignal, LoadOptions, LoadResult } from './measure';
 import { coldLoad } from './measure';
-import { summarise, table } from './report';
+import { screenTable, summariseScreens, summarise, table } from './report';
+import type { Timing } from './screens';
+import { journeys, runJourney } from './screens';
+import { DEMO_ACCOUNTS } from '../devserver/demoAccounts';
+import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
 
 /**
  * The app: the Home screen's grid of entries (drawn in one commit with its entries). The floor: its only text, a heading (see bench/floor/index.tsx).
@@ -46,6 +50,71 @@ function runsSetting(): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n < 1) throw new Error(`BENCH_RUNS must be a whole number ≥ 1`);
   return n;
+}
+
+function screenRunsSetting(): number {
+  const value = process.env.BENCH_SCREEN_RUNS;
+  if (value === undefined || value === '') return 5;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1)
+    throw new Error(`BENCH_SCREEN_RUNS must be a whole number ≥ 1`);
+  return n;
+}
+
+/** Which halves run: BENCH_ONLY=startup or BENCH_ONLY=screens; both by default. */
+function partsSetting(): { startup: boolean; screens: boolean } {
+  const value = process.env.BENCH_ONLY ?? '';
+  if (value === '') return { startup: true, screens: true };
+  if (value !== 'startup' && value !== 'screens')
+    throw new Error(`BENCH_ONLY must be startup or screens, got "${value}"`);
+  return { startup: value === 'startup', screens: value === 'screens' };
+}
+
+/** The demo customer the signed-in screens are measured with. */
+const CUSTOMER = DEMO_ACCOUNTS.find((a) => a.key === 'loyal')!;
+
+/**
+ * Rates the customer's last finished appointment, so that Home asks for no rating: the prompt
+ * would cover Home and bring the later screens' code in before the first touch.
+ */
+async function answerRatingPrompt(stack: Stack): Promise<void> {
+  const { idToken } = await emulatorSignIn(
+    stack.authEmulatorHost,
+    CUSTOMER.email,
+    CUSTOMER.password,
+  );
+  const headers = { 'firebase-token': idToken, 'content-type': 'application/json' };
+  const unrated = await fetch(`${stack.apiUrl}schedules/unrated`, { headers });
+  const body = (await unrated.json()) as { id?: number } | null;
+  if (!body?.id) return;
+  const rated = await fetch(`${stack.apiUrl}schedules/${body.id}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ schedule_rating: { rating: '5', note: '' } }),
+  });
+  if (!rated.ok) throw new Error(`bench: rating the last appointment answered ${rated.status}`);
+}
+
+/** The browser storage of a signed-in visit, made through the sign-in form. */
+async function signedInState(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: LOAD.viewport, locale: 'pt-BR' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^MEUS DADOS/ }).click();
+    await page.getByLabel('e-mail').fill(CUSTOMER.email);
+    await page.getByLabel('senha', { exact: true }).fill(CUSTOMER.password);
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).waitFor({ state: 'detached' });
+    // The identity client keeps the signed-in customer in the page's storage.
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) => key.startsWith('firebase:authUser:')),
+    );
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
 }
 
 function gitCommit(): string | null {
@@ -83,7 +152,6 @@ const elapsed = (since: number) => `${((Date.now() - since) / 1000).toFixed(0)} 
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const runs = runsSetting();
   const work = mkdtempSync(join(tmpdir(), 'torvanello-bench-'));
   cleanups.push(() => rmSync(work, { recursive: true, force: true }));
 
@@ -119,6 +187,24 @@ async function main(): Promise<void> {
 
   const browser: Browser = await launchChromium();
   cleanups.push(() => browser.close());
+  const parts = partsSetting();
+  const chromium = browser.version();
+  const outDir = join(__dirname, '.out');
+  mkdirSync(outDir, { recursive: true });
+  const report: Record<string, unknown> = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    chromium,
+  };
+  if (parts.startup) Object.assign(report, await startup(browser, servers));
+  if (parts.screens) report.screens = await screens(browser, stack, servers.app.url);
+  writeFileSync(join(outDir, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
+  console.log(`\nbench: written to bench/.out/latest.json; took ${elapsed(started)}`);
+}
+
+/** Start-up: cold loads of the app and the floor, in turn. */
+async function startup(browser: Browser, servers: Record<Target, GzipServer>) {
+  const runs = runsSetting();
   const load = (target: Target) =>
     coldLoad(browser, `${servers[target].url}/`, SIGNALS[target], LOAD);
 
@@ -140,18 +226,14 @@ async function main(): Promise<void> {
   }
 
   const summary = summarise(results.app, results.floor);
-  const chromium = browser.version();
   console.log(
     `\nStart-up, ${runs} cold loads each: ${LOAD.viewport.width}x${LOAD.viewport.height}, ` +
-      `CPU ${LOAD.cpuSlowdown}x slower, cache off, gzip on loopback, Chromium ${chromium}\n`,
+      `CPU ${LOAD.cpuSlowdown}x slower, cache off, gzip on loopback, Chromium ${browser.version()}\n`,
   );
   console.log(table(summary));
   const served = (target: Target) =>
     Object.fromEntries(Object.entries(servers[target].sizes).filter(([p]) => !p.endsWith('.map')));
-  const report = {
-    date: new Date().toISOString(),
-    commit: gitCommit(),
-    chromium,
+  return {
     runs,
     load: LOAD,
     signals: SIGNALS,
@@ -159,10 +241,39 @@ async function main(): Promise<void> {
     files: { app: served('app'), floor: served('floor') },
     loads: results,
   };
-  const outDir = join(__dirname, '.out');
-  mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
-  console.log(`\nbench: written to bench/.out/latest.json; took ${elapsed(started)}`);
+}
+
+/** Screens: tap to content on every journey, each run in a fresh context. */
+async function screens(browser: Browser, stack: Stack, url: string) {
+  const runs = screenRunsSetting();
+  await answerRatingPrompt(stack);
+  const state = await signedInState(browser, `${url}/`);
+  const only = process.env.BENCH_JOURNEYS?.split(',');
+  const all = journeys(CUSTOMER.email).filter((j) => !only || only.includes(j.name));
+  const timings: Timing[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    for (const journey of all) {
+      const got = await runJourney(browser, journey, {
+        url: `${url}/`,
+        viewport: LOAD.viewport,
+        cpuSlowdown: LOAD.cpuSlowdown,
+        timeoutMs: LOAD.timeoutMs,
+        signedInState: state,
+      });
+      timings.push(...got);
+      console.log(
+        `bench: ${journey.name} ${i + 1}/${runs}: ` +
+          got.map((t) => `${t.key} ${t.when} ${t.ms.toFixed(0)} ms`).join(', '),
+      );
+    }
+  }
+  const summary = summariseScreens(timings);
+  console.log(
+    `\nScreens, tap to content, ${runs} journeys each: ${LOAD.viewport.width}x${LOAD.viewport.height}, ` +
+      `CPU ${LOAD.cpuSlowdown}x slower, cache off, a fresh context per journey\n`,
+  );
+  console.log(screenTable(summary));
+  return { runs, summary, timings };
 }
 
 main()
