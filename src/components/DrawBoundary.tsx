@@ -44,21 +44,37 @@ export function DrawBoundary({ children, fallback = drawFailed, resetKeys }: Dra
   );
 }
 
+/** What can fetch its code ahead of its first draw. */
+export interface Preloadable {
+  /** Fetches and evaluates its code now; drawn afterwards, it needs no wait. */
+  preload(): Promise<void>;
+}
+
+/** A component whose code comes later, and the means to fetch it ahead of its first draw. */
+export type DeferredComponent<P extends object> = ComponentType<P> & Preloadable;
+
 /**
- * A component whose code is fetched when it is first drawn. Unlike a bare `lazy`, a failed
- * download is not kept for good: once a boundary's retry asks for it, it is fetched again (and
- * never before, so a download that keeps failing is not asked for again and again).
+ * A component whose code is fetched when it is first drawn, or before by `preload`. Unlike a
+ * bare `lazy`, a failed download is not kept for good: once a boundary's retry asks for it, it is
+ * fetched again (and never before, so a download that keeps failing is not asked for again and
+ * again). Once its code is there, a newly drawn one is the component itself, with no suspension
+ * (and none of the fallback's hold-up before the content shows).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): DeferredComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  const keep = (component: ComponentType<P>) => {
+    loaded = component;
+    return component;
+  };
   const renew = () => {
     current = fresh();
   };
   const fresh = (): ComponentType<P> =>
     lazy(() =>
       load().then(
-        (component) => ({ default: component }),
+        (component) => ({ default: keep(component) }),
         (error: unknown) => {
           failedDownloads.add(renew);
           throw error;
@@ -67,7 +83,17 @@ export function lazyComponent<P extends object>(
     ) as unknown as ComponentType<P>;
   let current = fresh();
   function Deferred(props: P) {
-    return createElement(current, props);
+    // One drawn through the lazy one before the code came stays as it is: React matches the
+    // loaded component with the lazy one it resolved to.
+    return createElement(loaded ?? current, props);
   }
+  Deferred.preload = (): Promise<void> =>
+    loaded
+      ? Promise.resolve()
+      : load().then(
+          (component) => void keep(component),
+          // A failed fetch ahead of time changes nothing: the first draw fetches it again.
+          () => undefined,
+        );
   return Deferred;
 }

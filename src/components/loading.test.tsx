@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StrictMode, Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 import { DRAW_FAILED, DrawBoundary, lazyComponent } from './DrawBoundary';
@@ -201,5 +202,67 @@ describe('a part that cannot be drawn', () => {
       </DrawBoundary>,
     );
     expect(screen.getByText('bom')).toBeOnTheScreen();
+  });
+});
+
+describe('a part whose code comes later', () => {
+  // Counted by its mounts: the test renderer finds no text drawn through a lazy part's first
+  // suspension, so what it checks there is whether the part came and whether it was drawn anew.
+  let mounts = 0;
+  beforeEach(() => (mounts = 0));
+  function Part() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>parte</Text>;
+  }
+  const tree = (Deferred: ComponentType) => (
+    <>
+      <Text>cabeçalho</Text>
+      <Suspense fallback={null}>
+        <Deferred />
+      </Suspense>
+    </>
+  );
+
+  it('fetched ahead is drawn at once, with no wait, and fetched once', async () => {
+    const load = jest.fn(() => Promise.resolve(Part));
+    const Deferred = lazyComponent(load);
+    await Deferred.preload();
+    render(tree(Deferred));
+    expect(screen.getByText('parte')).toBeOnTheScreen();
+    await Deferred.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn while its code comes is not drawn anew once the code is there', async () => {
+    let arrive!: (c: ComponentType) => void;
+    const load = jest.fn(() => new Promise<ComponentType>((resolve) => (arrive = resolve)));
+    const Deferred = lazyComponent(load);
+    const view = render(tree(Deferred));
+    expect(mounts).toBe(0);
+    await act(async () => arrive(Part));
+    expect(mounts).toBe(1);
+    view.rerender(tree(Deferred));
+    await act(async () => undefined);
+    expect(mounts).toBe(1);
+    // A new one, drawn after the code came, is the part itself.
+    view.unmount();
+    render(tree(Deferred));
+    expect(screen.getByText('parte')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose fetch ahead fails is fetched again when first drawn', async () => {
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk 3 failed'))
+      .mockResolvedValue(Part);
+    const Deferred = lazyComponent(load);
+    await expect(Deferred.preload()).resolves.toBeUndefined();
+    render(tree(Deferred));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(mounts).toBe(1);
   });
 });

@@ -18,6 +18,7 @@ import type { Navigation, ScreenProps } from './navigation';
 import { makeNavigation } from './navigation';
 import { isDrawerRoute } from './routes';
 import { screens, signInScreen } from './screens';
+import { warmUpLaterScreens } from './warmUp';
 
 interface Props {
   state: NavState;
@@ -97,6 +98,8 @@ export function AppNavigator({ state, dispatch }: Props) {
   if (state.isDrawerOpen && !menuWanted) setMenuWanted(true);
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => setMenuWanted(true));
+    // The later screens' code, while the app is idle (web; phones have it in their bundle).
+    warmUpLaterScreens();
     return () => task.cancel();
   }, []);
   const active = state.routes[state.index];

@@ -13,10 +13,12 @@ import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { HomeScreen } from './HomeScreen';
 
-// Jest runs no dynamic import: the prompt's chunk is its module, loaded at once.
-jest.mock('./loadUnratedPrompt', () => ({
-  loadUnratedPrompt: () => Promise.resolve(jest.requireActual('./UnratedPrompt').UnratedPrompt),
-}));
+// Jest runs no dynamic import: the prompt's chunk is its module, there at once.
+jest.mock('./loadUnratedPrompt', () => {
+  const { lazyComponent } = jest.requireActual('../components/DrawBoundary');
+  const { UnratedPrompt } = jest.requireActual('./UnratedPrompt');
+  return { UnratedPrompt: lazyComponent(() => Promise.resolve(UnratedPrompt)) };
+});
 
 const GRID = ['LOCALIZAÇÃO', 'PROFISSIONAIS', 'SERVIÇOS', 'AGENDAR'];
 const TEASER = ['Bem-vindo ao', 'primeiro app de barbearia', 'da América Latina!'];

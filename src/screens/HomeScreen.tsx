@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { DrawBoundary, lazyComponent } from '../components/DrawBoundary';
+import { DrawBoundary } from '../components/DrawBoundary';
 import { IconView } from '../components/IconView';
 import { Touchable } from '../components/Touchable';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
@@ -15,7 +15,8 @@ import { loadUnrated } from '../services/backend';
 import type { Appointment } from '../services/records';
 import { Util } from '../services/Util';
 import type { RootState } from '../app/store';
-import { loadUnratedPrompt } from './loadUnratedPrompt';
+import { UnratedPrompt } from './loadUnratedPrompt';
+import { markHomeDrawn } from '../app/homeDrawn';
 import { useStore } from 'react-redux';
 
 type GridRoute = 'Salons' | 'Professionals' | 'Services' | 'Schedule';
@@ -40,8 +41,6 @@ const PICTURES: Record<GridRoute, ImageSourcePropType> = {
   Services: require('../assets/images/ico_home_services.png'),
   Schedule: require('../assets/images/ico_home_schedule.png'),
 };
-
-const UnratedPrompt = lazyComponent(loadUnratedPrompt);
 
 const ignore = () => undefined;
 
@@ -141,6 +140,7 @@ function HomePage({ appConfig, navigation }: GridProps) {
   const rows = ROWS.map((row) =>
     row.filter((route) => route !== 'Professionals' || !appConfig.screens.professionals.hide),
   );
+  useEffect(markHomeDrawn, []);
   return (
     <View style={page} testID="home-page">
       <View style={styles.logoArea}>

@@ -1,25 +1,61 @@
 /**
  * Every screen shown after Home, and Home's rating prompt, as one chunk of the web build: fetched
- * the first time one of them is shown. One chunk rather than one per screen, because the screens
- * share most of their components: split per screen, the shared part became a chunk of its own
- * that the bundler loads with the page, ahead of Home's first draw.
+ * the first time one of them is shown, or ahead of that when the app is idle (see warmUp). One
+ * chunk rather than one per screen, because the screens share most of their components: split
+ * per screen, the shared part became a chunk of its own that the bundler loads with the page,
+ * ahead of Home's first draw.
+ *
+ * Each screen's module is evaluated only when it is first asked for, so that the chunk's code
+ * runs in short steps, one screen at a time, rather than in one long task.
  */
-export { InfoScreen } from './InfoScreen';
-export { LoginScreen } from './LoginScreen';
-export { LogoffScreen } from './LogoffScreen';
-export { NotificationsScreen } from './NotificationsScreen';
-export { ProfessionalScreen } from './ProfessionalScreen';
-export { ProfessionalsSalonScreen } from './ProfessionalsSalonScreen';
-export { ProfessionalsScreen } from './ProfessionalsScreen';
-export { RecordScreen } from './RecordScreen';
-export { RecordsScreen } from './RecordsScreen';
-export { RewardBenefitScreen } from './RewardBenefitScreen';
-export { RewardBenefitsScreen } from './RewardBenefitsScreen';
-export { RewardMovementsScreen } from './RewardMovementsScreen';
-export { RewardScreen } from './RewardScreen';
-export { SalonScreen } from './SalonScreen';
-export { SalonsScreen } from './SalonsScreen';
-export { ScheduleScreen } from './ScheduleScreen';
-export { ServiceScreen } from './ServiceScreen';
-export { ServicesScreen } from './ServicesScreen';
-export { UnratedPrompt } from './UnratedPrompt';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is evaluated when asked for */
+import type * as InfoScreenModule from './InfoScreen';
+import type * as LoginScreenModule from './LoginScreen';
+import type * as LogoffScreenModule from './LogoffScreen';
+import type * as NotificationsScreenModule from './NotificationsScreen';
+import type * as ProfessionalScreenModule from './ProfessionalScreen';
+import type * as ProfessionalsSalonScreenModule from './ProfessionalsSalonScreen';
+import type * as ProfessionalsScreenModule from './ProfessionalsScreen';
+import type * as RecordScreenModule from './RecordScreen';
+import type * as RecordsScreenModule from './RecordsScreen';
+import type * as RewardBenefitScreenModule from './RewardBenefitScreen';
+import type * as RewardBenefitsScreenModule from './RewardBenefitsScreen';
+import type * as RewardMovementsScreenModule from './RewardMovementsScreen';
+import type * as RewardScreenModule from './RewardScreen';
+import type * as SalonScreenModule from './SalonScreen';
+import type * as SalonsScreenModule from './SalonsScreen';
+import type * as ScheduleScreenModule from './ScheduleScreen';
+import type * as ServiceScreenModule from './ServiceScreen';
+import type * as ServicesScreenModule from './ServicesScreen';
+import type * as UnratedPromptModule from './UnratedPrompt';
+
+export const laterScreens = {
+  InfoScreen: () => (require('./InfoScreen') as typeof InfoScreenModule).InfoScreen,
+  LoginScreen: () => (require('./LoginScreen') as typeof LoginScreenModule).LoginScreen,
+  LogoffScreen: () => (require('./LogoffScreen') as typeof LogoffScreenModule).LogoffScreen,
+  NotificationsScreen: () =>
+    (require('./NotificationsScreen') as typeof NotificationsScreenModule).NotificationsScreen,
+  ProfessionalScreen: () =>
+    (require('./ProfessionalScreen') as typeof ProfessionalScreenModule).ProfessionalScreen,
+  ProfessionalsSalonScreen: () =>
+    (require('./ProfessionalsSalonScreen') as typeof ProfessionalsSalonScreenModule)
+      .ProfessionalsSalonScreen,
+  ProfessionalsScreen: () =>
+    (require('./ProfessionalsScreen') as typeof ProfessionalsScreenModule).ProfessionalsScreen,
+  RecordScreen: () => (require('./RecordScreen') as typeof RecordScreenModule).RecordScreen,
+  RecordsScreen: () => (require('./RecordsScreen') as typeof RecordsScreenModule).RecordsScreen,
+  RewardBenefitScreen: () =>
+    (require('./RewardBenefitScreen') as typeof RewardBenefitScreenModule).RewardBenefitScreen,
+  RewardBenefitsScreen: () =>
+    (require('./RewardBenefitsScreen') as typeof RewardBenefitsScreenModule).RewardBenefitsScreen,
+  RewardMovementsScreen: () =>
+    (require('./RewardMovementsScreen') as typeof RewardMovementsScreenModule)
+      .RewardMovementsScreen,
+  RewardScreen: () => (require('./RewardScreen') as typeof RewardScreenModule).RewardScreen,
+  SalonScreen: () => (require('./SalonScreen') as typeof SalonScreenModule).SalonScreen,
+  SalonsScreen: () => (require('./SalonsScreen') as typeof SalonsScreenModule).SalonsScreen,
+  ScheduleScreen: () => (require('./ScheduleScreen') as typeof ScheduleScreenModule).ScheduleScreen,
+  ServiceScreen: () => (require('./ServiceScreen') as typeof ServiceScreenModule).ServiceScreen,
+  ServicesScreen: () => (require('./ServicesScreen') as typeof ServicesScreenModule).ServicesScreen,
+  UnratedPrompt: () => (require('./UnratedPrompt') as typeof UnratedPromptModule).UnratedPrompt,
+};

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyComponent } from '../components/DrawBoundary';
 import type { UnratedPromptProps } from './UnratedPrompt';
 
 /**
@@ -7,4 +8,7 @@ import type { UnratedPromptProps } from './UnratedPrompt';
  * carry it.
  */
 export const loadUnratedPrompt = (): Promise<ComponentType<UnratedPromptProps>> =>
-  import('./laterScreens').then((m) => m.UnratedPrompt);
+  import('./laterScreens').then((m) => m.laterScreens.UnratedPrompt());
+
+/** Home's rating prompt, drawn once its code is there. */
+export const UnratedPrompt = lazyComponent(loadUnratedPrompt);

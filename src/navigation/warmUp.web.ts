@@ -1,0 +1,51 @@
+import { afterHomeDrawn } from '../app/homeDrawn';
+import { laterInOrder } from './screens';
+
+/** Runs a callback when the main thread is idle. */
+export type IdleScheduler = (run: () => void) => void;
+
+// Idle time comes after the start's own work; the timeout only bounds the wait on a busy page.
+const whenIdle: IdleScheduler = (run) =>
+  typeof requestIdleCallback === 'function'
+    ? void requestIdleCallback(run, { timeout: 3000 })
+    : void setTimeout(run, 50);
+
+/**
+ * Runs the steps one per idle moment, each after the one before has settled (a failure included),
+ * so that none of them holds the main thread for long or delays a touch.
+ */
+export function runWhenIdle(steps: readonly (() => Promise<void>)[], idle = whenIdle): void {
+  const from = (index: number): void => {
+    if (index >= steps.length) return;
+    idle(() => {
+      steps[index]().then(
+        () => from(index + 1),
+        () => from(index + 1),
+      );
+    });
+  };
+  from(0);
+}
+
+let started = false;
+
+/** How long the warm-up waits for Home when the app opened at another screen. */
+const WITHOUT_HOME_MS = 3000;
+
+/**
+ * Web: once Home has drawn, fetches the later screens' chunk and evaluates their code while the
+ * app is idle, one screen at a time, the menu's screens first. A screen then opens without
+ * waiting for its code; one touched before its turn fetches it as before.
+ */
+export function warmUpLaterScreens(idle = whenIdle): void {
+  if (started) return;
+  started = true;
+  afterHomeDrawn(
+    () =>
+      runWhenIdle(
+        laterInOrder.map((screen) => () => screen.preload()),
+        idle,
+      ),
+    WITHOUT_HOME_MS,
+  );
+}
