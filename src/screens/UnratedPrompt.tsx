@@ -40,6 +40,10 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
   const sending = useRef(false);
   // The result alert comes up over the prompt: only the alert is read meanwhile.
   const covered = useAlertOpen();
+  // An alert already up when the appointment comes (the one a save that led Home here brought)
+  // is closed first: the prompt coming up then would cover it. Once up, the prompt stays.
+  const [opened, setOpened] = useState(false);
+  if (record !== null && !covered && !opened) setOpened(true);
   // Drawn from the flag: while a result is awaited the prompt takes no touches at all.
   const [busy, setBusy] = useState(false);
   const begin = () => {
@@ -74,7 +78,7 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
 
   return (
     <Modal
-      visible={record !== null}
+      visible={record !== null && opened}
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
