@@ -46,7 +46,7 @@ export function DrawBoundary({ children, fallback = drawFailed, resetKeys }: Dra
 
 /** What can fetch its code ahead of its first draw. */
 export interface Preloadable {
-  /** Fetches and evaluates its code now; drawn afterwards, it needs no wait. */
+  /** Fetches and evaluates its code now; drawn afterwards, it needs no wait. Fails as the fetch does. */
   preload(): Promise<void>;
 }
 
@@ -87,13 +87,9 @@ export function lazyComponent<P extends object>(
     // loaded component with the lazy one it resolved to.
     return createElement(loaded ?? current, props);
   }
+  // A failed fetch ahead of time is told to the caller and changes nothing else: the first draw
+  // fetches the code again.
   Deferred.preload = (): Promise<void> =>
-    loaded
-      ? Promise.resolve()
-      : load().then(
-          (component) => void keep(component),
-          // A failed fetch ahead of time changes nothing: the first draw fetches it again.
-          () => undefined,
-        );
+    loaded ? Promise.resolve() : load().then((component) => void keep(component));
   return Deferred;
 }

@@ -259,7 +259,7 @@ describe('a part whose code comes later', () => {
       .mockRejectedValueOnce(new Error('Loading chunk 3 failed'))
       .mockResolvedValue(Part);
     const Deferred = lazyComponent(load);
-    await expect(Deferred.preload()).resolves.toBeUndefined();
+    await expect(Deferred.preload()).rejects.toThrow('Loading chunk 3 failed');
     render(tree(Deferred));
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(2);

@@ -16,7 +16,7 @@ function idleMoments() {
 }
 
 describe('warming up the later screens', () => {
-  it('runs one step per idle moment, each after the one before has settled, a failure included', async () => {
+  it('runs one step per idle moment, each after the one before; a failure ends the run', async () => {
     const ran: string[] = [];
     const step =
       (name: string, fails = false) =>
@@ -31,8 +31,7 @@ describe('warming up the later screens', () => {
     await moments.next();
     expect(ran).toEqual(['salons']);
     await moments.next();
-    await moments.next();
-    expect(ran).toEqual(['salons', 'services', 'booking']);
+    expect(ran).toEqual(['salons', 'services']);
     expect(moments.waiting()).toBe(0);
   });
 

@@ -11,8 +11,9 @@ const whenIdle: IdleScheduler = (run) =>
     : void setTimeout(run, 50);
 
 /**
- * Runs the steps one per idle moment, each after the one before has settled (a failure included),
- * so that none of them holds the main thread for long or delays a touch.
+ * Runs the steps one per idle moment, each after the one before has succeeded, so that none of
+ * them holds the main thread for long or delays a touch. A failure ends the run: the code did not
+ * come (no connection), and each screen fetches it again when first shown.
  */
 export function runWhenIdle(steps: readonly (() => Promise<void>)[], idle = whenIdle): void {
   const from = (index: number): void => {
@@ -20,7 +21,7 @@ export function runWhenIdle(steps: readonly (() => Promise<void>)[], idle = when
     idle(() => {
       steps[index]().then(
         () => from(index + 1),
-        () => from(index + 1),
+        () => undefined,
       );
     });
   };
