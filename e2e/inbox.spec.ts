@@ -86,7 +86,10 @@ test.describe('the inbox', () => {
     await readBell(page).or(unreadBell(page)).click();
     await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Voltar' }).click();
+    // This screen's frame loads the inbox; the message is sent after that load.
+    const counted = page.waitForResponse((r) => r.url().endsWith('/api/messages'));
     await chooseInDrawer(page, 'LOCALIZAÇÃO');
+    await counted;
     await expect(readBell(page)).toBeVisible();
     // Sent after this screen's frame loaded the inbox; the push announces it.
     await sendMessage('Aviso de agora', 'Chegou depois.');

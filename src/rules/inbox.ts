@@ -10,6 +10,10 @@ export function lastReadTime(stored: string | null | undefined, now: Dayjs = day
   return time && time.isValid() ? time : now.subtract(1, 'day');
 }
 
-/** A message is read when the last visit is strictly later than its sending; one without a readable time is unread. */
+/**
+ * A message is read when the last visit is strictly later than its sending; one without a readable
+ * time is unread. Sending times come in whole seconds, so the visit counts from the start of its
+ * second: a message sent in that same second, perhaps after the visit, stays unread.
+ */
 export const isRead = (sentAt: Dayjs, lastRead: Dayjs): boolean =>
-  sentAt.isValid() && lastRead.isAfter(sentAt);
+  sentAt.isValid() && lastRead.startOf('second').isAfter(sentAt);

@@ -83,6 +83,19 @@ describe('the inbox read rule', () => {
       false,
     ],
     ['sent after the last visit', '2026-12-24T10:00:00Z', '2026-12-24T10:00:01Z', false],
+    // The back end writes whole seconds: a message of the visit's own second may have come after.
+    [
+      'sent in the second of the last visit',
+      '2026-12-24T10:00:00.600Z',
+      '2026-12-24T10:00:00Z',
+      false,
+    ],
+    [
+      'sent in the second before the visit',
+      '2026-12-24T10:00:00.600Z',
+      '2026-12-24T09:59:59Z',
+      true,
+    ],
     ['no visit stored: older than a day', null, '2026-12-23T14:59:00Z', true],
     ['no visit stored: within the day', null, '2026-12-23T15:01:00Z', false],
     ['a stored visit that does not read', 'ontem', '2026-12-23T14:59:00Z', true],
