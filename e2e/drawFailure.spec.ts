@@ -106,7 +106,8 @@ test("Home's rating prompt whose code fails to download: the line, then the prom
   await unrated;
 
   await expect(boundary(page)).toContainText(DRAW_FAILED);
-  expect(requests()).toBeGreaterThanOrEqual(1);
+  // The download ahead (which ends the warm-up) and the prompt's own.
+  await expect.poll(requests).toBe(2);
   await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);
   await expect(page.getByRole('banner')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'HOME' }).first()).toBeVisible();
