@@ -44,20 +44,12 @@ const LOAD: LoadOptions = {
   timeoutMs: 60_000,
 };
 
-function runsSetting(): number {
-  const value = process.env.BENCH_RUNS;
-  if (value === undefined || value === '') return 7;
+/** A count from a setting (BENCH_RUNS, BENCH_SCREEN_RUNS), or its default. */
+function countSetting(name: string, fallback: number): number {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`BENCH_RUNS must be a whole number ≥ 1`);
-  return n;
-}
-
-function screenRunsSetting(): number {
-  const value = process.env.BENCH_SCREEN_RUNS;
-  if (value === undefined || value === '') return 5;
-  const n = Number(value);
-  if (!Number.isInteger(n) || n < 1)
-    throw new Error(`BENCH_SCREEN_RUNS must be a whole number ≥ 1`);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number ≥ 1`);
   return n;
 }
 
@@ -204,7 +196,7 @@ async function main(): Promise<void> {
 
 /** Start-up: cold loads of the app and the floor, in turn. */
 async function startup(browser: Browser, servers: Record<Target, GzipServer>) {
-  const runs = runsSetting();
+  const runs = countSetting('BENCH_RUNS', 7);
   const load = (target: Target) =>
     coldLoad(browser, `${servers[target].url}/`, SIGNALS[target], LOAD);
 
@@ -245,7 +237,7 @@ async function startup(browser: Browser, servers: Record<Target, GzipServer>) {
 
 /** Screens: tap to content on every journey, each run in a fresh context. */
 async function screens(browser: Browser, stack: Stack, url: string) {
-  const runs = screenRunsSetting();
+  const runs = countSetting('BENCH_SCREEN_RUNS', 5);
   await answerRatingPrompt(stack);
   const state = await signedInState(browser, `${url}/`);
   const only = process.env.BENCH_JOURNEYS?.split(',');

@@ -7,7 +7,7 @@
  * comes back, and the later visit is measured too.
  */
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { LoadOptions } from './measure';
 import { slowedPage } from './measure';
 
@@ -204,13 +204,13 @@ function menuScreen(
 }
 
 /** Opens a detail from its list twice: first, then again after the back arrow. */
-function detailTwice(visit: Visit, row: ContentSignal & { text: string }, content: ContentSignal) {
+function detailTwice(visit: Visit, row: (page: Page) => Locator, content: ContentSignal) {
   return async (page: Page, time: (s: Step) => Promise<void>) => {
-    const open = (p: Page) => p.getByText(row.text, { exact: true }).first().click();
+    const open = (p: Page) => row(p).click();
     await page.waitForTimeout(300);
     await time({ visit, when: 'first', touch: open, content });
     await button(page, 'Voltar').click();
-    await page.getByText(row.text, { exact: true }).first().waitFor();
+    await row(page).waitFor();
     await page.waitForTimeout(300);
     await time({ visit, when: 'later', touch: open, content });
     await button(page, 'Voltar').click();
@@ -246,7 +246,7 @@ export function journeys(email: string): Journey[] {
         { text: 'Torvanello Augusta' },
         detailTwice(
           { key: 'salon', label: "a salon's detail (its hours)" },
-          { text: 'Torvanello Augusta' },
+          (p) => p.getByText('Torvanello Augusta', { exact: true }).first(),
           { text: 'HORÁRIOS' },
         ),
       ),
@@ -317,25 +317,11 @@ export function journeys(email: string): Journey[] {
         { key: 'records', label: 'MEUS HORÁRIOS signed in (first appointment row)' },
         'MEUS HORÁRIOS',
         { pattern: RECORD_ROW },
-        async (page, time) => {
-          const visit = { key: 'record', label: "an appointment's detail (its cancel button)" };
-          const open = (p: Page) =>
-            p
-              .getByRole('button', { name: new RegExp(RECORD_ROW) })
-              .first()
-              .click();
-          const content: ContentSignal = { text: 'CANCELAR AGENDAMENTO' };
-          await page.waitForTimeout(300);
-          await time({ visit, when: 'first', touch: open, content });
-          await button(page, 'Voltar').click();
-          await page
-            .getByRole('button', { name: new RegExp(RECORD_ROW) })
-            .first()
-            .waitFor();
-          await page.waitForTimeout(300);
-          await time({ visit, when: 'later', touch: open, content });
-          await button(page, 'Voltar').click();
-        },
+        detailTwice(
+          { key: 'record', label: "an appointment's detail (its cancel button)" },
+          (p) => p.getByRole('button', { name: new RegExp(RECORD_ROW) }).first(),
+          { text: 'CANCELAR AGENDAMENTO' },
+        ),
       ),
     },
     {

@@ -47,26 +47,14 @@ const withMainComponentName = (config, props) => {
   if (typeof name !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) {
     throw new Error(`withMainComponentName: "name" must be a component name, got ${name}`);
   }
-  config = withMainActivity(config, (mod) => {
-    withLanguage(sites.mainActivity, 'MainActivity', mod.modResults);
-    mod.modResults.contents = setComponentName(
-      mod.modResults.contents,
-      sites.mainActivity,
-      name,
-      'MainActivity',
-    );
+  // Each native file names the component its host starts, once it is checked to be as expected.
+  const renameIn = (site, file) => (mod) => {
+    withLanguage(site, file, mod.modResults);
+    mod.modResults.contents = setComponentName(mod.modResults.contents, site, name, file);
     return mod;
-  });
-  config = withAppDelegate(config, (mod) => {
-    withLanguage(sites.appDelegate, 'AppDelegate', mod.modResults);
-    mod.modResults.contents = setComponentName(
-      mod.modResults.contents,
-      sites.appDelegate,
-      name,
-      'AppDelegate',
-    );
-    return mod;
-  });
+  };
+  config = withMainActivity(config, renameIn(sites.mainActivity, 'MainActivity'));
+  config = withAppDelegate(config, renameIn(sites.appDelegate, 'AppDelegate'));
   return config;
 };
 

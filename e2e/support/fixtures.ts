@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
+import { defaultWebOrigins } from '../../devserver/config';
 import { DEMO_ACCOUNTS } from '../../devserver/demoAccounts';
 import { signIn as emulatorSignIn } from '../../scripts/stack/emulator';
 import type { DevPushControls } from '../../src/platform/push/types';
@@ -24,10 +25,9 @@ export const appUrl = (tenant: Tenant = 'torvanello') => workerStack().urls[tena
 /** The origins this worker's pages may reach: its pages (by either loopback name) and its stack. */
 function ownOrigins(): Set<string> {
   const stack = workerStack();
-  const pages = Object.values(stack.urls).flatMap((url) => {
-    const { port } = new URL(url);
-    return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
-  });
+  const pages = Object.values(stack.urls).flatMap((url) =>
+    defaultWebOrigins(Number(new URL(url).port)),
+  );
   return new Set([...pages, stack.devserverUrl, `http://${stack.authEmulatorHost}`]);
 }
 

@@ -9,10 +9,9 @@ import { keptCacheDir } from '../../scripts/stack/exportBundle';
 import type { RunningStatic, Substitution } from '../../scripts/stack/staticServer';
 import { serveOnFreePort } from '../../scripts/stack/staticServer';
 import { buildWeb } from '../../scripts/stack/webBuild';
-import type { WorkerStack } from './stacks';
+import { defaultWebOrigins } from '../../devserver/config';
+import type { Tenant, WorkerStack } from './stacks';
 import { STACKS_SETTING, TENANTS } from './stacks';
-
-export type { Tenant } from './stacks';
 
 /**
  * Stand-ins for the stack's addresses, written into the builds. Each worker's pages are served
@@ -55,7 +54,7 @@ interface Started {
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const count = Math.max(1, config.workers);
   const buildsDir = mkdtempSync(join(tmpdir(), 'cortelia-e2e-web-'));
-  const outDirOf = (tenant: string) => join(buildsDir, tenant);
+  const outDirOf = (tenant: Tenant) => join(buildsDir, tenant);
   const started: Started[] = [];
   const stopAll = async () => {
     await Promise.all(
@@ -75,10 +74,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     try {
       for (const tenant of TENANTS)
         servers.push(await serveOnFreePort(outDirOf(tenant), { substitutions }));
-      const origins = servers.flatMap((s) => [
-        `http://127.0.0.1:${s.port}`,
-        `http://localhost:${s.port}`,
-      ]);
+      const origins = servers.flatMap((s) => defaultWebOrigins(s.port));
       const stack = await startStack({ freePorts: true, webOrigins: origins });
       substitutions.push(...substitutionsFor(stack));
       started.push({ stack, servers });
@@ -109,7 +105,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
 
   const published: WorkerStack[] = started.map(({ stack, servers }) => ({
     urls: Object.fromEntries(TENANTS.map((tenant, i) => [tenant, servers[i].url])) as Record<
-      (typeof TENANTS)[number],
+      Tenant,
       string
     >,
     devserverUrl: stack.devserverUrl,

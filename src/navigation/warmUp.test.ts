@@ -63,25 +63,31 @@ describe("waiting for Home's first draw", () => {
     return mod;
   };
 
+  // The promises' callbacks run once the test lets them.
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
   it.each([
     ['Home draws first', true, 1],
     ['the app opened elsewhere: the wait runs out', false, 1],
-  ])('%s: the work runs once', (_case, homeDraws, runs) => {
-    const { afterHomeDrawn, markHomeDrawn } = fresh();
+  ])('%s: the work runs once', async (_case, homeDraws, runs) => {
+    const { homeDrawnOr, markHomeDrawn } = fresh();
     const work = jest.fn();
-    afterHomeDrawn(work, 3000);
+    void homeDrawnOr(3000).then(work);
+    await settle();
     expect(work).not.toHaveBeenCalled();
     if (homeDraws) markHomeDrawn();
-    jest.advanceTimersByTime(3000);
+    await jest.advanceTimersByTimeAsync(3000);
     markHomeDrawn();
+    await settle();
     expect(work).toHaveBeenCalledTimes(runs);
   });
 
-  it('work asked for after the draw runs at once', () => {
-    const { afterHomeDrawn, markHomeDrawn } = fresh();
+  it('work asked for after the draw runs without waiting for the time to run out', async () => {
+    const { homeDrawnOr, markHomeDrawn } = fresh();
     markHomeDrawn();
     const work = jest.fn();
-    afterHomeDrawn(work, 3000);
+    void homeDrawnOr(3000).then(work);
+    await settle();
     expect(work).toHaveBeenCalledTimes(1);
   });
 });

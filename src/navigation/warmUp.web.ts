@@ -1,4 +1,4 @@
-import { afterHomeDrawn } from '../app/homeDrawn';
+import { homeDrawnOr } from '../app/homeDrawn';
 import { laterInOrder } from './screens';
 
 /** Runs a callback when the main thread is idle. */
@@ -41,12 +41,10 @@ const WITHOUT_HOME_MS = 3000;
 export function warmUpLaterScreens(idle = whenIdle): void {
   if (started) return;
   started = true;
-  afterHomeDrawn(
-    () =>
-      runWhenIdle(
-        laterInOrder.map((screen) => () => screen.preload()),
-        idle,
-      ),
-    WITHOUT_HOME_MS,
+  void homeDrawnOr(WITHOUT_HOME_MS).then(() =>
+    runWhenIdle(
+      laterInOrder.map((screen) => () => screen.preload()),
+      idle,
+    ),
   );
 }
