@@ -74,9 +74,10 @@ const show = (value: number, unit: Metric['unit']): string =>
 const cell = (s: Spread, unit: Metric['unit']): string =>
   `${show(s.median, unit)} (${show(s.min, unit)}–${show(s.max, unit)})`;
 
-/** The summary as a fixed-width table. */
-export function table(summary: Summary): string {
-  const rows: string[][] = [['', 'app: median (min–max)', 'floor: median (min–max)', 'app/floor']];
+/** The summary as a fixed-width table; `names` are what its two sides are called. */
+export function table(summary: Summary, names: [string, string] = ['app', 'floor']): string {
+  const [a, f] = names;
+  const rows: string[][] = [['', `${a}: median (min–max)`, `${f}: median (min–max)`, `${a}/${f}`]];
   for (const m of METRICS) {
     const a = summary.app[m.key];
     const f = summary.floor[m.key];

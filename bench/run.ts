@@ -7,6 +7,8 @@
  *
  * Prints medians, ranges and the app/floor ratios, and writes them to bench/.out/latest.json.
  * It measures; it asserts nothing. BENCH_RUNS sets the number of loads of each (default 7).
+ * BENCH_BASELINE=<git ref> also builds the app as it was at that commit and loads it in turn with
+ * today's and the floor, for a change's start-up cost measured in one run (bench/baseline.ts).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +19,8 @@ import { launchChromium } from '../e2e/support/chromium';
 import type { Stack } from '../scripts/stack';
 import { startStack } from '../scripts/stack';
 import { freePort } from '../scripts/stack/ports';
+import type { Baseline } from './baseline';
+import { buildBaseline, checkOutBaseline } from './baseline';
 import type { Target } from './build';
 import { exportWeb, ROOT } from './build';
 import type { GzipServer } from './gzipServer';
@@ -32,10 +36,14 @@ import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
 /**
  * The app: the Home screen's grid of entries (drawn in one commit with its entries). The floor: its only text, a heading (see bench/floor/index.tsx).
  */
-const SIGNALS: Record<Target, DrawnSignal> = {
+const SIGNALS: Record<Loaded, DrawnSignal> = {
   app: { selector: '[data-testid="home-grid"]' },
+  baseline: { selector: '[data-testid="home-grid"]' },
   floor: { selector: 'h1, h2, h3, h4, h5, h6, [role="heading"]', text: 'Floor drawn' },
 };
+
+/** What start-up loads: today's app, the floor, and with BENCH_BASELINE the app of that commit. */
+type Loaded = Target | 'baseline';
 
 const LOAD: LoadOptions = {
   viewport: { width: 390, height: 844 },
@@ -147,66 +155,85 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'torvanello-bench-'));
   cleanups.push(() => rmSync(work, { recursive: true, force: true }));
 
-  const ports: Record<Target, number> = { app: await freePort(), floor: await freePort() };
+  const parts = partsSetting();
+  const baselineRef = parts.startup ? process.env.BENCH_BASELINE || undefined : undefined;
+  let baseline: Baseline | undefined;
+  if (baselineRef) {
+    console.log(`bench: checking out ${baselineRef} beside today's app...`);
+    baseline = checkOutBaseline(baselineRef, join(work, 'worktree'));
+    cleanups.push(baseline.remove);
+  }
+  const targets: Loaded[] = baseline ? ['app', 'baseline', 'floor'] : ['app', 'floor'];
+  const ports = {} as Record<Loaded, number>;
+  for (const target of targets) ports[target] = await freePort();
   console.log('bench: starting the local stack...');
   const stack: Stack = await startStack({
     freePorts: true,
-    webOrigins: [`http://127.0.0.1:${ports.app}`, `http://localhost:${ports.app}`],
+    webOrigins: targets
+      .filter((t) => t !== 'floor')
+      .flatMap((t) => [`http://127.0.0.1:${ports[t]}`, `http://localhost:${ports[t]}`]),
   });
   cleanups.push(() => stack.stop());
 
-  console.log('bench: exporting the app and the floor...');
-  const targets: Target[] = ['app', 'floor'];
+  console.log(`bench: exporting ${targets.join(', ')}...`);
+  const backEnd = {
+    apiUrl: stack.apiUrl,
+    authEmulatorHost: stack.authEmulatorHost,
+    projectId: stack.projectId,
+  };
   await Promise.all(
     targets.map((target) =>
-      exportWeb({
-        target,
-        outDir: join(work, target),
-        apiUrl: stack.apiUrl,
-        authEmulatorHost: stack.authEmulatorHost,
-        projectId: stack.projectId,
-      }),
+      target === 'baseline'
+        ? buildBaseline(baseline!, { outDir: join(work, target), ...backEnd })
+        : exportWeb({ target, outDir: join(work, target), ...backEnd }),
     ),
   );
-  const servers = {} as Record<Target, GzipServer>;
+  const servers = {} as Record<Loaded, GzipServer>;
   for (const target of targets) {
     servers[target] = await serveGzip(join(work, target), ports[target]);
     cleanups.push(() => servers[target].close());
   }
   console.log(
-    `bench: built in ${elapsed(started)}; app ${servers.app.url}, floor ${servers.floor.url}`,
+    `bench: built in ${elapsed(started)}; ` +
+      targets.map((t) => `${t} ${servers[t].url}`).join(', '),
   );
 
   const browser: Browser = await launchChromium();
   cleanups.push(() => browser.close());
-  const parts = partsSetting();
   const chromium = browser.version();
   const outDir = join(__dirname, '.out');
   mkdirSync(outDir, { recursive: true });
   const report: Record<string, unknown> = {
     date: new Date().toISOString(),
     commit: gitCommit(),
+    ...(baseline && { baseline: { ref: baseline.ref, commit: baseline.commit } }),
     chromium,
   };
-  if (parts.startup) Object.assign(report, await startup(browser, servers));
+  if (parts.startup) Object.assign(report, await startup(browser, servers, targets));
   if (parts.screens) report.screens = await screens(browser, stack, servers.app.url);
   writeFileSync(join(outDir, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
   console.log(`\nbench: written to bench/.out/latest.json; took ${elapsed(started)}`);
 }
 
-/** Start-up: cold loads of the app and the floor, in turn. */
-async function startup(browser: Browser, servers: Record<Target, GzipServer>) {
+/** Start-up: cold loads of the app and the floor (and the baseline), in turn. */
+async function startup(
+  browser: Browser,
+  servers: Record<Loaded, GzipServer>,
+  targets: Loaded[],
+) {
   const runs = countSetting('BENCH_RUNS', 7);
-  const load = (target: Target) =>
+  const load = (target: Loaded) =>
     coldLoad(browser, `${servers[target].url}/`, SIGNALS[target], LOAD);
 
   // One load of each first, not counted: the browser's own first-start costs.
-  await load('app');
-  await load('floor');
-  const results: Record<Target, LoadResult[]> = { app: [], floor: [] };
+  for (const target of targets) await load(target);
+  const results = Object.fromEntries(targets.map((t) => [t, []])) as unknown as Record<
+    Loaded,
+    LoadResult[]
+  >;
   for (let i = 0; i < runs; i += 1) {
-    // Alternating which goes first, so a drift of the machine weighs on both alike.
-    const order: Target[] = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    // Each round starts with the next one, so a drift of the machine weighs on all alike.
+    const order = targets.map((_, k) => targets[(i + k) % targets.length]);
     for (const target of order) {
       const result = await load(target);
       results[target].push(result);
@@ -223,14 +250,25 @@ async function startup(browser: Browser, servers: Record<Target, GzipServer>) {
       `CPU ${LOAD.cpuSlowdown}x slower, cache off, gzip on loopback, Chromium ${browser.version()}\n`,
   );
   console.log(table(summary));
-  const served = (target: Target) =>
+  const withBaseline = targets.includes('baseline') && {
+    baselineSummary: summarise(results.baseline, results.floor),
+    againstBaseline: summarise(results.app, results.baseline),
+  };
+  if (withBaseline) {
+    console.log(`\nThe baseline (${process.env.BENCH_BASELINE}), in the same run:\n`);
+    console.log(table(withBaseline.baselineSummary, ['baseline', 'floor']));
+    console.log('\nToday against the baseline:\n');
+    console.log(table(withBaseline.againstBaseline, ['app', 'baseline']));
+  }
+  const served = (target: Loaded) =>
     Object.fromEntries(Object.entries(servers[target].sizes).filter(([p]) => !p.endsWith('.map')));
   return {
     runs,
     load: LOAD,
     signals: SIGNALS,
     summary,
-    files: { app: served('app'), floor: served('floor') },
+    ...withBaseline,
+    files: Object.fromEntries(targets.map((t) => [t, served(t)])),
     loads: results,
   };
 }
