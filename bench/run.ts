@@ -216,11 +216,7 @@ async function main(): Promise<void> {
 }
 
 /** Start-up: cold loads of the app and the floor (and the baseline), in turn. */
-async function startup(
-  browser: Browser,
-  servers: Record<Loaded, GzipServer>,
-  targets: Loaded[],
-) {
+async function startup(browser: Browser, servers: Record<Loaded, GzipServer>, targets: Loaded[]) {
   const runs = countSetting('BENCH_RUNS', 7);
   const load = (target: Loaded) =>
     coldLoad(browser, `${servers[target].url}/`, SIGNALS[target], LOAD);
