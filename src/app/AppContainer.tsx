@@ -5,11 +5,12 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { authService } from './authService';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { notificationService } from './notificationService';
+import { reminderService } from './reminderService';
 
 /**
  * The application shell: draws the navigator from the `nav` slice and, after the first draw, takes
- * the phone's launch screen down and starts following the sign-in state, the push token and opened
- * notifications.
+ * the phone's launch screen down and starts following the sign-in state, the push token, opened
+ * notifications and (phones) the appointments' reminders.
  */
 export function AppContainer() {
   const nav = useAppSelector((state) => state.nav);
@@ -22,6 +23,7 @@ export function AppContainer() {
     authService.setup(dispatch);
     notificationService.setup();
     notificationService.onNotification(dispatch);
+    reminderService.setup(dispatch);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first draw
   }, []);
 

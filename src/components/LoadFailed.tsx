@@ -2,12 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { dayjs } from '../services/dates';
 import { Button } from './Button';
 import { whitePanel } from './cardStyles';
 import type { Load } from './useLoad';
 
 export const LOAD_FAILED = 'Não foi possível carregar.';
 export const RETRY = 'TENTAR NOVAMENTE';
+
+/** The line above an answer kept on the device: the day and time it came, on the phone's clock. */
+export const keptText = (at: Date): string =>
+  `Sem conexão. Mostrando os dados de ${dayjs(at).format('DD/MM')} às ${dayjs(at).format('HH:mm')}.`;
 
 export interface LoadFailedProps {
   onRetry: () => void;
@@ -47,17 +52,43 @@ export function LoadFailed({ onRetry, text = LOAD_FAILED, embed = false }: LoadF
   );
 }
 
+/**
+ * Above what was drawn from the answer kept on the device (no connection): when it came, and the
+ * button that tries the connection again.
+ */
+export function KeptNotice({ at, onRetry }: { at: Date; onRetry: () => void }) {
+  return (
+    <View style={styles.panel} testID="kept-notice">
+      <Text style={styles.text} role="status">
+        {keptText(at)}
+      </Text>
+      <Button onPress={onRetry}>{RETRY}</Button>
+    </View>
+  );
+}
+
 export interface LoadedProps<T> {
-  load: Pick<Load<T, never[]>, 'status' | 'data' | 'retry'>;
+  load: Pick<Load<T, never[]>, 'status' | 'data' | 'retry'> & { keptAt?: Date };
   /** What the answer draws. */
   children: (data: T) => ReactNode;
   /** Drawn while the first answer is on its way (the frame's busy overlay covers most). */
   loading?: ReactNode;
 }
 
-/** A load's place: its answer drawn, the retry line once it failed, `loading` until then. */
+/**
+ * A load's place: its answer drawn, the retry line once it failed, `loading` until then. An
+ * answer kept on the device comes under the line that says so.
+ */
 export function Loaded<T>({ load, children, loading = null }: LoadedProps<T>) {
   if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
   if (load.data === undefined) return <>{loading}</>;
+  if (load.keptAt) {
+    return (
+      <>
+        <KeptNotice at={load.keptAt} onRetry={load.retry} />
+        {children(load.data)}
+      </>
+    );
+  }
   return <>{children(load.data)}</>;
 }

@@ -4,6 +4,7 @@ import { StrictMode, Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 import { DRAW_FAILED, DrawBoundary, lazyComponent } from './DrawBoundary';
 import { LOAD_FAILED, Loaded, RETRY } from './LoadFailed';
+import { KeptAnswer } from '../services/keptAnswers';
 import type { Load } from './useLoad';
 import { useLoad } from './useLoad';
 
@@ -14,7 +15,8 @@ function requests<T>() {
     (arg = '') => new Promise<T>((resolve, reject) => open.push({ arg, resolve, reject })),
   );
   const answer = (index: number, value: T) => act(async () => open[index].resolve(value));
-  const fail = (index: number) => act(async () => open[index].reject(new Error('Falha simulada.')));
+  const fail = (index: number, error = new Error('Falha simulada.')) =>
+    act(async () => open[index].reject(error));
   return { loader, answer, fail, args: () => open.map((r) => r.arg) };
 }
 
@@ -131,6 +133,42 @@ describe('a load', () => {
     await answer(0, ['Centro']);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('a load that found no connection but an answer kept on the device', () => {
+  const keptAt = new Date('2026-12-20T18:05:00-03:00');
+
+  it('draws it under the line that says when it came; its retry draws the live one alone', async () => {
+    const { loader, answer, fail } = requests<string[]>();
+    render(<Probe loader={loader} auto />);
+    await fail(0, new KeptAnswer(['Centro'], keptAt));
+    expect(latest).toMatchObject({ status: 'ready', data: ['Centro'], keptAt });
+    expect(
+      screen.getByText('Sem conexão. Mostrando os dados de 20/12 às 18:05.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Centro')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    await fail(1, new KeptAnswer(['Centro'], keptAt));
+    expect(screen.getByText(/^Sem conexão/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    await answer(2, ['Centro', 'Moema']);
+    expect(latest.keptAt).toBeUndefined();
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+    expect(screen.getByText('Centro, Moema')).toBeOnTheScreen();
+  });
+
+  it('settles the run with that answer for the caller', async () => {
+    const { loader, fail } = requests<string[]>();
+    render(<Probe loader={loader} />);
+    let settled: Promise<string[]> = Promise.resolve([]);
+    act(() => {
+      settled = latest.run();
+    });
+    await fail(0, new KeptAnswer(['Centro'], keptAt));
+    await expect(settled).resolves.toEqual(['Centro']);
   });
 });
 

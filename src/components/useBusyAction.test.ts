@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 import { spinnerHide, spinnerShow } from '../app/actions';
 import { fakeAlerts } from '../test/fakes/alert';
 import type { BusyAction, SpinnerEnd } from './useBusyAction';
+import { NotConnected } from '../services/connection';
 import { failureText, runBusyAction } from './useBusyAction';
 
 const SHOW = spinnerShow().type;
@@ -85,6 +86,26 @@ describe('the busy action', () => {
     closeAlert();
     expect(balance()).toBe(0);
     expect(log.filter((e) => e === 'hide')).toHaveLength(1);
+  });
+
+  it('a write not sent for lack of a connection tells only that; what follows its alert still follows', async () => {
+    const { log, touch, closeAlert, balance } = harness();
+    touch({
+      send: () => Promise.reject(new NotConnected()),
+      failure: told('Erro ao criar agendamento!', log),
+    });
+    await settle();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message ?? null])).toEqual([
+      ['Sem conexão. Tente novamente quando estiver conectado.', null],
+    ]);
+    closeAlert();
+    expect(log).toEqual([
+      'show',
+      'closed Sem conexão. Tente novamente quando estiver conectado.',
+      'hide',
+      'then Erro ao criar agendamento!',
+    ]);
+    expect(balance()).toBe(0);
   });
 
   it('a reply handler that throws is told as a failure, the busy period ending', async () => {

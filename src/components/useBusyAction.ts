@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { Dispatch } from 'redux';
 import { spinnerHide, spinnerShow } from '../app/actions';
 import { useAppDispatch } from '../app/hooks';
+import { NotConnected } from '../services/connection';
 import { Util } from '../services/Util';
 
 /**
@@ -28,7 +29,11 @@ export interface BusyAction<T> {
   send: () => Promise<T>;
   /** What a success tells (runs as the answer arrives); none: nothing is shown. */
   success?: (value: T) => Told | null;
-  /** What a failure tells, in Portuguese; none: nothing is shown. */
+  /**
+   * What a failure tells, in Portuguese; none: nothing is shown. A write not sent for lack of a
+   * connection tells only that, whatever the action (what the failure's alert would lead to on
+   * closing still follows).
+   */
   failure: (error: unknown) => Told | null;
   /** `onClose` when not given. */
   spinner?: SpinnerEnd;
@@ -78,7 +83,13 @@ export function runBusyAction<T>(
   request
     .then(
       (value) => (success ? success(value) : null),
-      (error: unknown) => failure(error),
+      (error: unknown) => {
+        const told = failure(error);
+        // What follows the failure's alert (its onClosed) still follows this one.
+        return error instanceof NotConnected
+          ? { title: error.message, onClosed: told?.onClosed }
+          : told;
+      },
     )
     // A reply handler that throws still ends the busy period, told as a failure.
     .catch((error: unknown) => failure(error))

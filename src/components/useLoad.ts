@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeptAnswer } from '../services/keptAnswers';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -9,8 +10,14 @@ export interface Load<T, A extends unknown[] = []> {
   /** The answer of the latest run that succeeded; kept while a later one is on its way. */
   data: T | undefined;
   /**
+   * Set when `data` is the answer kept on the device, shown because the latest run found no
+   * connection: the time that answer came.
+   */
+  keptAt: Date | undefined;
+  /**
    * Runs the loader with these arguments; the latest run is the one drawn. Settles with its
-   * answer or its failure (an earlier run's answer arriving later is dropped).
+   * answer (a kept one included) or its failure (an earlier run's answer arriving later is
+   * dropped).
    */
   run: (...args: A) => Promise<T>;
   /** Runs the latest run again (through `retryWith` when given); its failure is drawn, not thrown. */
@@ -27,6 +34,7 @@ export interface LoadOptions {
 interface State<T> {
   status: LoadStatus;
   data: T | undefined;
+  keptAt?: Date;
 }
 
 const ignore = () => undefined;
@@ -34,7 +42,8 @@ const ignore = () => undefined;
 /**
  * The one way the app loads what it draws: a loader (a request read at the boundary) and the
  * status of its latest run. An answer arriving after the component has left the screen, or after
- * a later run was started, is dropped.
+ * a later run was started, is dropped. A load that found no connection but an answer kept on the
+ * device (a `KeptAnswer`) is ready with that answer, marked `keptAt`.
  */
 export function useLoad<T, A extends unknown[] = []>(
   loader: (...args: A) => Promise<T>,
@@ -70,6 +79,11 @@ export function useLoad<T, A extends unknown[] = []>(
         return data;
       },
       (error: unknown) => {
+        if (error instanceof KeptAnswer) {
+          const kept = error as KeptAnswer<T>;
+          if (current()) setState({ status: 'ready', data: kept.data, keptAt: kept.at });
+          return kept.data;
+        }
         if (current()) setState((s) => ({ status: 'failed', data: s.data }));
         throw error;
       },
@@ -97,7 +111,7 @@ export function useLoad<T, A extends unknown[] = []>(
   }, []);
 
   return useMemo(
-    () => ({ status: state.status, data: state.data, run, retry }),
+    () => ({ status: state.status, data: state.data, keptAt: state.keptAt, run, retry }),
     [state, run, retry],
   );
 }

@@ -7,6 +7,8 @@ import { useLoad } from '../components/useLoad';
 import type { Navigation } from '../navigation/navigation';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
 import { loadMessages, loadSettings } from '../services/backend';
+import { KeptAnswer } from '../services/keptAnswers';
+import type { Message } from '../services/records';
 import { Util } from '../services/Util';
 
 export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamente.';
@@ -15,12 +17,18 @@ const ignore = () => undefined;
 
 /**
  * Loads the inbox and builds it with the stored time of the last visit; the slice holds it once
- * this settles. A failure (an answer of another shape included) goes to the caller.
+ * this settles. A failure (an answer of another shape included) goes to the caller; so does a
+ * `KeptAnswer`, after the kept inbox went into the slice.
  */
 export async function reloadInbox(dispatch: Dispatch): Promise<void> {
   const lastRead = await storage.getItem(LAST_READ_MESSAGES).catch(() => null);
-  const messages = await loadMessages();
-  dispatch(setMessages(messages, lastRead));
+  try {
+    dispatch(setMessages(await loadMessages(), lastRead));
+  } catch (error) {
+    // Without a connection the inbox kept on the device is the one shown; the caller learns it.
+    if (error instanceof KeptAnswer) dispatch(setMessages(error.data as Message[], lastRead));
+    throw error;
+  }
 }
 
 /**

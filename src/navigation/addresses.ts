@@ -204,3 +204,9 @@ function stateFor(target: AddressTarget): NavState {
   }
   return { index, routes, isDrawerOpen: false };
 }
+
+/** The address of an appointment's detail, or null for an id an address cannot carry. */
+export function recordAddress(id: unknown): string | null {
+  const text = idText(id);
+  return text ? `/${SEGMENTS.Records}/${text}` : null;
+}

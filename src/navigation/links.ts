@@ -14,6 +14,12 @@ export function pathOfLink(url: string, scheme: string): string | null {
   return `/${rest}`;
 }
 
+/** Shows the screens of one of the app's paths ("/horarios/12"), as its address would. */
+export function openAddress(dispatch: (action: NavAction) => unknown, path: string): void {
+  const target = targetOf(path);
+  dispatch(showScreens({ drawer: target.drawer, stack: target.stack }));
+}
+
 /**
  * Opens the screens of the app's links on phones: the one that started the app, and each one
  * opened while it runs. They are the web build's addresses; a screen that needs a login shows the
@@ -26,9 +32,7 @@ export function followLinks(
 ): () => void {
   const open = (url: string | null) => {
     const path = url === null ? null : pathOfLink(url, scheme);
-    if (path === null) return;
-    const target = targetOf(path);
-    dispatch(showScreens({ drawer: target.drawer, stack: target.stack }));
+    if (path !== null) openAddress(dispatch, path);
   };
   links.initialLink().then(open, () => undefined);
   return links.onLink(open);

@@ -4,7 +4,9 @@ import { authLogin, setMessages } from '../app/actions';
 import { createAppStore } from '../app/store';
 import type { Message } from '../services/records';
 import { makeMessage } from '../test/factories';
+import { fakeIdentity } from '../test/fakes/identity';
 import { fakeService } from '../test/fakes/service';
+import { HttpFailure } from '../services/http';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -105,6 +107,26 @@ describe('the inbox', () => {
     expect(titles()).toEqual([]);
     expect(await storedVisit()).toBe('2026-12-19T12:00:00.000Z');
     expect(store.getState().spinner.counter).toBe(0);
+  });
+
+  it('without a connection shows the inbox kept at the last visit, says when, and counts no visit', async () => {
+    fakeIdentity.reset(
+      [{ uid: 'u1', email: 'ana@example.com', password: 'segredo1' }],
+      'ana@example.com',
+    );
+    const first = at('2026-12-20T12:00:00.000Z');
+    const one = await visit(first, [sentHoursBefore(first, 1, 'Aviso 1')]);
+    expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
+    one.view.unmount();
+
+    const offline = new HttpFailure('Network Error', 'ERR_NETWORK', { method: 'GET', url: '' });
+    await visit(first + 3 * HOUR, offline);
+    expect(titles()).toEqual(['Aviso 1']);
+    expect(
+      screen.getByText('Sem conexão. Mostrando os dados de 20/12 às 09:00.'),
+    ).toBeOnTheScreen();
+    // Messages sent since are not in the kept inbox: they stay unread for the next visit.
+    expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
   });
 
   it('goes back to where it was opened from', async () => {

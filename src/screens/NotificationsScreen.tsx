@@ -11,6 +11,7 @@ import { ScreenContainer } from '../containers/ScreenContainer';
 import { reloadInbox, useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
+import { mapKept } from '../services/keptAnswers';
 
 /** The back end writes line breaks in a message as the two characters backslash and n. */
 export const messageBody = (body: unknown): string =>
@@ -21,18 +22,20 @@ export const messageBody = (body: unknown): string =>
  * the answer of the one inbox request of this visit (the frame leaves it to the screen), never a
  * list loaded earlier: a message that arrived in between is shown, and marked. The visit counts
  * (everything sent before it is read from then on) only once that list was shown, so a failed
- * load leaves the unread marks for the next visit.
+ * load leaves the unread marks for the next visit, and so does the inbox kept on the device,
+ * shown without a connection.
  */
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const notifications = useFrameLoad(async (): Promise<InboxEntry[]> => {
-    await reloadInbox(dispatch);
-    return store.getState().messages.data;
+    const entries = () => store.getState().messages.data;
+    return mapKept(reloadInbox(dispatch), entries);
   }, navigation);
   const recorded = useRef(false);
 
-  const shown = notifications.status === 'ready';
+  // The inbox kept on the device is no visit: messages sent since are not in it.
+  const shown = notifications.status === 'ready' && !notifications.keptAt;
   useEffect(() => {
     if (!shown || recorded.current) return;
     recorded.current = true;

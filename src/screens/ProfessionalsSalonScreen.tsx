@@ -11,6 +11,7 @@ import { useFrameLoad } from '../containers/useFrameData';
 import type { Navigation } from '../navigation/navigation';
 import { replaceAddressNext } from '../navigation/addressSync';
 import { loadProfessionals, loadSalons } from '../services/backend';
+import { orKept } from '../services/keptAnswers';
 import type { Professional, Salon } from '../services/records';
 
 export const PROFESSIONALS_TITLE = 'PROFISSIONAIS';
@@ -49,7 +50,7 @@ export function ProfessionalsSalonScreen({
   const loader = async (): Promise<Professional[]> => {
     let from = salon;
     if (!from && addressedId !== undefined) {
-      from = (await loadSalons()).find((s) => String(s.id) === addressedId);
+      from = (await orKept(loadSalons())).find((s) => String(s.id) === addressedId);
       setFound(from ?? null);
     }
     // Without a salon there is nothing to ask for: the list is empty.

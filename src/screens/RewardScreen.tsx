@@ -8,7 +8,7 @@ import { InputSelect } from '../components/inputs/InputSelect';
 import { InputText } from '../components/inputs/InputText';
 import { formatCPF } from '../components/inputs/masks';
 import { ScreenTitle } from '../components/ScreenTitle';
-import { LoadFailed } from '../components/LoadFailed';
+import { KeptNotice, LoadFailed } from '../components/LoadFailed';
 import { SingleCard } from '../components/SingleCard';
 import { useBusyAction } from '../components/useBusyAction';
 import { useLoad } from '../components/useLoad';
@@ -18,6 +18,7 @@ import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
 import { activateRewards, loadRewards, loadRewardsBenefits } from '../services/backend';
+import { KeptAnswer } from '../services/keptAnswers';
 import type { Id, LoyaltyStatus } from '../services/records';
 import { refusalMessage } from './saveMessageError';
 
@@ -84,9 +85,22 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
   // simply no benefits card.
   const benefits = useLoad(loadRewardsBenefits);
   const status = useFrameLoad(
-    () => loadRewards().then((answer) => setState(rewardState(answer))),
+    () =>
+      loadRewards().then(
+        (answer) => setState(rewardState(answer)),
+        (error: unknown) => {
+          // Without a connection the status kept on the device is drawn, under its notice.
+          if (error instanceof KeptAnswer) setState(rewardState(error.data as LoyaltyStatus));
+          throw error;
+        },
+      ),
     navigation,
   );
+  const keptAt = status.keptAt ?? benefits.keptAt;
+  const retryKept = () => {
+    benefits.retry();
+    status.retry();
+  };
   const act = useBusyAction();
 
   const loadData = () => {
@@ -173,6 +187,7 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
     <ScreenContainer title={TITLE} navigation={navigation} dataLoader={loadData}>
       {config.isQuelvar ? <ScreenTitle title={TITLE} image={config.ui.icons.rewards} /> : null}
       {status.status === 'failed' ? <LoadFailed onRetry={status.retry} /> : null}
+      {keptAt && status.status !== 'failed' ? <KeptNotice at={keptAt} onRetry={retryKept} /> : null}
       {state.loaded && state.active ? renderBalance() : null}
       {state.loaded && !state.active ? renderActive() : null}
       {state.loaded && benefits.status === 'failed' ? (

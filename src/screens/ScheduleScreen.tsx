@@ -41,6 +41,7 @@ import {
   loadScheduleSlots,
   saveSchedule,
 } from '../services/backend';
+import { withoutKept } from '../services/keptAnswers';
 import type { Salon } from '../services/records';
 import { Util } from '../services/Util';
 import { saveMessageError } from './saveMessageError';
@@ -105,7 +106,8 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
 
   const loadCountries: Loader<string> = useCallback(
     () =>
-      requestSalons().then((list) => {
+      // The booking draws no kept answer: without a connection it cannot be sent anyway.
+      withoutKept(requestSalons()).then((list) => {
         setSalons(list);
         const again = choices.take('salon', list);
         // Like "Alterar": one change, the salon with the country and city it sits in.

@@ -3,6 +3,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import { calendar } from '../platform/calendar';
 import { appointmentEvent } from '../services/appointmentEvent';
 import { loadSalons, loadServices } from '../services/backend';
+import { orKept } from '../services/keptAnswers';
 import type { Appointment } from '../services/records';
 
 const NOT_ADDED = 'Não foi possível adicionar à agenda.';
@@ -14,7 +15,8 @@ const listOf = <T>(settled: PromiseSettledResult<T[]>): T[] | null =>
 /**
  * The appointment detail's "add to the calendar": loads the services and salons (for the
  * duration and the address) under the busy indicator, builds the event and hands it to the
- * calendar. A list that does not load does not stop the event; a calendar that fails is told in
+ * calendar. Without a connection the lists kept on the device serve. A list that does not load
+ * does not stop the event; a calendar that fails is told in
  * one alert, and a customer who closes the phone's dialog sees nothing more. Until an event is
  * handed over, another touch sends nothing.
  */
@@ -24,7 +26,10 @@ export function useAddToCalendar(): (record: Appointment) => void {
     (record: Appointment) =>
       act({
         send: async () => {
-          const [services, salons] = await Promise.allSettled([loadServices(), loadSalons()]);
+          const [services, salons] = await Promise.allSettled([
+            orKept(loadServices()),
+            orKept(loadSalons()),
+          ]);
           await calendar.addEvent(appointmentEvent(record, listOf(services), listOf(salons)));
         },
         failure: () => ({ title: NOT_ADDED }),

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { LoadFailed } from '../components/LoadFailed';
+import { KeptNotice, LoadFailed } from '../components/LoadFailed';
 import type { Load } from '../components/useLoad';
 import { useFrameLoad } from '../containers/useFrameData';
 import { replaceAddressNext } from '../navigation/addressSync';
 import type { Navigation } from '../navigation/navigation';
+import { mapKept } from '../services/keptAnswers';
 import type { Id } from '../services/records';
 
 export interface AddressedRecord<T> {
@@ -29,7 +30,8 @@ export function useAddressedRecord<T extends { id?: Id }>(
 ): AddressedRecord<T> {
   const wanted = handed === undefined ? id : undefined;
   const load = useFrameLoad(
-    async () => (await loadList()).find((record) => String(record.id) === wanted) ?? null,
+    () =>
+      mapKept(loadList(), (list) => list.find((record) => String(record.id) === wanted) ?? null),
     navigation,
   );
   const missing = wanted !== undefined && load.status === 'ready' && load.data === null;
@@ -45,8 +47,12 @@ export function useAddressedRecord<T extends { id?: Id }>(
   };
 }
 
-/** In the detail's place while the list that holds its record could not be loaded. */
+/**
+ * In the detail's place while the list that holds its record could not be loaded; above it when
+ * the record came from the list kept on the device.
+ */
 export function AddressedFailure({ addressed }: { addressed: AddressedRecord<unknown> }) {
   const { load } = addressed;
-  return load?.status === 'failed' ? <LoadFailed onRetry={load.retry} /> : null;
+  if (load?.status === 'failed') return <LoadFailed onRetry={load.retry} />;
+  return load?.keptAt ? <KeptNotice at={load.keptAt} onRetry={load.retry} /> : null;
 }

@@ -7,10 +7,13 @@
  * first answer that needs them (see answers.ts); the settings, read at the start, need none.
  */
 import { readSettings } from './answers';
+import { isConnectionFailure, whenConnected } from './connection';
 import { FAILURE_TEXTS } from './failureTexts';
 import type { HttpResponse } from './http';
+import type { Keeping } from './keptAnswers';
+import { KeptAnswer, keepAnswer, keptAnswer, keptKey } from './keptAnswers';
 import type * as ReadersModule from './readers';
-import type { Id } from './records';
+import type { Appointment, Id } from './records';
 import type { ScheduleSelection } from './Service';
 import { Service } from './Service';
 
@@ -39,17 +42,101 @@ const readWith = <T>(
   reader: (all: Readers) => (body: unknown) => T,
 ): Promise<T> => request.then((response) => readers().then((all) => reader(all)(response.data)));
 
+/**
+ * `readWith` for a list a customer reads, whose last good answer is kept on the device. When the
+ * request fails for lack of a connection and an answer was kept, the load fails with a
+ * `KeptAnswer` holding that answer read; any other failure is the request's own. A customer's
+ * answer is kept only for the customer who asked for it and is still signed in.
+ */
+const readKept = async <T>(
+  keeping: Keeping,
+  request: () => Promise<HttpResponse<unknown>>,
+  reader: (all: Readers) => (body: unknown) => T,
+): Promise<T> => {
+  const answer = request();
+  // Handled below, once it is known whose answer this is.
+  answer.catch(() => undefined);
+  const askedFor = await keptKey(keeping);
+  let response: HttpResponse<unknown>;
+  try {
+    response = await answer;
+  } catch (error) {
+    if (!isConnectionFailure(error)) throw error;
+    const kept = await keptAnswer(askedFor);
+    if (!kept) throw error;
+    let value: T;
+    try {
+      value = reader(await readers())(kept.body);
+    } catch {
+      throw error;
+    }
+    throw new KeptAnswer(value, kept.at);
+  }
+  const value = reader(await readers())(response.data);
+  const at = await keptKey(keeping);
+  if (at !== null && at === askedFor) keepAnswer(at, response.data);
+  return value;
+};
+
+const anyone = (key: string): Keeping => ({ key, customer: false });
+const customers = (key: string): Keeping => ({ key, customer: true });
+
 const done = (): void => undefined;
+
+type Listener<T> = (value: T) => void;
+const appointmentsListeners = new Set<Listener<Appointment[]>>();
+const bookedListeners = new Set<Listener<void>>();
+const listen = <T>(set: Set<Listener<T>>, listener: Listener<T>) => {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+};
+
+/** A listener's failure is its own: the load or the booking it follows still succeeds. */
+const emit = <T>(set: Set<Listener<T>>, value: T) =>
+  set.forEach((listener) => {
+    try {
+      listener(value);
+    } catch {
+      // Dropped.
+    }
+  });
+
+/** Calls back with each list of the customer's appointments the back end gives (a kept one not). */
+export const onAppointmentsLoaded = (listener: Listener<Appointment[]>) =>
+  listen(appointmentsListeners, listener);
+/** Calls back after each booking the back end took. */
+export const onBooked = (listener: Listener<void>) => listen(bookedListeners, listener);
 
 export const loadSettings = () =>
   Service.getSettings().then((response) => readSettings(response.data));
-export const loadMessages = () => readWith(Service.getMessages(), (r) => r.readMessages);
+export const loadMessages = () =>
+  readKept(
+    customers('messages'),
+    () => Service.getMessages(),
+    (r) => r.readMessages,
+  );
 export const loadUnrated = () => readWith(Service.getUnrated(), (r) => r.readUnrated);
 
-export const loadSalons = () => readWith(Service.getSalons(), (r) => r.readSalons);
-export const loadServices = () => readWith(Service.getServices(), (r) => r.readServices);
+export const loadSalons = () =>
+  readKept(
+    anyone('salons'),
+    () => Service.getSalons(),
+    (r) => r.readSalons,
+  );
+export const loadServices = () =>
+  readKept(
+    anyone('services'),
+    () => Service.getServices(),
+    (r) => r.readServices,
+  );
 export const loadProfessionals = (salonId: Id) =>
-  readWith(Service.getProfessionals(salonId), (r) => r.readProfessionals);
+  readKept(
+    anyone(`professionals:${encodeURIComponent(String(salonId))}`),
+    () => Service.getProfessionals(salonId),
+    (r) => r.readProfessionals,
+  );
 
 export const loadScheduleServices = (salonId: Id) =>
   readWith(Service.getScheduleServices(salonId), (r) => r.readServices);
@@ -64,29 +151,56 @@ export const loadScheduleSlots = (
 ) =>
   readWith(Service.getScheduleSlots(salonId, serviceId, professionalId, date), (r) => r.readSlots);
 
-export const loadRecords = () => readWith(Service.getRecords(), (r) => r.readAppointments);
+export const loadRecords = () =>
+  readKept(
+    customers('appointments'),
+    () => Service.getRecords(),
+    (r) => r.readAppointments,
+  ).then((records) => {
+    emit(appointmentsListeners, records);
+    return records;
+  });
 export const loadCustomer = () => readWith(Service.getCustomer(), (r) => r.readCustomer);
-export const loadRewards = () => readWith(Service.getRewards(), (r) => r.readLoyaltyStatus);
+export const loadRewards = () =>
+  readKept(
+    customers('loyalty'),
+    () => Service.getRewards(),
+    (r) => r.readLoyaltyStatus,
+  );
 export const loadRewardsBenefits = () =>
-  readWith(Service.getRewardsBenefits(), (r) => r.readBenefits);
+  readKept(
+    anyone('benefits'),
+    () => Service.getRewardsBenefits(),
+    (r) => r.readBenefits,
+  );
 export const loadRewardsMovements = () =>
-  readWith(Service.getRewardsMovements(), (r) => r.readStatement);
+  readKept(
+    customers('statement'),
+    () => Service.getRewardsMovements(),
+    (r) => r.readStatement,
+  );
 
 // Sending: only success or failure counts, except for the activation, whose answer is drawn.
+// Nothing is sent without a connection: each fails with `NotConnected` instead.
 export const saveSchedule = (selection: ScheduleSelection) =>
-  Service.saveSchedule(selection).then(done);
-export const cancelSchedule = (scheduleId: Id) => Service.cancelSchedule(scheduleId).then(done);
+  whenConnected(() => Service.saveSchedule(selection)).then(() => {
+    emit(bookedListeners, undefined);
+  });
+export const cancelSchedule = (scheduleId: Id) =>
+  whenConnected(() => Service.cancelSchedule(scheduleId)).then(done);
 export const rateSchedule = (scheduleId: Id, rating: number, note: string | null) =>
-  Service.ratingSchedule(scheduleId, rating, note).then(done);
+  whenConnected(() => Service.ratingSchedule(scheduleId, rating, note)).then(done);
 /** Sent only once its answer's reader is there, so that a taken activation is never told as failed. */
 export const activateRewards = (documentType: string | null, documentId: string) =>
-  readers().then((all) =>
-    Service.activeRewards(documentType, documentId).then((response) =>
-      all.readLoyaltyStatus(response.data),
+  whenConnected(() =>
+    readers().then((all) =>
+      Service.activeRewards(documentType, documentId).then((response) =>
+        all.readLoyaltyStatus(response.data),
+      ),
     ),
   );
 export const register: typeof Service.register = (customer) => Service.register(customer);
 export const updateCustomer = (customer: Parameters<typeof Service.updateCustomer>[0]) =>
-  Service.updateCustomer(customer).then(done);
+  whenConnected(() => Service.updateCustomer(customer)).then(done);
 
 export type { ScheduleSelection };

@@ -9,6 +9,8 @@ jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/dialer', () => require('./fakes/dialer'));
 jest.mock('../platform/calendar', () => require('./fakes/calendar'));
 jest.mock('../platform/splash', () => require('./fakes/splash'));
+jest.mock('../platform/connection', () => require('./fakes/connection'));
+jest.mock('../platform/reminders', () => require('./fakes/reminders'));
 // Icon fonts count as loaded, so icons draw at once instead of after a font-loading update.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

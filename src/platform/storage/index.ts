@@ -7,4 +7,10 @@ export { LAST_READ_MESSAGES } from './types';
 export const storage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  removeAllStartingWith: async (prefix) => {
+    const keys = await AsyncStorage.getAllKeys();
+    const gone = keys.filter((key) => key.startsWith(prefix));
+    if (gone.length > 0) await AsyncStorage.multiRemove(gone);
+  },
 };

@@ -2,6 +2,9 @@
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Removes every key that starts with `prefix`. */
+  removeAllStartingWith(prefix: string): Promise<void>;
 }
 
 /** Time of the last inbox visit, ISO 8601. */

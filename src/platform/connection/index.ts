@@ -1,0 +1,6 @@
+import type { Connection } from './types';
+
+/** The web: the browser's own word (`navigator.onLine` is false only when surely offline). */
+export const connection: Connection = {
+  isConnected: async () => typeof navigator === 'undefined' || navigator.onLine !== false,
+};

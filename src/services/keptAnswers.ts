@@ -1,0 +1,102 @@
+/**
+ * The last successful answers of the lists a customer reads, kept on the device so that a screen
+ * has something to show without a connection. They are kept as they came (the raw body) and
+ * read again through the same reader as a live answer. What belongs to a customer is kept under
+ * their account and goes at the sign-out.
+ */
+import { identity } from '../platform/identity';
+import { firstReport } from '../platform/identity/firstReport';
+import { storage } from '../platform/storage';
+import { FAILURE_TEXTS } from './failureTexts';
+
+const PREFIX = 'KEPT_ANSWER:';
+const CUSTOMERS = `${PREFIX}customer:`;
+
+/** Which answer is kept, and whether it is the signed-in customer's own. */
+export interface Keeping {
+  key: string;
+  customer: boolean;
+}
+
+/** A kept answer: its body as it came and when it came. */
+export interface Kept {
+  body: unknown;
+  at: Date;
+}
+
+/**
+ * A load that found no connection, handed the kept answer instead, read: `data` is what the
+ * screen draws, `at` the time of the answer. Its message is the failure's own, for callers that
+ * take it as the failure it also is.
+ */
+export class KeptAnswer<T = unknown> extends Error {
+  constructor(
+    readonly data: T,
+    readonly at: Date,
+  ) {
+    super(FAILURE_TEXTS.offline);
+    this.name = 'KeptAnswer';
+  }
+}
+
+/**
+ * Where an answer is kept for the customer signed in now; none for a customer's answer without
+ * one. At a cold start it waits, as a request does, for the provider to report a stored sign-in.
+ */
+export async function keptKey(keeping: Keeping): Promise<string | null> {
+  if (keeping.customer && !identity.currentUser()) await firstReport(identity);
+  if (!keeping.customer) return `${PREFIX}anyone:${keeping.key}`;
+  const uid = identity.currentUser()?.uid;
+  return uid ? `${CUSTOMERS}${encodeURIComponent(uid)}:${keeping.key}` : null;
+}
+
+/** Keeps a body under `at` (a key from `keptKey`); a storage failure only loses the copy. */
+export function keepAnswer(at: string, body: unknown, now: Date = new Date()): void {
+  storage.setItem(at, JSON.stringify({ at: now.toISOString(), body })).catch(() => undefined);
+}
+
+/** The answer kept under `at`, or null when there is none that can be read. */
+export async function keptAnswer(at: string | null): Promise<Kept | null> {
+  if (at === null) return null;
+  const text = await storage.getItem(at).catch(() => null);
+  if (text === null) return null;
+  try {
+    const kept = JSON.parse(text) as { at?: unknown; body?: unknown };
+    const time = typeof kept.at === 'string' ? new Date(kept.at) : null;
+    if (!time || Number.isNaN(time.getTime()) || !('body' in kept)) return null;
+    return { body: kept.body, at: time };
+  } catch {
+    return null;
+  }
+}
+
+/** At the sign-out: every customer's kept answers go (the lists anyone may read stay). */
+export function forgetCustomerAnswers(): Promise<void> {
+  return storage.removeAllStartingWith(CUSTOMERS).catch(() => undefined);
+}
+
+/**
+ * A load's answer made into what a screen draws, the kept one too: `then` for loads that may
+ * fail with a `KeptAnswer`, which would otherwise carry the answer unmade.
+ */
+export function mapKept<T, U>(load: Promise<T>, make: (value: T) => U): Promise<U> {
+  return load.then(make, (error: unknown) => {
+    if (error instanceof KeptAnswer) throw new KeptAnswer(make(error.data as T), error.at);
+    throw error;
+  });
+}
+
+/** A load for a place that shows no kept answer: without a connection it simply fails. */
+export function withoutKept<T>(load: Promise<T>): Promise<T> {
+  return load.catch((error: unknown) => {
+    throw error instanceof KeptAnswer ? new Error(error.message) : error;
+  });
+}
+
+/** A load whose kept answer is as good as a live one here (a lookup inside another load). */
+export function orKept<T>(load: Promise<T>): Promise<T> {
+  return load.catch((error: unknown) => {
+    if (error instanceof KeptAnswer) return error.data as T;
+    throw error;
+  });
+}
