@@ -67,6 +67,8 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
     ],
     // React Native Firebase builds on iOS only with static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The icon of the reminders, and of push notifications when push is on.
+    ['./plugins/withNotificationIcon', { icon: pictures.notificationIcon }],
   ];
   if (push) {
     plugins.push(
@@ -76,8 +78,9 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
         '@react-native-firebase/messaging',
         { android: { notificationIcon: pictures.notificationIcon } },
       ],
-      ['./plugins/withNotificationIcon', { icon: pictures.notificationIcon }],
     );
+  } else {
+    plugins.push('./plugins/withoutPushEntitlement');
   }
 
   return {

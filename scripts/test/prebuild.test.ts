@@ -184,8 +184,17 @@ for (const { tenant, name, colour, push } of cases) {
           ),
           push,
         );
+        // The reminders, local notifications, have it with push on or off.
+        assert.ok(existsSync(join(android(), 'app/src/main/res/drawable/notification_icon.png')));
+        assert.match(
+          manifest,
+          /expo\.modules\.notifications\.default_notification_icon"\s+android:resource="@drawable\/notification_icon"/,
+        );
+        // Reminders need no push entitlement: a build with push off carries none.
+        const entitlements = join(ios(), `${name}.entitlements`);
         assert.equal(
-          existsSync(join(android(), 'app/src/main/res/drawable/notification_icon.png')),
+          existsSync(entitlements) &&
+            read(ios(), `${name}.entitlements`).includes('aps-environment'),
           push,
         );
         assert.doesNotMatch(out.output, /necessary to set the notification icon/);

@@ -73,7 +73,8 @@ export interface RouteParams {
   Reward: undefined;
   RewardBenefit: { benefit?: Benefit; id?: string };
   /** Without `benefits` (opened by its address) the screen loads them. */
-  RewardBenefits: { benefits?: Benefit[] } | undefined;
+  /** `keptAt`: the benefits are the answer kept on the device, which came then (ISO 8601). */
+  RewardBenefits: { benefits?: Benefit[]; keptAt?: string } | undefined;
   /** `balance`: the loyalty screen's figures, shown when the statement brings none. */
   RewardMovements: { balance?: LoyaltyBalance } | undefined;
   Logoff: undefined;

@@ -33,6 +33,26 @@ describe('the benefits screens', () => {
     expect(benefits[1].salon_price_points).toEqual([]);
   });
 
+  it('handed over from the answer kept on the device: under its line, whose retry loads them here once', async () => {
+    const store = signedInStore();
+    const navigation = navigationFor(store, 'RewardBenefits', {
+      benefits: [makeBenefit({ name: 'Barba grátis' })],
+      keptAt: '2026-12-20T21:05:00.000Z',
+    });
+    const live = fakeService.answers('getRewardsBenefits', [makeBenefit({ name: 'Corte grátis' })]);
+    renderWithStore(<RewardBenefitsScreen navigation={navigation} />, { store });
+    expect(
+      screen.getByText('Sem conexão. Mostrando os dados de 20/12 às 18:05.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Barba grátis' })).toBeOnTheScreen();
+    expect(live).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    expect(await screen.findByRole('button', { name: 'Corte grátis' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+    expect(live).toHaveBeenCalledTimes(1);
+  });
+
   it('shows one benefit under its own name, with a back arrow', () => {
     const store = signedInStore();
     const benefit = makeBenefit({ name: 'Pomada modeladora' });

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { BenefitsList } from '../components/BenefitsList';
-import { Loaded } from '../components/LoadFailed';
+import { KeptNotice, Loaded } from '../components/LoadFailed';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
@@ -10,11 +11,16 @@ export const BENEFITS_TITLE = 'Benefícios';
 
 /**
  * The benefits the loyalty screen loaded, handed over with the route (opened by its address, the
- * screen loads them itself); one opens its detail.
+ * screen loads them itself); one opens its detail. Handed over from the answer kept on the
+ * device, they come under its line, whose retry loads them here.
  */
 export function RewardBenefitsScreen({ navigation }: ScreenProps<'RewardBenefits'>) {
-  const handed = navigation.params?.benefits;
   const load = useFrameLoad(loadRewardsBenefits, navigation);
+  const [ownLoad, setOwnLoad] = useState(false);
+  const handed = ownLoad ? undefined : navigation.params?.benefits;
+  const keptAt = navigation.params?.keptAt;
+  // The frame then runs the screen's own load, as for benefits never handed over.
+  const loadHere = () => setOwnLoad(true);
   const onSelect = (benefit: Benefit) => navigation.navigate('RewardBenefit', { benefit });
   return (
     <ScreenContainer
@@ -24,7 +30,10 @@ export function RewardBenefitsScreen({ navigation }: ScreenProps<'RewardBenefits
       dataLoader={handed ? undefined : load.run}
     >
       {handed ? (
-        <BenefitsList benefits={handed} onSelect={onSelect} />
+        <>
+          {keptAt ? <KeptNotice at={new Date(keptAt)} onRetry={loadHere} /> : null}
+          <BenefitsList benefits={handed} onSelect={onSelect} />
+        </>
       ) : (
         <Loaded load={load}>
           {(benefits) => <BenefitsList benefits={benefits} onSelect={onSelect} />}

@@ -179,7 +179,12 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
       title="Benefícios"
       image={config.ui.icons.rewards}
       text="Confira a lista completa de produtos/serviços que podem ser trocados pelos seus pontos."
-      onPress={() => navigation.navigate('RewardBenefits', { benefits: benefits.data ?? [] })}
+      onPress={() =>
+        navigation.navigate('RewardBenefits', {
+          benefits: benefits.data ?? [],
+          keptAt: benefits.keptAt?.toISOString(),
+        })
+      }
     />
   );
 
