@@ -132,15 +132,13 @@ describe('through the back end', () => {
     expect(shown().map((r) => r.key)).toEqual(['9']);
   });
 
-  it('a cancelled appointment loses its reminder at the next list', async () => {
+  it('an appointment cancelled in the app loses its reminder at once', async () => {
     fakeService.answers('getRecords', [inHours(1, 5)]);
     await loadRecords();
     await settle();
     expect(shown().map((r) => r.key)).toEqual(['1']);
     fakeService.answers('cancelSchedule', {});
     await cancelSchedule(1);
-    fakeService.answers('getRecords', [inHours(1, 5, { status: 'canceled' })]);
-    await loadRecords();
     await settle();
     expect(shown()).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { openAddress } from '../navigation/links';
 import { identity } from '../platform/identity';
 import { reminders } from '../platform/reminders';
 import { planReminders } from '../rules/reminders';
-import { loadRecords, onAppointmentsLoaded, onBooked } from '../services/backend';
+import { loadRecords, onAppointmentsLoaded, onBooked, onCancelled } from '../services/backend';
 import type { Appointment } from '../services/records';
 
 const ignore = () => undefined;
@@ -27,6 +27,7 @@ export const reminderService = {
     onAppointmentsLoaded((records) => void reminderService.sync(records));
     // The booking's answer is not read: the appointment's id and time come with the list.
     onBooked(() => loadRecords().catch(ignore));
+    onCancelled((id) => void inTurn(() => phone.cancel(String(id))));
     phone.onOpened((path) => openAddress(dispatch, path));
     phone
       .openedAtStart()

@@ -86,6 +86,7 @@ const done = (): void => undefined;
 type Listener<T> = (value: T) => void;
 const appointmentsListeners = new Set<Listener<Appointment[]>>();
 const bookedListeners = new Set<Listener<void>>();
+const cancelledListeners = new Set<Listener<Id>>();
 const listen = <T>(set: Set<Listener<T>>, listener: Listener<T>) => {
   set.add(listener);
   return () => {
@@ -108,6 +109,8 @@ export const onAppointmentsLoaded = (listener: Listener<Appointment[]>) =>
   listen(appointmentsListeners, listener);
 /** Calls back after each booking the back end took. */
 export const onBooked = (listener: Listener<void>) => listen(bookedListeners, listener);
+/** Calls back with the id of each appointment the back end cancelled. */
+export const onCancelled = (listener: Listener<Id>) => listen(cancelledListeners, listener);
 
 export const loadSettings = () =>
   Service.getSettings().then((response) => readSettings(response.data));
@@ -187,7 +190,9 @@ export const saveSchedule = (selection: ScheduleSelection) =>
     emit(bookedListeners, undefined);
   });
 export const cancelSchedule = (scheduleId: Id) =>
-  whenConnected(() => Service.cancelSchedule(scheduleId)).then(done);
+  whenConnected(() => Service.cancelSchedule(scheduleId)).then(() =>
+    emit(cancelledListeners, scheduleId),
+  );
 export const rateSchedule = (scheduleId: Id, rating: number, note: string | null) =>
   whenConnected(() => Service.ratingSchedule(scheduleId, rating, note)).then(done);
 /** Sent only once its answer's reader is there, so that a taken activation is never told as failed. */
