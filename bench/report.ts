@@ -127,13 +127,36 @@ export function summariseScreens(timings: Timing[]): ScreenSummary[] {
   }));
 }
 
-/** The screens as a fixed-width table: first and later visits (a booking step is timed once). */
-export function screenTable(rows: ScreenSummary[]): string {
-  const ms = (s: Spread | undefined) =>
-    s ? `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})` : '';
-  const lines: string[][] = [['tap to content (ms)', 'first: median (min–max)', 'later']];
-  for (const row of rows)
-    lines.push([row.label, ms(row.visits.first ?? row.visits.step), ms(row.visits.later)]);
+/**
+ * Today's screens against a baseline's, measured in the same run: the medians of the first
+ * visits (or steps) and of the later ones, with today over the baseline.
+ */
+export function screenComparison(app: ScreenSummary[], baseline: ScreenSummary[]): string {
+  const before = new Map(baseline.map((row) => [row.key, row]));
+  const ms = (s: Spread | undefined) => (s ? s.median.toFixed(0) : '');
+  const ratio = (a: Spread | undefined, b: Spread | undefined) =>
+    a && b && b.median > 0 ? `${(a.median / b.median).toFixed(2)}x` : '';
+  const lines: string[][] = [
+    ['tap to content, medians (ms)', 'first', 'baseline', 'ratio', 'later', 'baseline', 'ratio'],
+  ];
+  for (const row of app) {
+    const old = before.get(row.key);
+    const first = row.visits.first ?? row.visits.step;
+    const oldFirst = old?.visits.first ?? old?.visits.step;
+    lines.push([
+      row.label,
+      ms(first),
+      ms(oldFirst),
+      ratio(first, oldFirst),
+      ms(row.visits.later),
+      ms(old?.visits.later),
+      ratio(row.visits.later, old?.visits.later),
+    ]);
+  }
+  return fixedWidth(lines);
+}
+
+const fixedWidth = (lines: string[][]): string => {
   const widths = lines[0].map((_, i) => Math.max(...lines.map((r) => r[i].length)));
   return lines
     .map((r, ri) => {
@@ -143,4 +166,14 @@ export function screenTable(rows: ScreenSummary[]): string {
       return ri === 0 ? `${text}\n${'-'.repeat(text.length)}` : text;
     })
     .join('\n');
+};
+
+/** The screens as a fixed-width table: first and later visits (a booking step is timed once). */
+export function screenTable(rows: ScreenSummary[]): string {
+  const ms = (s: Spread | undefined) =>
+    s ? `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})` : '';
+  const lines: string[][] = [['tap to content (ms)', 'first: median (min–max)', 'later']];
+  for (const row of rows)
+    lines.push([row.label, ms(row.visits.first ?? row.visits.step), ms(row.visits.later)]);
+  return fixedWidth(lines);
 }

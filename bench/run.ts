@@ -7,8 +7,8 @@
  *
  * Prints medians, ranges and the app/floor ratios, and writes them to bench/.out/latest.json.
  * It measures; it asserts nothing. BENCH_RUNS sets the number of loads of each (default 7).
- * BENCH_BASELINE=<git ref> also builds the app as it was at that commit and loads it in turn with
- * today's and the floor, for a change's start-up cost measured in one run (bench/baseline.ts).
+ * BENCH_BASELINE=<git ref> also builds the app as it was at that commit and measures it in turn
+ * with today's (start-up and screens), for a change's cost measured in one run (bench/baseline.ts).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -27,7 +27,7 @@ import type { GzipServer } from './gzipServer';
 import { serveGzip } from './gzipServer';
 import type { DrawnSignal, LoadOptions, LoadResult } from './measure';
 import { coldLoad } from './measure';
-import { screenTable, summariseScreens, summarise, table } from './report';
+import { screenComparison, screenTable, summariseScreens, summarise, table } from './report';
 import type { Timing } from './screens';
 import { journeys, runJourney } from './screens';
 import { DEMO_ACCOUNTS } from '../devserver/demoAccounts';
@@ -156,7 +156,7 @@ async function main(): Promise<void> {
   cleanups.push(() => rmSync(work, { recursive: true, force: true }));
 
   const parts = partsSetting();
-  const baselineRef = parts.startup ? process.env.BENCH_BASELINE || undefined : undefined;
+  const baselineRef = process.env.BENCH_BASELINE || undefined;
   let baseline: Baseline | undefined;
   if (baselineRef) {
     console.log(`bench: checking out ${baselineRef} beside today's app...`);
@@ -210,7 +210,7 @@ async function main(): Promise<void> {
     chromium,
   };
   if (parts.startup) Object.assign(report, await startup(browser, servers, targets));
-  if (parts.screens) report.screens = await screens(browser, stack, servers.app.url);
+  if (parts.screens) report.screens = await screens(browser, stack, servers);
   writeFileSync(join(outDir, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
   console.log(`\nbench: written to bench/.out/latest.json; took ${elapsed(started)}`);
 }
@@ -269,37 +269,55 @@ async function startup(browser: Browser, servers: Record<Loaded, GzipServer>, ta
   };
 }
 
-/** Screens: tap to content on every journey, each run in a fresh context. */
-async function screens(browser: Browser, stack: Stack, url: string) {
+/**
+ * Screens: tap to content on every journey, each run in a fresh context; with a baseline, its
+ * journeys too, in turn with today's.
+ */
+async function screens(browser: Browser, stack: Stack, servers: Record<Loaded, GzipServer>) {
   const runs = countSetting('BENCH_SCREEN_RUNS', 5);
+  const apps = (['app', 'baseline'] as const).filter((t) => servers[t] !== undefined);
   await answerRatingPrompt(stack);
-  const state = await signedInState(browser, `${url}/`);
+  const states = new Map<string, Awaited<ReturnType<typeof signedInState>>>();
+  for (const app of apps) states.set(app, await signedInState(browser, `${servers[app].url}/`));
   const only = process.env.BENCH_JOURNEYS?.split(',');
   const all = journeys(CUSTOMER.email).filter((j) => !only || only.includes(j.name));
-  const timings: Timing[] = [];
+  const timings: Record<string, Timing[]> = Object.fromEntries(apps.map((a) => [a, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const journey of all) {
-      const got = await runJourney(browser, journey, {
-        url: `${url}/`,
-        viewport: LOAD.viewport,
-        cpuSlowdown: LOAD.cpuSlowdown,
-        timeoutMs: LOAD.timeoutMs,
-        signedInState: state,
-      });
-      timings.push(...got);
-      console.log(
-        `bench: ${journey.name} ${i + 1}/${runs}: ` +
-          got.map((t) => `${t.key} ${t.when} ${t.ms.toFixed(0)} ms`).join(', '),
-      );
+      const order = apps.map((_, k) => apps[(i + k) % apps.length]);
+      for (const app of order) {
+        const got = await runJourney(browser, journey, {
+          url: `${servers[app].url}/`,
+          viewport: LOAD.viewport,
+          cpuSlowdown: LOAD.cpuSlowdown,
+          timeoutMs: LOAD.timeoutMs,
+          signedInState: states.get(app)!,
+        });
+        timings[app].push(...got);
+        console.log(
+          `bench: ${app === 'app' ? '' : `${app} `}${journey.name} ${i + 1}/${runs}: ` +
+            got.map((t) => `${t.key} ${t.when} ${t.ms.toFixed(0)} ms`).join(', '),
+        );
+      }
     }
   }
-  const summary = summariseScreens(timings);
+  const summary = summariseScreens(timings.app);
   console.log(
     `\nScreens, tap to content, ${runs} journeys each: ${LOAD.viewport.width}x${LOAD.viewport.height}, ` +
       `CPU ${LOAD.cpuSlowdown}x slower, cache off, a fresh context per journey\n`,
   );
   console.log(screenTable(summary));
-  return { runs, summary, timings };
+  if (!timings.baseline) return { runs, summary, timings: timings.app };
+  const baselineSummary = summariseScreens(timings.baseline);
+  console.log(`\nThe baseline (${process.env.BENCH_BASELINE}), in turn with today's:\n`);
+  console.log(screenComparison(summary, baselineSummary));
+  return {
+    runs,
+    summary,
+    timings: timings.app,
+    baselineSummary,
+    baselineTimings: timings.baseline,
+  };
 }
 
 main()

@@ -59,6 +59,9 @@ describe('the inbox', () => {
     expect(titles()).toEqual(['Aviso antigo', 'Aviso recente']);
     expect(nova()).toBe(1);
     expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
+    // The answer is written down once drawn.
+    jest.runOnlyPendingTimers();
+    await settle();
     one.view.unmount();
     jest.restoreAllMocks();
 
@@ -117,6 +120,9 @@ describe('the inbox', () => {
     const first = at('2026-12-20T12:00:00.000Z');
     const one = await visit(first, [sentHoursBefore(first, 1, 'Aviso 1')]);
     expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
+    // The answer is written down once drawn.
+    jest.runOnlyPendingTimers();
+    await settle();
     one.view.unmount();
 
     const offline = new HttpFailure('Network Error', 'ERR_NETWORK', { method: 'GET', url: '' });

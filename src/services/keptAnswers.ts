@@ -50,9 +50,14 @@ export async function keptKey(keeping: Keeping): Promise<string | null> {
   return uid ? `${CUSTOMERS}${encodeURIComponent(uid)}:${keeping.key}` : null;
 }
 
-/** Keeps a body under `at` (a key from `keptKey`); a storage failure only loses the copy. */
+/**
+ * Keeps a body under `at` (a key from `keptKey`) once the screen has drawn its answer: writing it
+ * down is no part of the load. A storage failure only loses the copy.
+ */
 export function keepAnswer(at: string, body: unknown, now: Date = new Date()): void {
-  storage.setItem(at, JSON.stringify({ at: now.toISOString(), body })).catch(() => undefined);
+  setTimeout(() => {
+    storage.setItem(at, JSON.stringify({ at: now.toISOString(), body })).catch(() => undefined);
+  }, 0);
 }
 
 /** The answer kept under `at`, or null when there is none that can be read. */
