@@ -50,14 +50,21 @@ export async function keptKey(keeping: Keeping): Promise<string | null> {
   return uid ? `${CUSTOMERS}${encodeURIComponent(uid)}:${keeping.key}` : null;
 }
 
+/** Runs `work` once the app is idle (both the browser and React Native have idle callbacks). */
+const whenIdle = (work: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+};
+
 /**
- * Keeps a body under `at` (a key from `keptKey`) once the screen has drawn its answer: writing it
- * down is no part of the load. A storage failure only loses the copy.
+ * Keeps a body under `at` (a key from `keptKey`) once the app is idle: writing it down is no part
+ * of the load, and done at once it held back the frame that shows the answer. A storage failure
+ * only loses the copy.
  */
 export function keepAnswer(at: string, body: unknown, now: Date = new Date()): void {
-  setTimeout(() => {
+  whenIdle(() => {
     storage.setItem(at, JSON.stringify({ at: now.toISOString(), body })).catch(() => undefined);
-  }, 0);
+  });
 }
 
 /** The answer kept under `at`, or null when there is none that can be read. */
