@@ -74,7 +74,7 @@ const readKept = async <T>(
   }
   const value = reader(await readers())(response.data);
   const at = await keptKey(keeping);
-  if (at !== null && at === askedFor) keepAnswer(at, response.data);
+  if (at !== null && at === askedFor) keepAnswer(keeping, at, response.data);
   return value;
 };
 

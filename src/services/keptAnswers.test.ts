@@ -149,6 +149,16 @@ describe("a customer's own lists", () => {
     await expect(loadSalons()).rejects.toBeInstanceOf(KeptAnswer);
   });
 
+  it('a customer who signs out before their answer is written down leaves nothing kept', async () => {
+    fakeService.answers('getRecords', [makeAppointment({ id: 7 })]);
+    await loadRecords();
+    fakeIdentity.setCurrent(null);
+    await written();
+    fakeIdentity.setCurrent(ANA.email);
+    fakeService.fails('getRecords', noConnection());
+    await expect(loadRecords()).rejects.toBeInstanceOf(HttpFailure);
+  });
+
   it('an answer that comes after the customer changed is kept for nobody', async () => {
     let answer: (value: HttpResponse<Appointment[]>) => void = () => undefined;
     jest

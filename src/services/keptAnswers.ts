@@ -45,6 +45,10 @@ export class KeptAnswer<T = unknown> extends Error {
  */
 export async function keptKey(keeping: Keeping): Promise<string | null> {
   if (keeping.customer && !identity.currentUser()) await firstReport(identity);
+  return keyNow(keeping);
+}
+
+function keyNow(keeping: Keeping): string | null {
   if (!keeping.customer) return `${PREFIX}anyone:${keeping.key}`;
   const uid = identity.currentUser()?.uid;
   return uid ? `${CUSTOMERS}${encodeURIComponent(uid)}:${keeping.key}` : null;
@@ -58,11 +62,17 @@ const whenIdle = (work: () => void): void => {
 
 /**
  * Keeps a body under `at` (a key from `keptKey`) once the app is idle: writing it down is no part
- * of the load, and done at once it held back the frame that shows the answer. A storage failure
- * only loses the copy.
+ * of the load, and done at once it held back the frame that shows the answer. A customer's answer
+ * is dropped if they signed out in between. A storage failure only loses the copy.
  */
-export function keepAnswer(at: string, body: unknown, now: Date = new Date()): void {
+export function keepAnswer(
+  keeping: Keeping,
+  at: string,
+  body: unknown,
+  now: Date = new Date(),
+): void {
   whenIdle(() => {
+    if (keyNow(keeping) !== at) return;
     storage.setItem(at, JSON.stringify({ at: now.toISOString(), body })).catch(() => undefined);
   });
 }
