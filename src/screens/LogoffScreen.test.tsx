@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
+import { storage } from '../platform/storage';
+import { keptKey } from '../services/keptAnswers';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
+import { fakeReminders } from '../test/fakes/reminders';
 import { navigationFor, renderWithStore } from '../test/render';
 import { LogoffScreen } from './LogoffScreen';
 
@@ -26,6 +29,38 @@ it('signs out, then goes Home 200 ms later', async () => {
   expect(navigation.navigate).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(navigation.navigate).toHaveBeenCalledWith('Home');
+});
+
+/** What the device holds for Ana (signed in): a kept answer of hers, a public one, a reminder. */
+async function anasThings(): Promise<() => Promise<(string | null)[]>> {
+  fakeReminders.reset();
+  await fakeReminders.reminders.schedule({
+    key: '7',
+    at: new Date(),
+    text: 'x',
+    path: '/horarios/7',
+  });
+  const keys = await Promise.all([
+    keptKey({ key: 'appointments', customer: true }),
+    keptKey({ key: 'salons', customer: false }),
+  ]);
+  for (const key of keys) await storage.setItem(key!, '{}');
+  return () => Promise.all(keys.map((key) => storage.getItem(key!)));
+}
+
+it("takes the customer's kept answers and reminders away with them, and only once signed out", async () => {
+  fakeIdentity.reset([ana], ana.email);
+  const kept = await anasThings();
+  fakeIdentity.failNext('signOut', identityError('auth/network-request-failed'));
+  show();
+  await act(async () => undefined);
+  expect(await kept()).toEqual(['{}', '{}']);
+  expect(fakeReminders.shown()).toHaveLength(1);
+
+  show();
+  await act(async () => undefined);
+  expect(await kept()).toEqual([null, '{}']);
+  expect(fakeReminders.shown()).toEqual([]);
 });
 
 it('stays, signed in, when the sign-out fails', async () => {
