@@ -7,9 +7,10 @@
  * is today's, its node_modules is today's, hard-linked (no copy, no install); else it installs its
  * own with `npm ci`. It is then built with its own build helper, so a baseline is built as it was.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runToEnd } from '../scripts/stack/processes';
 import { ROOT } from './build';
 
 export interface Baseline {
@@ -83,20 +84,5 @@ export async function buildBaseline(baseline: Baseline, options: BaselineBuild):
     ].join('\n'),
   );
   const tsx = join(baseline.dir, 'node_modules', '.bin', 'tsx');
-  await new Promise<void>((done, fail) => {
-    const child = spawn(tsx, [script], {
-      cwd: baseline.dir,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-20_000));
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0
-        ? done()
-        : fail(new Error(`the build of ${baseline.ref} failed (${code}):\n${output.slice(-4000)}`)),
-    );
-  });
+  await runToEnd(`the build of ${baseline.ref}`, tsx, [script], { cwd: baseline.dir });
 }

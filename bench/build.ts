@@ -4,10 +4,10 @@
  * inlined EXPO_PUBLIC_* settings, is never shared with another build on this machine: the app's
  * build helper does that itself; the floor's export here does the same.
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runToEnd } from '../scripts/stack/processes';
 import { buildWeb } from '../scripts/stack/webBuild';
 
 export const ROOT = join(__dirname, '..');
@@ -49,23 +49,7 @@ async function exportFloor(outDir: string): Promise<void> {
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
   try {
-    await new Promise<void>((done, fail) => {
-      const child = spawn(process.execPath, args, {
-        cwd: FLOOR_DIR,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-20_000));
-      child.stdout.on('data', keep);
-      child.stderr.on('data', keep);
-      child.on('error', fail);
-      child.on('exit', (code) =>
-        code === 0
-          ? done()
-          : fail(new Error(`expo export of the floor failed (${code}):\n${output.slice(-4000)}`)),
-      );
-    });
+    await runToEnd('expo export of the floor', process.execPath, args, { cwd: FLOOR_DIR, env });
   } finally {
     rmSync(privateTmp, { recursive: true, force: true });
   }

@@ -13,7 +13,6 @@
  *   same key. Builds with equal keys make equal transforms, so they may share it, even at the same
  *   time (Metro writes its cache entries whole, by renaming).
  */
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -28,6 +27,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { runToEnd } from './processes';
 
 export type BundlePlatform = 'web' | 'android' | 'ios';
 
@@ -167,30 +167,10 @@ export async function exportBundle(options: ExportBundleOptions): Promise<Export
   ];
   const started = Date.now();
   try {
-    await new Promise<void>((done, fail) => {
-      const child = spawn(process.execPath, args, {
-        cwd: PROJECT_DIR,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      const keep = (chunk: Buffer) => {
-        output = (output + chunk.toString()).slice(-20_000);
-        if (options.echo) process.stdout.write(chunk);
-      };
-      child.stdout.on('data', keep);
-      child.stderr.on('data', keep);
-      child.on('error', fail);
-      child.on('exit', (code, signal) =>
-        code === 0
-          ? done()
-          : fail(
-              new Error(
-                `expo export --platform ${platforms.join(',')} failed (${code ?? signal}):\n` +
-                  output.slice(-4000),
-              ),
-            ),
-      );
+    await runToEnd(`expo export --platform ${platforms.join(',')}`, process.execPath, args, {
+      cwd: PROJECT_DIR,
+      env,
+      echo: options.echo,
     });
   } finally {
     if (options.cacheDir === undefined) rmSync(cacheFolder, { recursive: true, force: true });

@@ -122,3 +122,35 @@ export function logSays(managed: Managed, line: string): boolean {
     return false;
   }
 }
+
+/**
+ * Runs a command to its end, keeping the tail of its output (shown as it goes with `echo`).
+ * Fails with "<what> failed (<code>):" and that tail when it does not end with 0.
+ */
+export function runToEnd(
+  what: string,
+  command: string,
+  args: string[],
+  options: { cwd: string; env?: NodeJS.ProcessEnv; echo?: boolean },
+): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env ?? process.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-20_000);
+      if (options.echo) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', fail);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? done()
+        : fail(new Error(`${what} failed (${code ?? signal}):\n${output.slice(-4000)}`)),
+    );
+  });
+}

@@ -12,7 +12,7 @@ export const RETRY = 'TENTAR NOVAMENTE';
 
 /** The line above an answer kept on the device: the day and time it came, on the phone's clock. */
 export const keptText = (at: Date): string =>
-  `Sem conexão. Mostrando os dados de ${dayjs(at).format('DD/MM')} às ${dayjs(at).format('HH:mm')}.`;
+  `Sem conexão. Mostrando os dados de ${dayjs(at).format('DD/MM [às] HH:mm')}.`;
 
 export interface LoadFailedProps {
   onRetry: () => void;

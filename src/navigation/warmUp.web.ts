@@ -1,21 +1,19 @@
 import { homeDrawnOr } from '../app/homeDrawn';
+import type { IdleScheduler } from '../services/idle';
+import { whenIdle } from '../services/idle';
 import { laterInOrder } from './screens';
 
-/** Runs a callback when the main thread is idle. */
-export type IdleScheduler = (run: () => void) => void;
+export type { IdleScheduler };
 
 // Idle time comes after the start's own work; the timeout only bounds the wait on a busy page.
-const whenIdle: IdleScheduler = (run) =>
-  typeof requestIdleCallback === 'function'
-    ? void requestIdleCallback(run, { timeout: 3000 })
-    : void setTimeout(run, 50);
+const idleStep: IdleScheduler = (run) => whenIdle(run, 3000);
 
 /**
  * Runs the steps one per idle moment, each after the one before has succeeded, so that none of
  * them holds the main thread for long or delays a touch. A failure ends the run: the code did not
  * come (no connection), and each screen fetches it again when first shown.
  */
-export function runWhenIdle(steps: readonly (() => Promise<void>)[], idle = whenIdle): void {
+export function runWhenIdle(steps: readonly (() => Promise<void>)[], idle = idleStep): void {
   const from = (index: number): void => {
     if (index >= steps.length) return;
     idle(() => {
@@ -38,7 +36,7 @@ const WITHOUT_HOME_MS = 3000;
  * app is idle, one screen at a time, the menu's screens first. A screen then opens without
  * waiting for its code; one touched before its turn fetches it as before.
  */
-export function warmUpLaterScreens(idle = whenIdle): void {
+export function warmUpLaterScreens(idle = idleStep): void {
   if (started) return;
   started = true;
   void homeDrawnOr(WITHOUT_HOME_MS).then(() =>

@@ -38,8 +38,11 @@ const answered = (status: number) =>
   );
 const timedOut = () => new HttpFailure('timeout', 'ECONNABORTED', { method: 'GET', url: '' });
 
-/** Storage writes are not waited for by the loads: let them land. */
-const written = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Storage writes are not waited for by the loads: let them land (they wait for an idle moment,
+ * here, without idle callbacks, 50 ms).
+ */
+const written = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 beforeEach(async () => {
   await storage.removeAllStartingWith('');

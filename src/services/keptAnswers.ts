@@ -8,6 +8,7 @@ import { identity } from '../platform/identity';
 import { firstReport } from '../platform/identity/firstReport';
 import { storage } from '../platform/storage';
 import { FAILURE_TEXTS } from './failureTexts';
+import { whenIdle } from './idle';
 
 const PREFIX = 'KEPT_ANSWER:';
 const CUSTOMERS = `${PREFIX}customer:`;
@@ -53,12 +54,6 @@ function keyNow(keeping: Keeping): string | null {
   const uid = identity.currentUser()?.uid;
   return uid ? `${CUSTOMERS}${encodeURIComponent(uid)}:${keeping.key}` : null;
 }
-
-/** Runs `work` once the app is idle (both the browser and React Native have idle callbacks). */
-const whenIdle = (work: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
-};
 
 /**
  * Keeps a body under `at` (a key from `keptKey`) once the app is idle: writing it down is no part
