@@ -10,7 +10,7 @@ import type { DevserverConfig } from './config';
 import type { DB } from './db';
 import { FaultBook, parseFault } from './faults';
 import { CHANGING_METHODS, assertAllowedOrigin, assertJsonOrNoBody } from './guards';
-import { Refusal, httpRefusal } from './http';
+import { Refusal, decodeFormText, httpRefusal } from './http';
 import type { Identity, VerifiedUser } from './identity';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
@@ -101,11 +101,28 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     (_req, body, done) => {
+      let parsed: unknown;
       try {
-        done(null, qs.parse(String(body), { depth: 3, arrayLimit: 20, parameterLimit: 100 }));
-      } catch {
-        done(new Refusal(400, ['Corpo da requisição inválido.'], 'ct/bad-body'), undefined);
+        parsed = qs.parse(String(body), {
+          depth: 3,
+          arrayLimit: 20,
+          parameterLimit: 100,
+          decoder: decodeFormText,
+        });
+      } catch (error) {
+        done(
+          error instanceof URIError
+            ? new Refusal(
+                400,
+                ['Corpo da requisição inválido: há caracteres codificados de forma incorreta.'],
+                'ct/bad-encoding',
+              )
+            : new Refusal(400, ['Corpo da requisição inválido.'], 'ct/bad-body'),
+          undefined,
+        );
+        return;
       }
+      done(null, parsed);
     },
   );
 

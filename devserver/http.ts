@@ -97,25 +97,56 @@ export function validEmail(text: string): boolean {
 }
 
 /**
- * Whether a text holds a character that controls rather than shows: C0 and C1 controls, DEL,
- * line and paragraph separators, and the marks, embeddings, overrides and isolates that change
- * the direction of the text around them.
+ * A character that controls rather than shows: C0 and C1 controls, DEL, line and paragraph
+ * separators, and the marks, embeddings, overrides and isolates that change the direction of the
+ * text around them.
  */
+const CONTROL =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/u;
+
+/** Whether a text holds a character that controls rather than shows. */
 export function hasControlCharacters(text: string): boolean {
-  for (const char of text) {
-    const c = char.codePointAt(0)!;
-    if (
-      c < 0x20 ||
-      (c >= 0x7f && c <= 0x9f) ||
-      c === 0x061c ||
-      c === 0x200e ||
-      c === 0x200f ||
-      c === 0x2028 ||
-      c === 0x2029 ||
-      (c >= 0x202a && c <= 0x202e) ||
-      (c >= 0x2066 && c <= 0x2069)
-    )
-      return true;
-  }
-  return false;
+  return CONTROL.test(text);
+}
+
+/**
+ * A text with its control characters taken out. Tabs become spaces; with `lines`, line breaks
+ * (CR LF, CR, LF and the line and paragraph separators) are kept as LF, else they go too.
+ */
+export function withoutControlCharacters(text: string, { lines = false } = {}): string {
+  const tabs = text.replace(/\t/g, ' ');
+  const breaks = lines ? tabs.replace(/\r\n?|[\u2028\u2029]/g, '\n') : tabs;
+  const control = new RegExp(CONTROL.source, 'gu');
+  return breaks.replace(control, (c) => (lines && c === '\n' ? c : ''));
+}
+
+/**
+ * Letters, digits, punctuation and symbols: what shows on the screen. Spaces, zero-width and
+ * other format characters, and marks alone show nothing; neither do the few letters and symbols
+ * that are drawn blank (the Hangul fillers, the blank Braille pattern).
+ */
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
+const BLANK = /[\u115f\u1160\u2800\u3164\uffa0]/gu;
+
+/** Whether a text holds at least one character that shows. */
+export function hasVisibleCharacter(text: string): boolean {
+  return VISIBLE.test(text.replace(BLANK, ''));
+}
+
+/**
+ * A phone number of 10 or 11 digits (area code and number), masked as the app writes it,
+ * "(11) 98765-4321" or "(11) 9876-5432", or as bare digits.
+ */
+export function validPhone(text: string): boolean {
+  if (!/^(\(\d{2}\)|\d{2}) ?\d{4,5}-?\d{4,5}$/.test(text)) return false;
+  const digits = text.replace(/\D/g, '').length;
+  return digits >= 10 && digits <= 11;
+}
+
+/**
+ * Decodes one percent-encoded key or value of a form body (a "+" is a space); an escape that does
+ * not decode to UTF-8 throws, rather than being kept as it was sent.
+ */
+export function decodeFormText(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
 }

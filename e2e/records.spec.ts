@@ -93,6 +93,33 @@ for (const tenant of TENANTS) {
   });
 }
 
+test('a second rating is refused by the back end: told as a failed rating, the overlay ends, the first kept', async ({
+  page,
+  watch,
+}) => {
+  watch.allowed.push(/status of 422/);
+  const rated = (await history()).find(
+    (e) => e.status === 'closed' && !e.hide_rating && (e.rating?.rating ?? 0) > 0,
+  )!;
+  expect(rated).toBeDefined();
+  await openRecords(page);
+  await rows(page)
+    .filter({ hasText: listed(rated.date) })
+    .first()
+    .click();
+  // The form starts from the rating given before; the customer changes it to one star.
+  await expect(
+    page.getByRole('button', { name: `${rated.rating!.rating} estrelas` }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '1 estrela' }).click();
+  await page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' }).click();
+  await closeAlert(page, 'Erro ao avaliar agendamento!', 'Este agendamento já foi avaliado.');
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByText(detailed(rated.date))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' })).toBeVisible();
+  expect((await history()).find((e) => e.id === rated.id)?.rating).toEqual(rated.rating);
+});
+
 test('an upcoming appointment is cancelled after "Sim" and is gone from a freshly loaded list', async ({
   page,
 }) => {

@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
 import type { CustomerForm } from '../../src/services/records';
 import type { FormGroup } from '../http';
-import { Refusal, formGroup, has, hasControlCharacters, textField, validEmail } from '../http';
+import {
+  Refusal,
+  formGroup,
+  has,
+  hasControlCharacters,
+  hasVisibleCharacter,
+  textField,
+  validEmail,
+  validPhone,
+} from '../http';
 import { errorCode } from '../identity';
 import type { CustomerRow } from '../store/account';
 import { isUniqueViolation } from '../store/shared';
@@ -35,7 +44,7 @@ function readCustomer(
   const out: Editable = {};
   if (has(form, 'name')) {
     const name = textField(form, 'name');
-    if (!name) problems.push('Informe o seu nome.');
+    if (!name || !hasVisibleCharacter(name)) problems.push('Informe o seu nome.');
     else if (hasControlCharacters(name))
       problems.push('O nome não pode conter caracteres de controle.');
     else if (name.length > 120) problems.push('O nome deve ter no máximo 120 caracteres.');
@@ -49,8 +58,7 @@ function readCustomer(
   }
   if (has(form, 'phone')) {
     const phone = textField(form, 'phone') ?? null;
-    if (phone !== null && !/^[\d\s()+-]{8,20}$/.test(phone))
-      problems.push('Informe um telefone válido.');
+    if (phone !== null && !validPhone(phone)) problems.push('Informe um telefone válido.');
     else out.phone = phone;
   }
   if (has(form, 'birthdate')) {

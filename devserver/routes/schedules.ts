@@ -1,7 +1,14 @@
 /** The customer's appointments: history, the one awaiting a rating, booking, cancelling, rating. */
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
-import { Refusal, formGroup, idValue, notFound, textField } from '../http';
+import {
+  Refusal,
+  formGroup,
+  idValue,
+  notFound,
+  textField,
+  withoutControlCharacters,
+} from '../http';
 import type { AppointmentRow } from '../store/schedules';
 import { MINUTE, localDateOf, parseInstant } from '../time';
 
@@ -10,6 +17,9 @@ export const CANCEL_NOTICE_MINUTES = 10;
 
 const refuse = (...messages: string[]): Refusal =>
   new Refusal(422, messages, 'ct/schedule-refused');
+
+const alreadyRated = (): Refusal =>
+  new Refusal(422, ['Este agendamento já foi avaliado.'], 'ct/already-rated');
 
 export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: Context): void {
   const { catalog, schedules } = store;
@@ -53,13 +63,17 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
     const problems: string[] = [];
     if (!Number.isInteger(rating) || rating < 0 || rating > 5)
       problems.push('A nota deve ser um número inteiro de 0 a 5.');
-    const note = textField(form, 'note') ?? null;
+    // A multi-line comment keeps its line breaks; the characters that control the text go.
+    const typed = textField(form, 'note') ?? null;
+    const note =
+      typed === null ? null : withoutControlCharacters(typed, { lines: true }).trim() || null;
     if (note !== null && note.length > 1000)
       problems.push('O comentário deve ter no máximo 1000 caracteres.');
     if (problems.length) throw new Refusal(400, problems, 'ct/bad-rating');
     if (row.status !== 'closed')
       throw refuse('Somente atendimentos concluídos podem ser avaliados.');
-    schedules.rateAppointment(row.id, rating, note);
+    // Rated once for good; a declined one (score 0) may still be rated.
+    if (!schedules.rateAppointment(row.id, rating, note)) throw alreadyRated();
     return schedules.appointment(row.id);
   });
 

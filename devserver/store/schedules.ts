@@ -186,9 +186,16 @@ export class ScheduleStore {
     this.db.prepare('UPDATE appointments SET status = ? WHERE id = ?').run(status, id);
   }
 
-  rateAppointment(id: number, rating: number, note: string | null): void {
-    this.db
-      .prepare('UPDATE appointments SET rating = ?, note = ? WHERE id = ?')
+  /**
+   * Rates an appointment not rated yet (never, or only declined with score 0); false when it
+   * already holds a score of 1 to 5, which stays as it was.
+   */
+  rateAppointment(id: number, rating: number, note: string | null): boolean {
+    const info = this.db
+      .prepare(
+        'UPDATE appointments SET rating = ?, note = ? WHERE id = ? AND (rating IS NULL OR rating = 0)',
+      )
       .run(rating, note, id);
+    return info.changes > 0;
   }
 }

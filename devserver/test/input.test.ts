@@ -1,7 +1,7 @@
 /** What the devserver takes as input: ratings, e-mails and names, and how it refuses the rest. */
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
-import { before, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 import { stackForFile } from './helpers';
 
 const t = stackForFile();
@@ -141,13 +141,156 @@ describe('names hold no control or direction characters', () => {
     assert.equal(res.body.message, 'O nome não pode conter caracteres de controle.');
   });
 
-  for (const name of ["João D'Ávila-Conceição", 'Zoë Ñúñez', '李小龍', 'محمد بن علي']) {
+  for (const name of [
+    "João D'Ávila-Conceição",
+    'Zoë Ñúñez',
+    '李小龍',
+    'محمد بن علي',
+    'مهسا نیک\u200cپور',
+  ]) {
     it(`keeps ${name}`, async () => {
       const res = await named(name);
       assert.equal(res.status, 200);
       assert.equal(res.body.name, name);
     });
   }
+});
+
+describe('names, phones and comments are what the back end of the tenant would keep', () => {
+  let ana = '';
+  beforeEach(async () => {
+    await t.admin('POST', '/__reset');
+    ana = await t.token('loyal');
+  });
+  const me = async () =>
+    (await t.api<{ name: string; phone: string | null }>('customer', { token: ana })).body;
+  const change = (customer: Record<string, string>) =>
+    t.api<{ messages: string[] }>('customer', { method: 'PUT', token: ana, form: { customer } });
+
+  // Each was a name until now: trimmed, it is not empty and holds no control character.
+  const blank: [string, string][] = [
+    ['zero-width spaces', '\u200b\u200b\u200b'],
+    ['zero-width joiners and non-joiners', '\u200d\u200c\u200d'],
+    ['a word joiner and a soft hyphen', '\u2060\u00ad'],
+    ['a byte order mark before a zero-width space', '\ufeff\u200b'],
+    ['combining accents on nothing', '\u0301\u0303'],
+    ['Hangul fillers', '\u3164\u3164\u3164'],
+    ['blank Braille patterns', '\u2800\u2800'],
+  ];
+  for (const [what, name] of blank) {
+    it(`refuses a name of only ${what}`, async () => {
+      const res = await change({ name });
+      assert.equal(res.status, 400);
+      assert.deepEqual(res.body.messages, ['Informe o seu nome.']);
+      assert.equal((await me()).name, 'Ana Souza');
+    });
+  }
+
+  it('refuses it at registration too, and creates no account', async () => {
+    const email = `paula.${unique()}@torvanello.test`;
+    const res = await t.api<{ code: string; message: string }>('registrations/register', {
+      form: { customer: { name: '\u200b\u200b\u200b', email, password: 'demo-paula-1' } },
+    });
+    assert.equal(res.status, 400);
+    assert.equal(res.body.message, 'Informe o seu nome.');
+    await assert.rejects(() => t.signIn(email, 'demo-paula-1'), /EMAIL_NOT_FOUND|INVALID/);
+  });
+
+  // [phone sent, kept]: each refused one was kept as sent until now.
+  const phones: [string, boolean][] = [
+    ['--------', false],
+    ['9'.repeat(20), false],
+    ['(((())))', false],
+    ['12345678', false],
+    ['(11) 9876-543', false],
+    ['(11) 98765-43210', false],
+    ['+55 (11) 98765-4321', false],
+    ['(11) 98765-4321', true],
+    ['(11) 3256-7788', true],
+    ['(11) 9876-54321', true],
+    ['11987654321', true],
+    ['1133334444', true],
+  ];
+  for (const [phone, kept] of phones) {
+    it(`${kept ? 'keeps' : 'refuses'} the phone ${phone}`, async () => {
+      const res = await change({ phone });
+      assert.equal(res.status, kept ? 200 : 400);
+      if (!kept) assert.deepEqual(res.body.messages, ['Informe um telefone válido.']);
+      assert.equal((await me()).phone, kept ? phone : '(11) 98765-4321');
+    });
+  }
+
+  // [comment sent, comment kept]
+  const notes: [string, string, string | null][] = [
+    ['NUL', 'Bom\u0000 corte', 'Bom corte'],
+    ['an escape sequence', 'Bom \u001b[1mcorte', 'Bom [1mcorte'],
+    ['DEL and a C1 control', 'Bom\u007f cor\u0085te', 'Bom corte'],
+    ['a right-to-left override', 'Bom \u202eetroc', 'Bom etroc'],
+    ['embeddings and isolates', '\u202aBom\u202c \u2067corte\u2069', 'Bom corte'],
+    ['a tab', 'Bom\tcorte', 'Bom corte'],
+    [
+      'CR LF and a line separator',
+      'Bom corte.\r\nVoltarei.\u2028Obrigada',
+      'Bom corte.\nVoltarei.\nObrigada',
+    ],
+    ['only control characters', '\u0000\u001b\u202e', null],
+  ];
+  for (const [what, note, kept] of notes) {
+    it(`takes ${what} out of a rating's comment`, async () => {
+      const target = (await t.api<{ id: number }>('schedules/unrated', { token: ana })).body.id;
+      const res = await t.api<{ rating: { note: string | null } }>(`schedules/${target}`, {
+        token: ana,
+        form: { schedule_rating: { rating: '5', note } },
+      });
+      assert.equal(res.status, 200);
+      assert.equal(res.body.rating.note, kept);
+    });
+  }
+
+  it('keeps the line breaks of a comment of several lines', async () => {
+    const target = (await t.api<{ id: number }>('schedules/unrated', { token: ana })).body.id;
+    const note = 'Ótimo corte.\n\nVoltarei!';
+    const res = await t.api<{ rating: { note: string } }>(`schedules/${target}`, {
+      token: ana,
+      form: { schedule_rating: { rating: '4', note } },
+    });
+    assert.equal(res.body.rating.note, note);
+  });
+
+  // Raw bodies whose escapes do not decode to UTF-8; each was kept as sent until now.
+  const undecodable: [string, string][] = [
+    ['a cut-off escape', 'customer[name]=%E0%A4%A'],
+    ['a lone percent sign', 'customer[name]=Ana%20Souza%'],
+    ['a byte that starts no UTF-8 character', 'customer[name]=Ana%FFSouza'],
+    ['a broken sequence', 'customer[name]=Jo%C3%28o'],
+  ];
+  for (const [what, raw] of undecodable) {
+    it(`refuses ${what} with 400 and changes nothing`, async () => {
+      const before = await me();
+      const res = await t.api<{ messages: string[] }>('customer', {
+        method: 'PUT',
+        token: ana,
+        raw,
+      });
+      assert.equal(res.status, 400);
+      assert.deepEqual(res.body.messages, [
+        'Corpo da requisição inválido: há caracteres codificados de forma incorreta.',
+      ]);
+      assert.deepEqual(await me(), before);
+    });
+  }
+
+  it("refuses an undecodable escape in a rating's comment, and rates nothing", async () => {
+    const target = (await t.api<{ id: number }>('schedules/unrated', { token: ana })).body.id;
+    const res = await t.api<{ messages: string[] }>(`schedules/${target}`, {
+      token: ana,
+      raw: 'schedule_rating[rating]=5&schedule_rating[note]=%E0%A4%A',
+    });
+    assert.equal(res.status, 400);
+    assert.equal(res.body.messages.length, 1);
+    const unrated = await t.api<{ id: number }>('schedules/unrated', { token: ana });
+    assert.equal(unrated.body.id, target);
+  });
 });
 
 /** Sends bytes as they are and reads the answer to the end (the server may close at once). */

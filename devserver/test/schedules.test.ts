@@ -296,6 +296,36 @@ describe('rating', () => {
     });
   });
 
+  // [case, the first rating, the second one's score, whether the second is taken]
+  const again: [string, { rating: number; note: string }, number, boolean][] = [
+    ['5 turned into 1', { rating: 5, note: 'Impecável' }, 1, false],
+    ['2 turned into 5', { rating: 2, note: 'Atrasou' }, 5, false],
+    ['the same 4 sent again', { rating: 4, note: 'Bom' }, 4, false],
+    ['a rating declined afterwards', { rating: 3, note: '' }, 0, false],
+    ['declined first, rated later', { rating: 0, note: '' }, 4, true],
+  ];
+  for (const [what, first, second, taken] of again) {
+    it(`a second rating, ${what}: ${taken ? 'taken' : 'refused, the first one kept'}`, async () => {
+      const target = (await history(ana)).find((a) => a.status === 'closed' && a.rating === null)!;
+      const rate = (rating: { rating: number; note: string }) =>
+        t.api<{ messages: string[] }>('schedules/' + target.id, {
+          token: ana,
+          form: { schedule_rating: rating },
+        });
+      assert.equal((await rate(first)).status, 200);
+      const res = await rate({ rating: second, note: 'Mudei de ideia' });
+      const kept = (await history(ana)).find((a) => a.id === target.id)?.rating;
+      if (taken) {
+        assert.equal(res.status, 200);
+        assert.deepEqual(kept, { rating: second, note: 'Mudei de ideia' });
+      } else {
+        assert.equal(res.status, 422);
+        assert.deepEqual(res.body.messages, ['Este agendamento já foi avaliado.']);
+        assert.deepEqual(kept, { rating: first.rating, note: first.note || null });
+      }
+    });
+  }
+
   it('refuses bad ratings and open appointments, and changes nothing', async () => {
     const list = await history(ana);
     const closed = list.find((a) => a.status === 'closed' && a.rating === null)!;
