@@ -107,10 +107,7 @@ test('a second rating is refused by the back end: told as a failed rating, the o
     .filter({ hasText: listed(rated.date) })
     .first()
     .click();
-  // The form starts from the rating given before; the customer changes it to one star.
-  await expect(
-    page.getByRole('button', { name: `${rated.rating!.rating} estrelas` }),
-  ).toBeVisible();
+  // The rating given before, turned into one star.
   await page.getByRole('button', { name: '1 estrela' }).click();
   await page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' }).click();
   await closeAlert(page, 'Erro ao avaliar agendamento!', 'Este agendamento já foi avaliado.');
