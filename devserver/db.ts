@@ -14,7 +14,8 @@ CREATE TABLE artwork (
 CREATE TABLE salons (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, country TEXT NOT NULL, city TEXT NOT NULL,
   address TEXT NOT NULL, phone TEXT NOT NULL, currency TEXT NOT NULL,
-  utc_offset INTEGER NOT NULL, hours TEXT NOT NULL, position INTEGER NOT NULL
+  -- The IANA name of its zone ("Europe/Lisbon"): the offset of each instant comes from it.
+  time_zone TEXT NOT NULL, hours TEXT NOT NULL, position INTEGER NOT NULL
 );
 CREATE TABLE services (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, description TEXT NOT NULL,
@@ -77,7 +78,10 @@ CREATE TABLE messages (
 );
 `;
 
-/** Opens a brand-new database file (any old one is removed) with the schema in place. */
+/**
+ * Opens a brand-new database file (any old one is removed) with the schema in place: every start
+ * seeds it anew, so a change of the schema needs no migration.
+ */
 export function createDatabase(file: string): DB {
   if (file !== ':memory:') {
     mkdirSync(dirname(file), { recursive: true });

@@ -15,8 +15,8 @@ export const DEFAULT_SETTINGS = {
   group_by_country: true,
 };
 
-const BRT = -180;
-const WET = 0;
+const SAO_PAULO = 'America/Sao_Paulo';
+const LISBON = 'Europe/Lisbon';
 
 function hours(
   weekdays: [string, string],
@@ -47,7 +47,7 @@ export const SALONS = [
     address: 'Rua Augusta, 1200 - Consolação',
     phone: '(11) 3256-7788',
     currency: 'BRL',
-    offset: BRT,
+    zone: SAO_PAULO,
     color: '#8c3b2e',
     hours: hours(['09:00', '20:00'], ['09:00', '18:00'], CLOSED),
   },
@@ -59,7 +59,7 @@ export const SALONS = [
     address: 'Rua dos Pinheiros, 455 - Pinheiros',
     phone: '(11) 3031-4455',
     currency: 'BRL',
-    offset: BRT,
+    zone: SAO_PAULO,
     color: '#2e5e8c',
     hours: hours(['10:00', '19:00'], ['09:00', '14:00'], CLOSED),
   },
@@ -71,7 +71,7 @@ export const SALONS = [
     address: 'Av. Beira-Mar Norte, 3100 - Centro',
     phone: '(48) 3224-9090',
     currency: 'BRL',
-    offset: BRT,
+    zone: SAO_PAULO,
     color: '#2e8c6a',
     hours: hours(['09:00', '19:00'], ['09:00', '19:00'], ['10:00', '16:00'], true),
   },
@@ -83,7 +83,7 @@ export const SALONS = [
     address: 'Rua Garrett, 58 - Chiado',
     phone: '+351 21 342 0077',
     currency: 'EUR',
-    offset: WET,
+    zone: LISBON,
     color: '#6a2e8c',
     hours: hours(['09:30', '19:30'], ['10:00', '17:00'], CLOSED, true),
   },
@@ -95,7 +95,7 @@ export const SALONS = [
     address: 'Cais da Ribeira, 21',
     phone: '+351 22 208 1133',
     currency: 'EUR',
-    offset: WET,
+    zone: LISBON,
     color: '#8c7a2e',
     hours: hours(['10:00', '19:00'], CLOSED, CLOSED),
   },
@@ -252,11 +252,11 @@ function initials(name: string): string {
 /** The next start at `clock` (salon time) on a day the salon is open, `fromDays` or more ahead. */
 function nextOpenStart(salonId: number, now: number, fromDays: number, clock: string): number {
   const salon = SALONS.find((s) => s.id === salonId)!;
-  let day = addDays(localDateOf(now, salon.offset), fromDays);
+  let day = addDays(localDateOf(now, salon.zone), fromDays);
   for (let i = 0; i < 7; i++, day = addDays(day, 1)) {
     if (salon.hours[weekdayOf(day)].start) break;
   }
-  return instantOf(day, parseClock(clock)!, salon.offset);
+  return instantOf(day, parseClock(clock)!, salon.zone);
 }
 
 /** Which salons the demo data has: all of them, or only the first (a tenant with one unit). */
@@ -281,7 +281,7 @@ export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}
     };
 
     const salon = db.prepare(
-      'INSERT INTO salons (id, name, country, city, address, phone, currency, utc_offset, hours, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO salons (id, name, country, city, address, phone, currency, time_zone, hours, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
     SALONS.forEach((s, i) => {
       salon.run(
@@ -292,7 +292,7 @@ export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}
         s.address,
         s.phone,
         s.currency,
-        s.offset,
+        s.zone,
         JSON.stringify(s.hours),
         i,
       );
@@ -425,7 +425,7 @@ export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}
     };
     const past = (days: number, clock: string, salonId = 1): number => {
       const s = SALONS.find((x) => x.id === salonId)!;
-      return instantOf(addDays(localDateOf(now, s.offset), -days), parseClock(clock)!, s.offset);
+      return instantOf(addDays(localDateOf(now, s.zone), -days), parseClock(clock)!, s.zone);
     };
     // Ana's history, newest first in the answer.
     book(ana, 1, 1, 1, nextOpenStart(1, now, 2, '10:00'), 'open');

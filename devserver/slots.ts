@@ -3,8 +3,8 @@
  * the professionals who could take them.
  */
 import type { Slot as SlotRecord } from '../src/services/records';
-import type { LocalDate, OpeningHours } from './time';
-import { formatInstant, instantOf, parseClock, weekdayOf } from './time';
+import type { LocalDate, OpeningHours, TimeZone } from './time';
+import { MINUTE, formatInstant, instantOf, parseClock, weekdayOf } from './time';
 
 /** Slots start every this many minutes from the opening time. */
 export const SLOT_STEP_MINUTES = 30;
@@ -17,7 +17,8 @@ export interface Busy {
 export interface SlotQuery {
   day: LocalDate;
   hours: OpeningHours;
-  offsetMinutes: number;
+  /** The salon's time zone: the hours are its clock times, the slots are written in its offsets. */
+  zone: TimeZone;
   durationSeconds: number;
   /** The professional's non-cancelled appointments, at any salon. */
   busy: Busy[];
@@ -32,7 +33,10 @@ export interface Slot extends SlotRecord {
 
 /**
  * Every slot of the day that fits between opening and closing, starts after `now` and overlaps
- * no busy interval. A closed day (empty hours) has none.
+ * no busy interval. A closed day (empty hours) has none. Opening and closing are clock times of
+ * the salon's zone on that day; the slots follow each other every 30 minutes of real time from the
+ * opening, so a day whose clocks change has an hour less or more of them, and each text carries
+ * the offset the salon's clocks show at its instant.
  */
 export function freeSlots(q: SlotQuery): Slot[] {
   const { start, end } = q.hours[weekdayOf(q.day)];
@@ -40,17 +44,19 @@ export function freeSlots(q: SlotQuery): Slot[] {
   const close = parseClock(end);
   if (open === null || close === null || close <= open || q.durationSeconds <= 0) return [];
   const duration = q.durationSeconds * 1000;
-  const closeMs = instantOf(q.day, close, q.offsetMinutes);
+  const closeMs = instantOf(q.day, close, q.zone);
   const slots: Slot[] = [];
-  for (let m = open; ; m += SLOT_STEP_MINUTES) {
-    const startMs = instantOf(q.day, m, q.offsetMinutes);
+  for (
+    let startMs = instantOf(q.day, open, q.zone);
+    startMs + duration <= closeMs;
+    startMs += SLOT_STEP_MINUTES * MINUTE
+  ) {
     const endMs = startMs + duration;
-    if (endMs > closeMs) break;
     if (startMs <= q.now) continue;
     if (q.busy.some((b) => b.start < endMs && startMs < b.end)) continue;
     slots.push({
-      start: formatInstant(startMs, q.offsetMinutes),
-      end: formatInstant(endMs, q.offsetMinutes),
+      start: formatInstant(startMs, q.zone),
+      end: formatInstant(endMs, q.zone),
       startMs,
       endMs,
     });

@@ -1,7 +1,9 @@
 /**
- * Time arithmetic of the booking cascade. Salons keep a fixed UTC offset (in minutes); instants are
- * stored as epoch milliseconds and written back as ISO 8601 texts in the salon's own offset, so the
- * app shows the clock time of the salon whatever the phone's time zone.
+ * Time arithmetic of the booking cascade. Each salon keeps the name of its time zone
+ * ("America/Sao_Paulo", "Europe/Lisbon"); instants are stored as epoch milliseconds and written
+ * back as ISO 8601 texts in the offset the salon's clocks show at that instant (so Lisbon reads
+ * +01:00 in summer and +00:00 in winter), and the app shows the clock time of the salon whatever
+ * the phone's time zone. The offsets come from the zone data of Intl.
  */
 
 export const MINUTE = 60_000;
@@ -48,8 +50,62 @@ export function formatLocalDate(d: LocalDate): string {
   return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
 }
 
-/** The calendar day at a salon with the given offset for an instant. */
-export function localDateOf(ms: number, offsetMinutes: number): LocalDate {
+/** An IANA time zone name, e.g. "America/Sao_Paulo". */
+export type TimeZone = string;
+
+const zoneClocks = new Map<TimeZone, Intl.DateTimeFormat>();
+
+/** The clock of a zone: year to second, in 24 hours. Throws a RangeError for an unknown zone. */
+function zoneClock(zone: TimeZone): Intl.DateTimeFormat {
+  let clock = zoneClocks.get(zone);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneClocks.set(zone, clock);
+  }
+  return clock;
+}
+
+/** Whether Intl knows the zone. */
+export function isTimeZone(zone: string): boolean {
+  try {
+    zoneClock(zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The UTC offset, in minutes, that the zone's clocks show at an instant. */
+export function offsetAt(ms: number, zone: TimeZone): number {
+  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
+  for (const part of zoneClock(zone).formatToParts(new Date(ms)))
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  const wall = Date.UTC(
+    parts.year!,
+    parts.month! - 1,
+    parts.day!,
+    parts.hour!,
+    parts.minute!,
+    parts.second!,
+  );
+  return Math.round((wall - Math.floor(ms / 1000) * 1000) / MINUTE);
+}
+
+/** The calendar day at a salon in the given zone for an instant. */
+export function localDateOf(ms: number, zone: TimeZone): LocalDate {
+  return localDateAtOffset(ms, offsetAt(ms, zone));
+}
+
+function localDateAtOffset(ms: number, offsetMinutes: number): LocalDate {
   const shifted = new Date(ms + offsetMinutes * MINUTE);
   return {
     year: shifted.getUTCFullYear(),
@@ -83,9 +139,24 @@ export function parseClock(text: string): number | null {
   return h * 60 + mi;
 }
 
-/** The instant of a local clock time (minutes since midnight) on a salon day. */
-export function instantOf(d: LocalDate, minutes: number, offsetMinutes: number): number {
+/** The instant of a clock time (minutes since midnight) on a day, read at a fixed offset. */
+export function instantAtOffset(d: LocalDate, minutes: number, offsetMinutes: number): number {
   return Date.UTC(d.year, d.month - 1, d.day) + (minutes - offsetMinutes) * MINUTE;
+}
+
+/**
+ * The instant a salon's clocks in `zone` show a clock time (minutes since midnight) on a salon
+ * day. A time shown twice (clocks set back) is its first showing; a time never shown (clocks set
+ * forward) is read with the offset before the change, so it falls as far after the gap.
+ */
+export function instantOf(d: LocalDate, minutes: number, zone: TimeZone): number {
+  const wall = instantAtOffset(d, minutes, 0);
+  const before = offsetAt(wall - DAY, zone);
+  const after = offsetAt(wall + DAY, zone);
+  const shown = [before, after]
+    .map((offset) => wall - offset * MINUTE)
+    .filter((ms) => offsetAt(ms, zone) * MINUTE === wall - ms);
+  return shown.length ? Math.min(...shown) : wall - before * MINUTE;
 }
 
 export function formatOffset(offsetMinutes: number): string {
@@ -94,8 +165,13 @@ export function formatOffset(offsetMinutes: number): string {
   return `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
-/** ISO 8601 text of an instant in the given offset, e.g. "2026-12-24T09:00:00-03:00". */
-export function formatInstant(ms: number, offsetMinutes: number): string {
+/** ISO 8601 text of an instant in the offset of its zone then, e.g. "2026-12-24T09:00:00-03:00". */
+export function formatInstant(ms: number, zone: TimeZone): string {
+  return formatAtOffset(ms, offsetAt(ms, zone));
+}
+
+/** ISO 8601 text of an instant at a fixed offset. */
+export function formatAtOffset(ms: number, offsetMinutes: number): string {
   const t = new Date(ms + offsetMinutes * MINUTE);
   return (
     `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}` +
@@ -127,11 +203,11 @@ export function parseInstant(text: string): number | null {
     if (oh > 14 || om > 59) return null;
     offset = sign * (oh * 60 + om);
   }
-  return instantOf(date, h * 60 + mi, offset) + s * 1000 + ms;
+  return instantAtOffset(date, h * 60 + mi, offset) + s * 1000 + ms;
 }
 
-/** "DD/MM/YYYY" of an instant in the given offset, for texts that are shown as they come. */
-export function formatDisplayDate(ms: number, offsetMinutes: number): string {
-  const d = localDateOf(ms, offsetMinutes);
+/** "DD/MM/YYYY" of an instant in the given zone, for texts that are shown as they come. */
+export function formatDisplayDate(ms: number, zone: TimeZone): string {
+  const d = localDateOf(ms, zone);
   return `${pad(d.day)}/${pad(d.month)}/${pad(d.year, 4)}`;
 }

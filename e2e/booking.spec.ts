@@ -146,7 +146,8 @@ test('a salon in Portugal shows its slots in Lisbon time', async ({ page }) => {
     nextDayOn([2, 3, 4, 5]),
   );
   expect(slots.length).toBeGreaterThan(0);
-  expect(slots[0].start).toMatch(/(\+00:00|Z)$/);
+  // Lisbon's offset: +00:00, in summer +01:00.
+  expect(slots[0].start).toMatch(/\+0[01]:00$/);
   for (const slot of slots.slice(0, 3)) {
     await expect(page.getByRole('button', { name: clock(slot.start), exact: true })).toBeVisible();
   }

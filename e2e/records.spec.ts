@@ -21,6 +21,8 @@ const TITLE = 'MEUS HORÁRIOS';
 const CANCEL = 'CANCELAR AGENDAMENTO';
 const QUESTION = 'Deseja realmente cancelar o seu agendamento?';
 const account = accounts.loyal;
+/** Lisbon's offset, in winter and in summer. */
+const LISBON_OFFSET = /\+0[01]:00$/;
 
 /** Ana's history as the devserver answers it. */
 const history = () => historyOf<Entry>(account);
@@ -60,8 +62,9 @@ for (const tenant of TENANTS) {
   }) => {
     const answer = await history();
     expect(answer.length).toBeGreaterThan(5);
-    // The seed holds times written at +00:00 (Lisbon) besides São Paulo's -03:00.
-    expect(answer.some((e) => e.date.endsWith('+00:00'))).toBe(true);
+    // The seed holds times written in Lisbon's offset (+00:00, in summer +01:00) besides São
+    // Paulo's -03:00.
+    expect(answer.some((e) => LISBON_OFFSET.test(e.date))).toBe(true);
     await openRecords(page, tenant);
     await expect(rows(page)).toHaveCount(answer.length);
     await expect(rows(page)).toHaveText(answer.map((e) => new RegExp(`^${listed(e.date)}`)));
@@ -252,7 +255,7 @@ test('a failed cancellation is told, the overlay ends with the alert and the det
 test('the quelvar detail is headed by the day in its own offset', async ({ page }) => {
   const answer = await history();
   // A Lisbon appointment, so a heading in the phone's São Paulo time could show another day.
-  const lisbon = answer.find((e) => e.date.endsWith('+00:00')) ?? answer[0];
+  const lisbon = answer.find((e) => LISBON_OFFSET.test(e.date)) ?? answer[0];
   await openRecords(page, 'quelvar');
   await rows(page)
     .filter({ hasText: listed(lisbon.date) })

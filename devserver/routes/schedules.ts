@@ -122,7 +122,7 @@ export function scheduleRoutes(api: FastifyInstance, { store, customer, now }: C
         salon,
         service,
         professionalId,
-        localDateOf(start!, salon.utc_offset),
+        localDateOf(start!, salon.time_zone),
         t,
       );
       const slot = free.find((s) => s.startMs === start);

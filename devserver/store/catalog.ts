@@ -17,7 +17,8 @@ export interface SalonRow {
   address: string;
   phone: string;
   currency: string;
-  utc_offset: number;
+  /** The IANA name of its time zone, e.g. "Europe/Lisbon". */
+  time_zone: string;
   hours: string;
 }
 

@@ -2,7 +2,7 @@
 import type { Message } from '../../src/services/records';
 import { formatInstant } from '../time';
 import type { Source } from './shared';
-import { TENANT_OFFSET } from './shared';
+import { TENANT_ZONE } from './shared';
 
 export interface MessageRecord extends Message {
   id: number;
@@ -22,7 +22,7 @@ export class InboxStore {
       .run(customerId, subject, message, sentMs);
   }
 
-  messages(customerId: number, offset = TENANT_OFFSET): MessageRecord[] {
+  messages(customerId: number): MessageRecord[] {
     const rows = this.db
       .prepare('SELECT * FROM messages WHERE customer_id = ? ORDER BY sent_ms DESC, id DESC')
       .all(customerId) as { id: number; subject: string; message: string; sent_ms: number }[];
@@ -30,7 +30,7 @@ export class InboxStore {
       id: m.id,
       subject: m.subject,
       message: m.message,
-      sent_at: formatInstant(m.sent_ms, offset),
+      sent_at: formatInstant(m.sent_ms, TENANT_ZONE),
     }));
   }
 }

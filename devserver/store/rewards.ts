@@ -3,7 +3,7 @@ import type { Benefit, DocumentType, LoyaltyStatus, Movement } from '../../src/s
 import { DAY, formatDisplayDate } from '../time';
 import type { CustomerRow } from './account';
 import type { Source } from './shared';
-import { TENANT_OFFSET } from './shared';
+import { TENANT_ZONE } from './shared';
 
 export interface LoyaltyStatusRecord extends LoyaltyStatus {
   customer: LoyaltyStatus['customer'] & { id: number };
@@ -95,8 +95,8 @@ export class RewardsStore {
     return rows.map((m) => ({
       action: m.action,
       amount: m.amount > 0 ? `+${m.amount}` : String(m.amount),
-      created_at: formatDisplayDate(m.created_ms, TENANT_OFFSET),
-      expire_date: m.expire_ms === null ? null : formatDisplayDate(m.expire_ms, TENANT_OFFSET),
+      created_at: formatDisplayDate(m.created_ms, TENANT_ZONE),
+      expire_date: m.expire_ms === null ? null : formatDisplayDate(m.expire_ms, TENANT_ZONE),
     }));
   }
 

@@ -38,7 +38,7 @@ export interface AppointmentRecord extends Appointment {
 
 type Joined = AppointmentRow & {
   salon_name: string;
-  utc_offset: number;
+  time_zone: string;
   service_name: string;
   professional_name: string;
 };
@@ -58,7 +58,7 @@ export class ScheduleStore {
   /** Whether the salon day lies between its today and today + forward_days. */
   bookableDay(salon: SalonRow, day: LocalDate, now: number): boolean {
     const forward = Number(this.catalog.settings().forward_days);
-    const ahead = daysBetween(localDateOf(now, salon.utc_offset), day);
+    const ahead = daysBetween(localDateOf(now, salon.time_zone), day);
     return ahead >= 0 && ahead <= (Number.isFinite(forward) && forward >= 0 ? forward : 0);
   }
 
@@ -88,7 +88,7 @@ export class ScheduleStore {
       {
         day,
         hours: JSON.parse(salon.hours) as OpeningHours,
-        offsetMinutes: salon.utc_offset,
+        zone: salon.time_zone,
         durationSeconds: service.duration,
         now,
       },
@@ -103,7 +103,7 @@ export class ScheduleStore {
   }
 
   private appointmentQuery(where: string): string {
-    return `SELECT a.*, sa.name AS salon_name, sa.utc_offset, sv.name AS service_name, p.name AS professional_name
+    return `SELECT a.*, sa.name AS salon_name, sa.time_zone, sv.name AS service_name, p.name AS professional_name
       FROM appointments a JOIN salons sa ON sa.id = a.salon_id JOIN services sv ON sv.id = a.service_id
       JOIN professionals p ON p.id = a.professional_id WHERE ${where}`;
   }
@@ -111,8 +111,8 @@ export class ScheduleStore {
   private appointmentRecord(a: Joined): AppointmentRecord {
     return {
       id: a.id,
-      date: formatInstant(a.start_ms, a.utc_offset),
-      end: formatInstant(a.end_ms, a.utc_offset),
+      date: formatInstant(a.start_ms, a.time_zone),
+      end: formatInstant(a.end_ms, a.time_zone),
       status: a.status,
       hide_rating: a.hide_rating === 1,
       rating: a.rating === null ? null : { rating: a.rating, note: a.note },

@@ -7,8 +7,8 @@ export interface Source {
   image: (path: string) => string;
 }
 
-/** Offset used for dates that belong to no salon (statement lines), the tenant's home zone. */
-export const TENANT_OFFSET = -180;
+/** The zone of dates that belong to no salon (statement lines, inbox), the tenant's home zone. */
+export const TENANT_ZONE = 'America/Sao_Paulo';
 
 /** Whether SQLite refused a write for a unique index. */
 export function isUniqueViolation(error: unknown): boolean {

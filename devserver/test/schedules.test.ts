@@ -74,7 +74,8 @@ describe('history and the appointment awaiting a rating', () => {
     );
     has('a closed one with its rating hidden', (a) => a.status === 'closed' && a.hide_rating);
     has('one without professional', (a) => a.professional === null);
-    has('one in Lisbon time', (a) => a.date.endsWith('+00:00'));
+    // Lisbon's offset: +00:00 in winter, +01:00 in summer.
+    has('one in Lisbon time', (a) => a.salon.id === 4 && /\+0[01]:00$/.test(a.date));
   });
 
   it('gives the most recent closed appointment without rating, then JSON null once declined', async () => {

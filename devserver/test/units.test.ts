@@ -10,7 +10,15 @@ import { normaliseBirthdate } from '../routes/account';
 import { normaliseDocument, validCpf } from '../routes/rewards';
 import { freeSlots } from '../slots';
 import type { OpeningHours } from '../time';
-import { formatInstant, parseInstant, parseLocalDate } from '../time';
+import {
+  formatAtOffset,
+  formatInstant,
+  instantOf,
+  isTimeZone,
+  localDateOf,
+  parseInstant,
+  parseLocalDate,
+} from '../time';
 
 describe('date-time texts', () => {
   const instants: [string, string | null][] = [
@@ -32,13 +40,13 @@ describe('date-time texts', () => {
     });
   }
 
-  it("writes an instant in the salon's own offset", () => {
+  it('writes an instant at a fixed offset', () => {
     const ms = Date.parse('2026-12-24T12:00:00Z');
-    assert.equal(formatInstant(ms, -180), '2026-12-24T09:00:00-03:00');
-    assert.equal(formatInstant(ms, 0), '2026-12-24T12:00:00+00:00');
-    assert.equal(formatInstant(ms, 330), '2026-12-24T17:30:00+05:30');
+    assert.equal(formatAtOffset(ms, -180), '2026-12-24T09:00:00-03:00');
+    assert.equal(formatAtOffset(ms, 0), '2026-12-24T12:00:00+00:00');
+    assert.equal(formatAtOffset(ms, 330), '2026-12-24T17:30:00+05:30');
     assert.equal(
-      formatInstant(Date.parse('2026-12-25T01:00:00Z'), -180),
+      formatAtOffset(Date.parse('2026-12-25T01:00:00Z'), -180),
       '2026-12-24T22:00:00-03:00',
     );
   });
@@ -64,7 +72,7 @@ describe('free slots', () => {
   };
   const thursday = { year: 2026, month: 12, day: 24 };
   const at = (clock: string) => Date.parse(`2026-12-24T${clock}:00-03:00`);
-  const base = { day: thursday, hours, offsetMinutes: -180, busy: [], now: at('00:00') };
+  const base = { day: thursday, hours, zone: 'America/Sao_Paulo', busy: [], now: at('00:00') };
   const starts = (q: Partial<Parameters<typeof freeSlots>[0]>) =>
     freeSlots({ ...base, durationSeconds: 1800, ...q }).map((s) => s.start.slice(11, 16));
 
@@ -93,6 +101,153 @@ describe('free slots', () => {
       [first.start, first.end],
       ['2026-12-24T09:00:00-03:00', '2026-12-24T09:45:00-03:00'],
     );
+  });
+});
+
+describe("the salons' time zones", () => {
+  const LISBON = 'Europe/Lisbon';
+  const SAO_PAULO = 'America/Sao_Paulo';
+
+  // [zone, instant, as the salon writes it]: Lisbon moves to summer time at 01:00 UTC on the last
+  // Sunday of March (28 March 2027) and back at 01:00 UTC on the last Sunday of October (31st).
+  const written: [string, string, string][] = [
+    [LISBON, '2027-01-12T10:00:00Z', '2027-01-12T10:00:00+00:00'],
+    [LISBON, '2027-07-13T10:00:00Z', '2027-07-13T11:00:00+01:00'],
+    [LISBON, '2027-03-28T00:59:00Z', '2027-03-28T00:59:00+00:00'],
+    [LISBON, '2027-03-28T01:00:00Z', '2027-03-28T02:00:00+01:00'],
+    [LISBON, '2027-10-31T00:59:00Z', '2027-10-31T01:59:00+01:00'],
+    [LISBON, '2027-10-31T01:00:00Z', '2027-10-31T01:00:00+00:00'],
+    [LISBON, '2027-07-12T23:30:00Z', '2027-07-13T00:30:00+01:00'],
+    [SAO_PAULO, '2027-01-12T12:00:00Z', '2027-01-12T09:00:00-03:00'],
+    [SAO_PAULO, '2027-07-13T12:00:00Z', '2027-07-13T09:00:00-03:00'],
+    [SAO_PAULO, '2027-07-14T02:00:00Z', '2027-07-13T23:00:00-03:00'],
+  ];
+  for (const [zone, iso, text] of written) {
+    it(`writes ${iso} in ${zone} as ${text}, on that day`, () => {
+      const ms = Date.parse(iso);
+      assert.equal(formatInstant(ms, zone), text);
+      assert.deepEqual(localDateOf(ms, zone), parseLocalDate(text.slice(0, 10)));
+      assert.equal(parseInstant(text), ms);
+    });
+  }
+
+  // [zone, day, clock time, the instant]
+  const clocks: [string, string, string, string][] = [
+    [LISBON, '2027-01-12', '09:30', '2027-01-12T09:30:00Z'],
+    [LISBON, '2027-07-13', '09:30', '2027-07-13T08:30:00Z'],
+    [LISBON, '2027-03-28', '00:30', '2027-03-28T00:30:00Z'],
+    [LISBON, '2027-03-28', '09:30', '2027-03-28T08:30:00Z'],
+    // Never shown (01:00 became 02:00): as far after the gap.
+    [LISBON, '2027-03-28', '01:30', '2027-03-28T01:30:00Z'],
+    // Shown twice (02:00 became 01:00): the first time.
+    [LISBON, '2027-10-31', '01:30', '2027-10-31T00:30:00Z'],
+    [LISBON, '2027-10-31', '09:30', '2027-10-31T09:30:00Z'],
+    [LISBON, '2027-10-31', '24:00', '2027-11-01T00:00:00Z'],
+    [SAO_PAULO, '2027-07-13', '09:00', '2027-07-13T12:00:00Z'],
+  ];
+  for (const [zone, day, clock, iso] of clocks) {
+    it(`reads ${clock} of ${day} in ${zone} as ${iso}`, () => {
+      const [h, m] = clock.split(':').map(Number);
+      assert.equal(
+        new Date(instantOf(parseLocalDate(day)!, h * 60 + m, zone)).toISOString(),
+        iso.replace('Z', '.000Z'),
+      );
+    });
+  }
+
+  it('knows the zones of the demo salons and no made-up one', () => {
+    assert.deepEqual([LISBON, SAO_PAULO, 'Lua/Mar_da_Tranquilidade'].map(isTimeZone), [
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  const everyDay = (start: string, end: string): OpeningHours => {
+    const h = { start, end };
+    return {
+      monday: h,
+      tuesday: h,
+      wednesday: h,
+      thursday: h,
+      friday: h,
+      saturday: h,
+      sunday: h,
+    };
+  };
+  const slots = (zone: string, day: string, hours: OpeningHours, minutes = 30) =>
+    freeSlots({
+      day: parseLocalDate(day)!,
+      hours,
+      zone,
+      durationSeconds: minutes * 60,
+      busy: [],
+      now: 0,
+    });
+  const morning = everyDay('09:30', '11:00');
+
+  // [case, zone, day, the offset its slots from 09:30 to 11:00 carry]
+  const days: [string, string, string, string][] = [
+    ['a Lisbon day in January', LISBON, '2027-01-12', '+00:00'],
+    ['a Lisbon day in July', LISBON, '2027-07-13', '+01:00'],
+    ['the day Lisbon moves to summer time', LISBON, '2027-03-28', '+01:00'],
+    ['the day Lisbon moves back', LISBON, '2027-10-31', '+00:00'],
+    ['a São Paulo day in January', SAO_PAULO, '2027-01-12', '-03:00'],
+    ['a São Paulo day in July', SAO_PAULO, '2027-07-13', '-03:00'],
+  ];
+  for (const [what, zone, day, offset] of days) {
+    it(`${what}: slots at opening hours in that day's offset (${offset})`, () => {
+      assert.deepEqual(
+        slots(zone, day, morning).map((s) => [s.start, s.end]),
+        [
+          [`${day}T09:30:00${offset}`, `${day}T10:00:00${offset}`],
+          [`${day}T10:00:00${offset}`, `${day}T10:30:00${offset}`],
+          [`${day}T10:30:00${offset}`, `${day}T11:00:00${offset}`],
+        ],
+      );
+    });
+  }
+
+  it('a salon open all night on 28 March: no slot at 01:00 or 01:30, each in its own offset', () => {
+    const night = slots(LISBON, '2027-03-28', everyDay('00:00', '24:00'));
+    assert.equal(night.length, 46);
+    assert.deepEqual(
+      night.slice(0, 4).map((s) => s.start),
+      [
+        '2027-03-28T00:00:00+00:00',
+        '2027-03-28T00:30:00+00:00',
+        '2027-03-28T02:00:00+01:00',
+        '2027-03-28T02:30:00+01:00',
+      ],
+    );
+    assert.equal(night.at(-1)!.end, '2027-03-29T00:00:00+01:00');
+    // An hour's service across the change ends on the clock of summer time.
+    const [across] = slots(LISBON, '2027-03-28', everyDay('00:30', '03:00'), 60);
+    assert.deepEqual(
+      [across.start, across.end],
+      ['2027-03-28T00:30:00+00:00', '2027-03-28T02:30:00+01:00'],
+    );
+  });
+
+  it('a salon open all night on 31 October: 01:00 and 01:30 come twice, an hour apart', () => {
+    const night = slots(LISBON, '2027-10-31', everyDay('00:00', '24:00'));
+    assert.equal(night.length, 50);
+    assert.deepEqual(
+      night.slice(1, 7).map((s) => s.start),
+      [
+        '2027-10-31T00:30:00+01:00',
+        '2027-10-31T01:00:00+01:00',
+        '2027-10-31T01:30:00+01:00',
+        '2027-10-31T01:00:00+00:00',
+        '2027-10-31T01:30:00+00:00',
+        '2027-10-31T02:00:00+00:00',
+      ],
+    );
+    assert.deepEqual(
+      night.slice(3, 5).map((s) => s.startMs - night[2].startMs),
+      [30 * 60_000, 60 * 60_000],
+    );
+    assert.equal(night.at(-1)!.end, '2027-11-01T00:00:00+00:00');
   });
 });
 
