@@ -102,6 +102,7 @@ export function validEmail(text: string): boolean {
  * text around them.
  */
 const CONTROL =
+  // eslint-disable-next-line no-control-regex -- the control characters are what it finds
   /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/u;
 
 /** Whether a text holds a character that controls rather than shows. */
