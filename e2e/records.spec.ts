@@ -113,6 +113,10 @@ test('a second rating is refused by the back end: told as a failed rating, the o
   // The rating given before, turned into one star.
   await page.getByRole('button', { name: '1 estrela' }).click();
   await page.getByRole('button', { name: 'AVALIAR ATENDIMENTO' }).click();
+  await expect(
+    page.getByRole('alertdialog', { name: 'Erro ao avaliar agendamento!' }),
+  ).toBeVisible();
+  await snap(page, 'record-rating-refused');
   await closeAlert(page, 'Erro ao avaliar agendamento!', 'Este agendamento já foi avaliado.');
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText(detailed(rated.date))).toBeVisible();
