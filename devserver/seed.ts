@@ -6,7 +6,16 @@ import type { DB } from './db';
 import { clearDatabase } from './db';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import type { OpeningHours } from './time';
-import { DAY, MINUTE, addDays, instantOf, localDateOf, parseClock, weekdayOf } from './time';
+import {
+  DAY,
+  MINUTE,
+  addDays,
+  instantOf,
+  isTimeZone,
+  localDateOf,
+  parseClock,
+  weekdayOf,
+} from './time';
 
 export const DEFAULT_SETTINGS = {
   rewards: true,
@@ -284,6 +293,8 @@ export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}
       'INSERT INTO salons (id, name, country, city, address, phone, currency, time_zone, hours, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
     SALONS.forEach((s, i) => {
+      if (!isTimeZone(s.zone))
+        throw new Error(`seed: unknown time zone ${s.zone} of salon ${s.id}`);
       salon.run(
         s.id,
         s.name,
