@@ -102,6 +102,19 @@ export const authService = {
     notificationService.updateFCM();
   },
 
+  /**
+   * After a sign-out that failed: the app shows whoever the provider holds now (Firebase may
+   * have let its user go before the browser refused to remove the stored sign-in).
+   */
+  followProvider(): void {
+    const user = identity.currentUser();
+    if (!user) {
+      authService.logout();
+      return;
+    }
+    dispatch?.(authLogin(user));
+  },
+
   /** The signed-out customer's inbox leaves the store with them. */
   logout(): void {
     stopWaitingForConnection();

@@ -20,7 +20,7 @@ export function createFakeIdentity() {
   let accounts: FakeAccount[] = [];
   let current: FakeAccount | null = null;
   const listeners = new Set<Listener>();
-  const failures = new Map<string, IdentityError[]>();
+  const failures = new Map<string, { error: IdentityError; dropUser: boolean }[]>();
   const holds = new Map<string, Promise<void>[]>();
   const calls: { op: string; args: string[] }[] = [];
   let tokenCounter = 0;
@@ -31,7 +31,9 @@ export function createFakeIdentity() {
   const scripted = (op: string) => {
     const queue = failures.get(op);
     const failure = queue?.shift();
-    if (failure) throw failure;
+    if (!failure) return;
+    if (failure.dropUser) current = null;
+    throw failure.error;
   };
   const record = (op: string, ...args: string[]) => calls.push({ op, args });
   const held = (op: string) => holds.get(op)?.shift();
@@ -111,9 +113,13 @@ export function createFakeIdentity() {
       holds.clear();
       calls.length = 0;
     },
-    /** The next call of `op` fails with this error. */
-    failNext(op: keyof Identity, error: IdentityError) {
-      failures.set(op, [...(failures.get(op) ?? []), error]);
+    /**
+     * The next call of `op` fails with this error; with `dropUser`, after the provider let its
+     * user go without reporting it (as Firebase does when the browser refuses to remove the
+     * stored sign-in).
+     */
+    failNext(op: keyof Identity, error: IdentityError, { dropUser = false } = {}) {
+      failures.set(op, [...(failures.get(op) ?? []), { error, dropUser }]);
     },
     /**
      * The next call of `op` gets no answer until the test gives one: `answer()` lets it go on as
