@@ -32,7 +32,7 @@ const someoneElse = (checked: IdentityUser): boolean => {
   return now !== null && now.uid !== checked.uid;
 };
 
-/** Keeps the auth slice in step with the identity provider's sign-in state. */
+/** Keeps the `auth` slice in step with the identity provider's sign-in state. */
 export const authService = {
   /** Follows the identity provider; each report is handled on its own timer, in order. */
   setup(storeDispatch: Dispatch): void {
