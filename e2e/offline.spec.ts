@@ -2,10 +2,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { Tenant } from './support/stacks';
 import {
   accounts,
+  authEmulatorHost,
   chooseInDrawer,
   closeAlert,
+  devserverUrl,
+  drawerItem,
   expect,
   openApp,
+  openDrawer,
   resetBackend,
   signIn,
   snap,
@@ -155,6 +159,64 @@ test.describe('without a connection', () => {
       await expect(shown(page, /^\d\d\.\d\d\.\d{4} - \d\d:\d\d/)).toBeVisible();
     });
   }
+
+  test('a start without a connection keeps the customer signed in, with the lists kept for them; back online, the sign-in is checked again', async ({
+    page,
+    context,
+    watch,
+  }) => {
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    const from = Date.now();
+    await chooseInDrawer(page, 'MEUS HORÁRIOS');
+    const appointment = shown(page, /^\d\d\.\d\d\.\d{4} - \d\d:\d\d/);
+    await expect(appointment).toBeVisible();
+    const to = Date.now();
+    // Kept once the app is idle.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(localStorage).some(
+            (k) => k.startsWith('KEPT_ANSWER:customer:') && k.endsWith(':appointments'),
+          ),
+        ),
+      )
+      .toBe(true);
+
+    // The page comes (as from the phone's own files), but the identity provider and the back end
+    // cannot be reached.
+    const unreachable = [`http://${authEmulatorHost()}/**`, `${devserverUrl()}/**`];
+    for (const url of unreachable) {
+      await page.route(url, (route) => route.abort('internetdisconnected'));
+    }
+    watch.allowed.push(/ERR_INTERNET_DISCONNECTED/);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'MEUS HORÁRIOS' }).first()).toBeVisible();
+    await expect(notice(page)).toBeVisible();
+    await expectKeptBetween(page, from, to);
+    await expect(appointment).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toHaveCount(0);
+    await snap(page, 'offline-start-records');
+    await openDrawer(page);
+    await expect(drawerItem(page, 'LOGOFF')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'MEUS HORÁRIOS, requer login' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'HOME' })).not.toBeInViewport();
+
+    // The device loses what was left of its connection, then has it back: the account is checked.
+    await context.setOffline(true);
+    for (const url of unreachable) await page.unroute(url);
+    const check = page.waitForResponse((r) => r.url().includes('/accounts:lookup'));
+    await context.setOffline(false);
+    expect((await check).status()).toBe(200);
+    const live = page.waitForResponse((r) => r.url().endsWith('/api/schedules/history'));
+    await notice(page).getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    expect((await live).status()).toBe(200);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(appointment).toBeVisible();
+    await openDrawer(page);
+    await expect(drawerItem(page, 'LOGOFF')).toBeVisible();
+  });
 
   test('a booking is not sent: it says so, and nothing goes out', async ({
     page,

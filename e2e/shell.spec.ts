@@ -1,6 +1,7 @@
 import {
   accounts,
   chooseInDrawer,
+  closeAlert,
   expect,
   openApp,
   openDrawer,
@@ -8,6 +9,7 @@ import {
   resetBackend,
   signIn,
   snap,
+  startAgain,
   test,
 } from './support/fixtures';
 
@@ -86,6 +88,48 @@ test.describe('the inbox bell and signing out', () => {
     await openDrawer(page);
     await expect(page.getByRole('button', { name: 'LOGOFF' })).toHaveCount(0);
     await expect(page.getByTestId('lock-MEUS DADOS')).toBeVisible();
+  });
+
+  test('a sign-out the browser refuses is told over the frame and its menu; the menu then shows whom the identity provider holds', async ({
+    page,
+  }) => {
+    await resetBackend();
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    // The browser's storage refuses to remove the stored sign-in (as a locked-down profile may).
+    await page.evaluate(() => {
+      const remove = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        if (key.startsWith('firebase:authUser:')) {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }
+        remove.call(this, key);
+      };
+    });
+    await chooseInDrawer(page, 'LOGOFF');
+    const failed = page.getByRole('alertdialog', { name: 'Erro ao sair.' });
+    await expect(failed).toContainText(
+      'A sessão foi encerrada, mas o login continua salvo neste aparelho e volta quando o app for aberto de novo.',
+    );
+    // Behind the alert, the frame: its header with the menu.
+    await expect(page.getByText('LOGOFF', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+    await snap(page, 'logoff-failed');
+    await closeAlert(page, 'Erro ao sair.');
+    await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+    // Firebase let its user go before the storage refused: nobody is signed in now.
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'LOGOFF' })).toHaveCount(0);
+    await expect(page.getByTestId('lock-MEUS DADOS')).toBeVisible();
+
+    // The sign-in the device still holds comes back at the next start, and signs out then.
+    await startAgain(page);
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'LOGOFF' })).toBeInViewport();
+    await page.getByRole('button', { name: 'LOGOFF' }).click();
+    await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'LOGOFF' })).toHaveCount(0);
   });
 
   test('the bell on a list opens the inbox, whose back arrow returns there', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { createAppStore } from './store';
-import { authService } from './authService';
+import { CHECK_WAIT_MS, authService } from './authService';
 import { notificationService } from './notificationService';
 import { setMessages } from './actions';
+import { fakeConnection } from '../test/fakes/connection';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { fakePush } from '../test/fakes/push';
 import { settle } from '../test/settle';
@@ -21,6 +22,7 @@ function start(signedIn?: string) {
     signedIn,
   );
   fakePush.reset();
+  fakeConnection.reset();
   const store = createAppStore();
   const seen: string[] = [];
   store.subscribe(() => undefined);
@@ -66,16 +68,17 @@ describe('following the sign-in state', () => {
   });
 
   it.each([
-    ['a failed reload (no network)', identityError('auth/network-request-failed')],
-    ['a disabled account', identityError('auth/user-disabled')],
-  ])('%s signs out without a message', async (_case, error) => {
-    fakeIdentity.reset([ana], ana.email);
+    ['a disabled account', 'auth/user-disabled'],
+    ['a deleted account', 'auth/user-not-found'],
+    ['an expired sign-in', 'auth/user-token-expired'],
+  ])('a reload refused for %s signs out without a message', async (_case, code) => {
     const { store, seen } = start(ana.email);
-    fakeIdentity.failNext('reload', error);
+    fakeIdentity.failNext('reload', identityError(code));
     jest.advanceTimersByTime(100);
     await settle();
     expect(store.getState().auth.user).toBeNull();
     expect(seen).toEqual(['AUTH_LOGOUT', 'MESSAGES_RESET']);
+    expect(fakeConnection.waiting()).toBe(0);
   });
 
   it('handles quick sign-out then sign-in in order, each on its own timer', async () => {
@@ -101,6 +104,87 @@ describe('following the sign-in state', () => {
     jest.advanceTimersByTime(100);
     await settle();
     expect(store.getState().auth.user).toBeNull();
+  });
+});
+
+describe('a start without a connection', () => {
+  /** Ana restored at a start where the provider cannot be reached: her check fails so. */
+  async function startOffline() {
+    const started = start(ana.email);
+    fakeConnection.set(false);
+    fakeIdentity.failNext('reload', identityError('auth/network-request-failed'));
+    jest.advanceTimersByTime(100);
+    await settle();
+    started.seen.length = 0;
+    return started;
+  }
+  const reloads = () => fakeIdentity.calls.filter((c) => c.op === 'reload').length;
+
+  it('keeps the restored customer signed in, and checks again once the connection is back', async () => {
+    const { store, seen } = await startOffline();
+    expect(store.getState().auth.user).toEqual({ uid: 'u1', email: 'ana@example.com' });
+    expect(reloads()).toBe(1);
+    // The token is not sent before the account is checked.
+    expect(updateFCM).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect(reloads()).toBe(1);
+
+    fakeConnection.set(true);
+    await settle();
+    expect(reloads()).toBe(2);
+    expect(seen).toEqual(['AUTH_LOGIN']);
+    expect(store.getState().auth.user?.email).toBe(ana.email);
+    expect(updateFCM).toHaveBeenCalledTimes(2);
+    expect(fakeConnection.waiting()).toBe(0);
+  });
+
+  it.each([
+    ['refused (the account was disabled meanwhile): signs out', 'auth/user-disabled', false, 0],
+    [
+      'still without the provider: stays signed in and waits again',
+      'auth/network-request-failed',
+      true,
+      1,
+    ],
+  ])('the check when the connection is back %s', async (_case, code, signedIn, waiting) => {
+    const { store, seen } = await startOffline();
+    fakeIdentity.failNext('reload', identityError(code));
+    fakeConnection.set(true);
+    await settle();
+    expect(store.getState().auth.user !== null).toBe(signedIn);
+    expect(seen).toEqual(signedIn ? ['AUTH_LOGIN'] : ['AUTH_LOGOUT', 'MESSAGES_RESET']);
+    expect(fakeConnection.waiting()).toBe(waiting);
+  });
+
+  it('signs out as before once the customer leaves, and checks nothing when the connection is back', async () => {
+    const { store } = await startOffline();
+    fakeIdentity.setCurrent(null);
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect(store.getState().auth.user).toBeNull();
+    fakeConnection.set(true);
+    await settle();
+    expect(reloads()).toBe(1);
+  });
+
+  it('a reload with no answer keeps the customer signed in after the wait; a refusal later signs out', async () => {
+    const { store, seen } = start(ana.email);
+    const reload = fakeIdentity.holdNext('reload');
+    jest.advanceTimersByTime(100);
+    await settle();
+    jest.advanceTimersByTime(CHECK_WAIT_MS - 1);
+    await settle();
+    expect(store.getState().auth.user).toBeNull();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(store.getState().auth.user?.email).toBe(ana.email);
+    expect(seen).toEqual(['AUTH_LOGIN']);
+
+    reload.answer(identityError('auth/user-disabled'));
+    await settle();
+    expect(store.getState().auth.user).toBeNull();
+    expect(seen).toEqual(['AUTH_LOGIN', 'AUTH_LOGOUT', 'MESSAGES_RESET']);
   });
 });
 

@@ -1,5 +1,9 @@
 import type { Dispatch } from 'redux';
+import { config } from '../config/config';
+import { connection } from '../platform/connection';
 import { identity } from '../platform/identity';
+import type { IdentityUser } from '../platform/identity/types';
+import { isConnectionFailure } from '../services/connection';
 import { authLogin, authLogout, resetMessages } from './actions';
 import { notificationService } from './notificationService';
 import { markSignInKnown } from './signInKnown';
@@ -7,13 +11,33 @@ import { markSignInKnown } from './signInKnown';
 /** Delay between a sign-in state report and its handling. */
 export const REPORT_DELAY_MS = 100;
 
+/**
+ * How long the check waits for the provider's answer before it goes on as without a connection
+ * (as long as a request to the back end is waited for); a later answer still counts.
+ */
+export const CHECK_WAIT_MS = config.api.timeout;
+
 let dispatch: Dispatch | null = null;
+/** Stops waiting for the connection to come back; set while a check waits for it. */
+let stopWaiting: (() => void) | null = null;
+
+const stopWaitingForConnection = () => {
+  stopWaiting?.();
+  stopWaiting = null;
+};
+
+/** Another customer is signed in by now: the report of that change does its own check. */
+const someoneElse = (checked: IdentityUser): boolean => {
+  const now = identity.currentUser();
+  return now !== null && now.uid !== checked.uid;
+};
 
 /** Keeps the `auth` slice in step with the identity provider's sign-in state. */
 export const authService = {
   /** Follows the identity provider; each report is handled on its own timer, in order. */
   setup(storeDispatch: Dispatch): void {
     dispatch = storeDispatch;
+    stopWaitingForConnection();
     identity.onAuthStateChanged((user) => {
       setTimeout(() => {
         if (user) void authService.checkLogin();
@@ -22,19 +46,49 @@ export const authService = {
     });
   },
 
-  /** Reloads the account; a user gone by now, a disabled account or no network signs out. */
+  /**
+   * Reloads the account. A user gone by now, or an account the provider refuses (disabled,
+   * deleted, its sign-in expired), signs out. A provider that cannot be reached (no connection,
+   * no answer in time) keeps the restored user, so that their kept answers are shown, and the
+   * check runs again when the connection is back.
+   */
   async checkLogin(): Promise<void> {
-    if (!identity.currentUser()) {
+    const checked = identity.currentUser();
+    if (!checked) {
       authService.logout();
       return;
     }
+    const waited = setTimeout(() => {
+      if (!someoneElse(checked)) authService.keepUnchecked();
+    }, CHECK_WAIT_MS);
     try {
       await identity.reload();
-    } catch {
+    } catch (error) {
+      clearTimeout(waited);
+      if (someoneElse(checked)) return;
+      if (isConnectionFailure(error)) authService.keepUnchecked();
+      else authService.logout();
+      return;
+    }
+    clearTimeout(waited);
+    if (someoneElse(checked)) return;
+    stopWaitingForConnection();
+    authService.login();
+  },
+
+  /** The restored user stays signed in, unchecked, until the connection is back. */
+  keepUnchecked(): void {
+    const user = identity.currentUser();
+    if (!user) {
       authService.logout();
       return;
     }
-    authService.login();
+    dispatch?.(authLogin(user));
+    markSignInKnown();
+    stopWaiting ??= connection.onReconnected(() => {
+      stopWaitingForConnection();
+      void authService.checkLogin();
+    });
   },
 
   login(): void {
@@ -48,8 +102,22 @@ export const authService = {
     notificationService.updateFCM();
   },
 
+  /**
+   * After a sign-out that failed: the app shows whoever the provider holds now (Firebase may
+   * have let its user go before the browser refused to remove the stored sign-in).
+   */
+  followProvider(): void {
+    const user = identity.currentUser();
+    if (!user) {
+      authService.logout();
+      return;
+    }
+    dispatch?.(authLogin(user));
+  },
+
   /** The signed-out customer's inbox leaves the store with them. */
   logout(): void {
+    stopWaitingForConnection();
     dispatch?.(authLogout());
     dispatch?.(resetMessages());
     markSignInKnown();

@@ -5,4 +5,10 @@ export interface Connection {
    * true when it is there or cannot be told.
    */
   isConnected(): Promise<boolean>;
+  /**
+   * Calls back each time the system tells that a connection is there again after none. It is
+   * asked for after something could not be reached, so a first report of a connection counts as
+   * one coming back. Returns the way to stop.
+   */
+  onReconnected(listener: () => void): () => void;
 }

@@ -20,7 +20,8 @@ export function createFakeIdentity() {
   let accounts: FakeAccount[] = [];
   let current: FakeAccount | null = null;
   const listeners = new Set<Listener>();
-  const failures = new Map<string, IdentityError[]>();
+  const failures = new Map<string, { error: IdentityError; dropUser: boolean }[]>();
+  const holds = new Map<string, Promise<void>[]>();
   const calls: { op: string; args: string[] }[] = [];
   let tokenCounter = 0;
 
@@ -30,9 +31,12 @@ export function createFakeIdentity() {
   const scripted = (op: string) => {
     const queue = failures.get(op);
     const failure = queue?.shift();
-    if (failure) throw failure;
+    if (!failure) return;
+    if (failure.dropUser) current = null;
+    throw failure.error;
   };
   const record = (op: string, ...args: string[]) => calls.push({ op, args });
+  const held = (op: string) => holds.get(op)?.shift();
   const requireCurrent = () => {
     if (!current) throw identityError('auth/no-current-user', 'Logoff');
     return current;
@@ -48,6 +52,8 @@ export function createFakeIdentity() {
     currentUser: () => asUser(current),
     async reload() {
       record('reload');
+      const hold = held('reload');
+      if (hold) await hold;
       scripted('reload');
       const account = requireCurrent();
       if (account.disabled) throw identityError('auth/user-disabled');
@@ -104,11 +110,28 @@ export function createFakeIdentity() {
       current = accounts.find((a) => a.email === signedIn) ?? null;
       listeners.clear();
       failures.clear();
+      holds.clear();
       calls.length = 0;
     },
-    /** The next call of `op` fails with this error. */
-    failNext(op: keyof Identity, error: IdentityError) {
-      failures.set(op, [...(failures.get(op) ?? []), error]);
+    /**
+     * The next call of `op` fails with this error; with `dropUser`, after the provider let its
+     * user go without reporting it (as Firebase does when the browser refuses to remove the
+     * stored sign-in).
+     */
+    failNext(op: keyof Identity, error: IdentityError, { dropUser = false } = {}) {
+      failures.set(op, [...(failures.get(op) ?? []), { error, dropUser }]);
+    },
+    /**
+     * The next call of `op` gets no answer until the test gives one: `answer()` lets it go on as
+     * it would have, `answer(error)` fails it.
+     */
+    holdNext(op: 'reload') {
+      let answer: (error?: IdentityError) => void = () => undefined;
+      const hold = new Promise<void>((resolve, reject) => {
+        answer = (error) => (error ? reject(error) : resolve());
+      });
+      holds.set(op, [...(holds.get(op) ?? []), hold]);
+      return { answer: (error?: IdentityError) => answer(error) };
     },
     /** Signs a user in or out as the provider would by itself (restored or expired session). */
     setCurrent(email: string | null) {
