@@ -9,6 +9,7 @@ import {
   openApp,
   openDrawer,
   resetBackend,
+  snap,
   test,
 } from './support/fixtures';
 
@@ -314,11 +315,25 @@ test.describe('addresses and sign-in', () => {
         '/profissionais/1',
         'PROFISSIONAIS',
       ],
+      [
+        'a professional of a salon that is not there: the salons',
+        '/profissionais/999/1',
+        '/profissionais',
+        'PROFISSIONAIS',
+      ],
+      [
+        'a salon that is not there: the salons',
+        '/profissionais/999',
+        '/profissionais',
+        'PROFISSIONAIS',
+      ],
     ];
     for (const [name, typed, address, title] of redirects) {
       test(name, async ({ page }) => {
         await openApp(page, 'torvanello', typed);
         await expectScreen(page, 'torvanello', address, title);
+        await expect(page.getByText('Não foi possível carregar.')).toHaveCount(0);
+        await snap(page, `gives-way${typed.replaceAll('/', '-')}`);
         // The address given way takes the place of the typed one.
         await page.goBack();
         await expect(page).not.toHaveURL(`${appUrl()}${typed}`);
