@@ -306,6 +306,18 @@ test.describe('addresses and sign-in', () => {
       await expect(page.getByText(first.service.name, { exact: true })).toBeVisible();
     });
 
+    test('the inbox signed out: the sign-in form, then the inbox', async ({ page }) => {
+      await openApp(page, 'torvanello', '/notificacoes');
+      await expect(page).toHaveTitle('LOGIN · Torvanello');
+      await expect(page.getByText('Não foi possível carregar.')).toHaveCount(0);
+      await snap(page, 'inbox-signed-out');
+      await signInHere(page, accounts.loyal);
+      await expectScreen(page, 'torvanello', '/notificacoes', 'NOTIFICAÇÕES');
+      await expect(page.getByText('Bem-vinda à Torvanello')).toBeVisible();
+      await expect(page.getByText('Não foi possível carregar.')).toHaveCount(0);
+      await snap(page, 'inbox-after-sign-in');
+    });
+
     const redirects: [string, string, string, string][] = [
       ['a service that is not there: the services', '/servicos/999', '/servicos', 'SERVIÇOS'],
       ['an unknown place: Home', '/nada/aqui', '/', 'HOME'],
