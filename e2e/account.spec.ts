@@ -209,12 +209,12 @@ test('a phone stored without its mask and a birth date with a time are saved as 
     (r) => r.url().endsWith('/api/customer') && r.method() === 'PUT',
   );
   await page.getByRole('button', { name: 'SALVAR' }).click();
+  await closeAlert(page, 'Atualização de cadastro', 'Cadastro atualizado com sucesso!');
   const form = new URLSearchParams((await sent).postData() ?? '');
   expect([form.get('customer[phone]'), form.get('customer[birthdate]')]).toEqual([
     '(11) 98765-4321',
     '12/05/1990',
   ]);
-  await closeAlert(page, 'Atualização de cadastro', 'Cadastro atualizado com sucesso!');
   await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
 
   // What the back end stored shows the same. Home asks first for the rating of her last
