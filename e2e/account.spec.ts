@@ -183,6 +183,49 @@ test('the profile changes name and e-mail with the current password; the new e-m
   await expect(page.getByLabel('e-mail')).toHaveValue(newEmail);
 });
 
+test('a phone stored without its mask and a birth date with a time are saved as they show', async ({
+  page,
+}) => {
+  const ana = accounts.loyal;
+  // The back end answers the record as another client may have written it.
+  await injectFault({
+    path: '/api/customer',
+    method: 'GET',
+    status: 200,
+    body: {
+      id: 1,
+      name: 'Ana Souza',
+      email: ana.email,
+      phone: '11987654321',
+      birthdate: '1990-05-12T00:00:00',
+    },
+  });
+  await openApp(page);
+  await signIn(page, ana);
+  await expect(page.getByLabel('telefone')).toHaveValue('(11) 98765-4321');
+  await expect(page.getByLabel('data de nascimento')).toHaveValue('12/05/1990');
+  await page.getByLabel('senha atual').fill(ana.password);
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('/api/customer') && r.method() === 'PUT',
+  );
+  await page.getByRole('button', { name: 'SALVAR' }).click();
+  await closeAlert(page, 'Atualização de cadastro', 'Cadastro atualizado com sucesso!');
+  const form = new URLSearchParams((await sent).postData() ?? '');
+  expect([form.get('customer[phone]'), form.get('customer[birthdate]')]).toEqual([
+    '(11) 98765-4321',
+    '12/05/1990',
+  ]);
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+
+  // What the back end stored shows the same. Home asks first for the rating of her last
+  // appointment; she declines.
+  await page.getByRole('button', { name: 'NÃO AVALIAR' }).click();
+  await chooseInDrawer(page, 'MEUS DADOS');
+  await expect(page.getByLabel('telefone')).toHaveValue('(11) 98765-4321');
+  await expect(page.getByLabel('data de nascimento')).toHaveValue('12/05/1990');
+  await snap(page, 'profile-saved-as-shown');
+});
+
 test('after an e-mail change the reset mail goes to the new address', async ({ page }) => {
   await register(page, unique(), 'perfil-456');
   const newEmail = unique();

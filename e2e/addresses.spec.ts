@@ -9,6 +9,7 @@ import {
   openApp,
   openDrawer,
   resetBackend,
+  snap,
   test,
 } from './support/fixtures';
 
@@ -305,6 +306,18 @@ test.describe('addresses and sign-in', () => {
       await expect(page.getByText(first.service.name, { exact: true })).toBeVisible();
     });
 
+    test('the inbox signed out: the sign-in form, then the inbox', async ({ page }) => {
+      await openApp(page, 'torvanello', '/notificacoes');
+      await expect(page).toHaveTitle('LOGIN · Torvanello');
+      await expect(page.getByText('Não foi possível carregar.')).toHaveCount(0);
+      await snap(page, 'inbox-signed-out');
+      await signInHere(page, accounts.loyal);
+      await expectScreen(page, 'torvanello', '/notificacoes', 'NOTIFICAÇÕES');
+      await expect(page.getByText('Bem-vinda à Torvanello')).toBeVisible();
+      await expect(page.getByText('Não foi possível carregar.')).toHaveCount(0);
+      await snap(page, 'inbox-after-sign-in');
+    });
+
     const redirects: [string, string, string, string][] = [
       ['a service that is not there: the services', '/servicos/999', '/servicos', 'SERVIÇOS'],
       ['an unknown place: Home', '/nada/aqui', '/', 'HOME'],
@@ -314,11 +327,25 @@ test.describe('addresses and sign-in', () => {
         '/profissionais/1',
         'PROFISSIONAIS',
       ],
+      [
+        'a professional of a salon that is not there: the salons',
+        '/profissionais/999/1',
+        '/profissionais',
+        'PROFISSIONAIS',
+      ],
+      [
+        'a salon that is not there: the salons',
+        '/profissionais/999',
+        '/profissionais',
+        'PROFISSIONAIS',
+      ],
     ];
     for (const [name, typed, address, title] of redirects) {
       test(name, async ({ page }) => {
         await openApp(page, 'torvanello', typed);
         await expectScreen(page, 'torvanello', address, title);
+        await expect(page.getByText('Não foi possível carregar.')).toHaveCount(0);
+        await snap(page, `gives-way${typed.replaceAll('/', '-')}`);
         // The address given way takes the place of the typed one.
         await page.goBack();
         await expect(page).not.toHaveURL(`${appUrl()}${typed}`);

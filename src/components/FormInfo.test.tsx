@@ -27,7 +27,7 @@ describe('the customer data form', () => {
       name: 'Ana Souza',
       email: 'ana@example.com',
       phone: '',
-      birthdate: '1990-05-12',
+      birthdate: '12/05/1990',
       password: '',
       firebase_fcm: 'push-token-1',
     });
@@ -36,10 +36,27 @@ describe('the customer data form', () => {
     expect(ref.current!.values().name).toBe('Ana Souza ');
   });
 
+  // The back end may hold a phone without its mask and a birth date with a time of day.
+  it.each([
+    ['11987654321', '(11) 98765-4321', '1990-05-12T00:00:00', '12/05/1990'],
+    ['1134567890', '(11) 3456-7890', '1990-05-12T00:00:00.000Z', '12/05/1990'],
+    [' (11) 98765-4321 ', '(11) 98765-4321', '1990-05-12', '12/05/1990'],
+  ])(
+    'a stored phone %p (shown %p) and birth date %p (shown %p) are held, checked and sent as shown',
+    async (phone, shownPhone, birthdate, shownDate) => {
+      const ref = await show(
+        { name: 'Ana Souza', email: 'ana@example.com', phone, birthdate },
+        true,
+      );
+      expect(screen.getByLabelText('telefone').props.value).toBe(shownPhone);
+      expect(screen.getByLabelText('data de nascimento').props.value).toBe(shownDate);
+      expect(ref.current!.values()).toMatchObject({ phone: shownPhone, birthdate: shownDate });
+      expect(ref.current!.errorMessage()).toBe('');
+    },
+  );
+
   it('hands the masked phone and the typed date on', async () => {
     const ref = await show({ phone: '11987654321' });
-    expect(screen.getByLabelText('telefone').props.value).toBe('(11) 98765-4321');
-    expect(ref.current!.values().phone).toBe('11987654321');
     fireEvent.changeText(screen.getByLabelText('telefone'), '(11) 9876-54321');
     expect(ref.current!.values().phone).toBe('(11) 98765-4321');
     fireEvent.changeText(screen.getByLabelText('data de nascimento'), '31021990');

@@ -11,6 +11,7 @@ import { customerErrors, trim } from './formRules';
 import { InputPhone } from './inputs/InputPhone';
 import { InputText } from './inputs/InputText';
 import { InputTextDate } from './inputs/InputTextDate';
+import { formatPhone, isoToDisplay } from './inputs/masks';
 
 export interface FormInfoProps {
   /** Initial values, read once when the form is first shown. */
@@ -30,11 +31,16 @@ export interface FormInfoHandle {
   values(): CustomerForm;
 }
 
+/**
+ * The form's first values: trimmed, and the phone and birth date as their fields show them
+ * (a stored "11987654321" is "(11) 98765-4321", "1990-05-12T00:00:00" is "12/05/1990"), so that
+ * what the customer sees is what is checked and sent.
+ */
 const start = (info: FormInfoProps['info']): CustomerValues => ({
   name: String(trim(info.name ?? '')),
   email: String(trim(info.email ?? '')),
-  phone: String(trim(info.phone ?? '')),
-  birthdate: String(trim(info.birthdate ?? '')),
+  phone: formatPhone(String(trim(info.phone ?? ''))),
+  birthdate: isoToDisplay(String(trim(info.birthdate ?? ''))),
   password: String(trim(info.password ?? '')),
 });
 

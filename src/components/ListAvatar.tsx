@@ -7,6 +7,7 @@ import { Touchable } from './Touchable';
 import { rowLine } from './cardStyles';
 import { IconView } from './IconView';
 import { AppIonicon } from './icons';
+import { wrapLongWords } from './wrapLongWords';
 
 export interface ListAvatarProps {
   /** URL of the circular thumbnail; wins over `icon`. */
@@ -37,8 +38,14 @@ const makeStyles = ({ ui }: AppConfig) =>
     left: { marginRight: 12, alignItems: 'center', justifyContent: 'center' },
     thumbnail: { width: 56, height: 56, borderRadius: 28 },
     body: { flex: 1, justifyContent: 'center' },
-    title: { fontFamily: ui.fonts.title, fontWeight: 'bold', color: ui.colors.title, fontSize: 16 },
-    text: { fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 14 },
+    title: {
+      ...wrapLongWords,
+      fontFamily: ui.fonts.title,
+      fontWeight: 'bold',
+      color: ui.colors.title,
+      fontSize: 16,
+    },
+    text: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 14 },
     arrow: { marginLeft: 10 },
   });
 

@@ -7,6 +7,7 @@ import { lightShadow, rowLine } from './cardStyles';
 import { AppIonicon } from './icons';
 import type { PictureSource } from './pictures';
 import { pictureSource } from './pictures';
+import { wrapLongWords } from './wrapLongWords';
 
 export interface ListCardProps {
   /** Picture on the left: a URL (or a packaged picture). */
@@ -34,8 +35,8 @@ const makeStyles = ({ ui }: AppConfig) => {
     pictureStandalone: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
     body: { flex: 6, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
     right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
-    title: { fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
-    text: { fontFamily: ui.fonts.note, color: ui.colors.note },
+    title: { ...wrapLongWords, fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
+    text: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note },
   });
 };
 

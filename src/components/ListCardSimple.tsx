@@ -8,6 +8,7 @@ import { glyphName } from './icons';
 import { IconView } from './IconView';
 import type { PictureSource } from './pictures';
 import { pictureSource } from './pictures';
+import { wrapLongWords } from './wrapLongWords';
 
 export interface ListCardSimpleProps {
   /** The card's text, shown upper-cased. A missing title shows an empty line. */
@@ -58,7 +59,13 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
     image: isQuelvar
       ? { height: 30, width: '100%', resizeMode: 'contain', tintColor: ui.colors.icon }
       : { width: 56, height: 56, borderRadius: 28, marginRight: 10, resizeMode: 'cover' },
-    title: { flex: 8, fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 18 },
+    title: {
+      ...wrapLongWords,
+      flex: 8,
+      fontFamily: ui.fonts.note,
+      color: ui.colors.note,
+      fontSize: 18,
+    },
     change: { flex: 2, justifyContent: 'center', padding: 16, paddingLeft: 0 },
     changeText: {
       fontFamily: ui.fonts.note,

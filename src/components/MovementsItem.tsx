@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import type { Movement } from '../services/records';
 import { rowLine } from './cardStyles';
+import { wrapLongWords } from './wrapLongWords';
 
 export interface MovementsItemProps {
   movement: Movement;
@@ -14,8 +15,8 @@ const makeStyles = ({ ui }: AppConfig) =>
     line: { flexDirection: 'row' },
     half: { flex: 1 },
     right: { textAlign: 'right' },
-    title: { fontFamily: ui.fonts.title, color: ui.colors.title },
-    note: { fontFamily: ui.fonts.note, color: ui.colors.note },
+    title: { ...wrapLongWords, fontFamily: ui.fonts.title, color: ui.colors.title },
+    note: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note },
   });
 
 const styles = makeStyles(config);

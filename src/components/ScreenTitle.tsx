@@ -5,6 +5,7 @@ import { glyphName } from './icons';
 import type { IconValue } from './IconView';
 import { IconView } from './IconView';
 import { usePageHeading } from './pageHeadings';
+import { wrapLongWords } from './wrapLongWords';
 
 export interface ScreenTitleProps {
   title: string;
@@ -28,7 +29,9 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
       fontSize: 40,
       textAlign: 'center',
     },
+    // A salon's name under the professionals' title.
     subtitle: {
+      ...wrapLongWords,
       fontFamily: ui.fonts.note,
       color: ui.colors.header,
       fontSize: 22,

@@ -9,6 +9,7 @@ import type { IconValue } from './IconView';
 import { IconView } from './IconView';
 import type { PictureSource } from './pictures';
 import { pictureSource } from './pictures';
+import { wrapLongWords } from './wrapLongWords';
 
 export interface SingleCardProps {
   title: string;
@@ -39,8 +40,8 @@ const makeStyles = ({ ui }: AppConfig) =>
     left: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     middle: { flex: 8, justifyContent: 'center', paddingVertical: 10 },
     right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
-    title: { fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
-    text: { fontFamily: ui.fonts.note, color: ui.colors.note },
+    title: { ...wrapLongWords, fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
+    text: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note },
   });
 
 const styles = makeStyles(config);

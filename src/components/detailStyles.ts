@@ -1,6 +1,7 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import type { AppConfig } from '../config/config';
+import { wrapLongWords } from './wrapLongWords';
 
 /**
  * What the catalog's detail pages share (salon, service, professional): the round picture, the
@@ -14,12 +15,14 @@ export const detailStyles = ({ ui, isQuelvar }: AppConfig) => {
   return {
     image: { width: 200, height: 200, borderRadius: 100, marginBottom: 10 },
     title: {
+      ...wrapLongWords,
       color: title,
       fontFamily: ui.fonts.title,
       fontSize: 35,
       textAlign: 'center',
     },
     note: {
+      ...wrapLongWords,
       color: note,
       fontFamily: ui.fonts.note,
       fontSize: isQuelvar ? 18 : 14,
@@ -39,6 +42,7 @@ export const detailStyles = ({ ui, isQuelvar }: AppConfig) => {
       paddingVertical: 8,
     },
     rowText: {
+      ...wrapLongWords,
       color: note,
       fontFamily: ui.fonts.note,
       fontSize: isQuelvar ? 17 : 14,

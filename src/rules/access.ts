@@ -14,6 +14,7 @@ const NEEDING_LOGIN: ReadonlySet<RouteName> = new Set<RouteName>([
   'RewardMovements',
   'RewardBenefits',
   'RewardBenefit',
+  'Notifications',
 ]);
 
 export const needsLogin = (route: RouteName): boolean => NEEDING_LOGIN.has(route);

@@ -116,7 +116,8 @@ describe('the places that need a login', () => {
     ['Info', true],
     ['Reward', true],
     ['Logoff', false],
-    ['Notifications', false],
+    // Reached from the bell, a notification or its address; its menu item is never drawn.
+    ['Notifications', true],
   ])('%s: %p, and its menu item carries the lock only then', (route, needed) => {
     expect(needsLogin(route)).toBe(needed);
     expect(drawerItemOptions[route].locked).toBe(needed);

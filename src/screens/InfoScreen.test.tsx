@@ -94,7 +94,7 @@ describe('the profile', () => {
       name: 'Ana Souza Lima',
       email: 'ana@example.com',
       phone: '(11) 98765-4321',
-      birthdate: '1990-05-12',
+      birthdate: '12/05/1990',
       password: 'x',
       firebase_fcm: 'push-token-1',
     });
@@ -102,6 +102,20 @@ describe('the profile', () => {
     expect(fakeAlerts.open()).toBeDefined();
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     expect(store.getState().spinner.counter).toBe(0);
+  });
+
+  it('a stored phone without its mask and a birth date with a time are sent as shown', async () => {
+    const update = fakeService.answers('updateCustomer', record);
+    await show({ phone: '11987654321', birthdate: '1990-05-12T00:00:00' });
+    expect(screen.getByLabelText('telefone').props.value).toBe('(11) 98765-4321');
+    expect(screen.getByLabelText('data de nascimento').props.value).toBe('12/05/1990');
+    type('senha atual', 'x');
+    press('SALVAR');
+    await settle();
+    expect(alerts()).toEqual([['Atualização de cadastro', 'Cadastro atualizado com sucesso!']]);
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ phone: '(11) 98765-4321', birthdate: '12/05/1990' }),
+    );
   });
 
   it('Enter in the current password saves, as SALVAR does', async () => {

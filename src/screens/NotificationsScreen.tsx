@@ -5,6 +5,7 @@ import type { InboxEntry } from '../app/slices/types';
 import { lightShadow } from '../components/cardStyles';
 import { List } from '../components/List';
 import { Loaded } from '../components/LoadFailed';
+import { wrapLongWords } from '../components/wrapLongWords';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
@@ -85,7 +86,13 @@ const makeStyles = ({ ui }: AppConfig) =>
       marginBottom: 12,
     },
     heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-    title: { flexShrink: 1, fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 17 },
+    title: {
+      ...wrapLongWords,
+      flexShrink: 1,
+      fontFamily: ui.fonts.title,
+      color: ui.colors.title,
+      fontSize: 17,
+    },
     badge: {
       marginLeft: 8,
       paddingHorizontal: 7,
@@ -95,7 +102,7 @@ const makeStyles = ({ ui }: AppConfig) =>
       backgroundColor: ui.colors.icon,
     },
     badgeText: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
-    body: { fontFamily: ui.fonts.note, color: ui.colors.note, marginBottom: 6 },
+    body: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note, marginBottom: 6 },
     date: { color: '#666666', fontSize: 12 },
   });
 

@@ -4,8 +4,15 @@ import type { Load } from '../components/useLoad';
 import { useFrameLoad } from '../containers/useFrameData';
 import { replaceAddressNext } from '../navigation/addressSync';
 import type { Navigation } from '../navigation/navigation';
+import { isNotThere } from '../services/backend';
 import { mapKept } from '../services/keptAnswers';
 import type { Id } from '../services/records';
+
+/** A list the back end says is not there (the salon it belongs to is unknown) holds no record. */
+const notThere = (error: unknown): never[] => {
+  if (isNotThere(error)) return [];
+  throw error;
+};
 
 export interface AddressedRecord<T> {
   /** The record to show, once known. */
@@ -19,8 +26,8 @@ export interface AddressedRecord<T> {
 /**
  * The record a detail screen shows: the one handed over with its route; else, for a screen opened
  * by its web address, the record of that id in the list its list screen loads (with the same
- * request). When the list holds none of that id the screen gives way to the one below it, in the
- * place of its history entry.
+ * request). When the list holds none of that id, or the back end has no such list, the screen
+ * gives way to the one below it, in the place of its history entry.
  */
 export function useAddressedRecord<T extends { id?: Id }>(
   navigation: Navigation,
@@ -31,7 +38,10 @@ export function useAddressedRecord<T extends { id?: Id }>(
   const wanted = handed === undefined ? id : undefined;
   const load = useFrameLoad(
     () =>
-      mapKept(loadList(), (list) => list.find((record) => String(record.id) === wanted) ?? null),
+      mapKept(
+        loadList().catch(notThere),
+        (list) => list.find((record) => String(record.id) === wanted) ?? null,
+      ),
     navigation,
   );
   const missing = wanted !== undefined && load.status === 'ready' && load.data === null;

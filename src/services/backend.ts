@@ -10,6 +10,7 @@ import { readSettings } from './answers';
 import { isConnectionFailure, whenConnected } from './connection';
 import { FAILURE_TEXTS } from './failureTexts';
 import type { HttpResponse } from './http';
+import { HttpFailure } from './http';
 import type { Keeping } from './keptAnswers';
 import { KeptAnswer, keepAnswer, keptAnswer, keptKey } from './keptAnswers';
 import type * as ReadersModule from './readers';
@@ -140,6 +141,13 @@ export const loadProfessionals = (salonId: Id) =>
     () => Service.getProfessionals(salonId),
     (r) => r.readProfessionals,
   );
+
+/**
+ * Whether the back end answered that what was asked for is not there (404), such as the
+ * professionals of a salon it does not know.
+ */
+export const isNotThere = (error: unknown): boolean =>
+  error instanceof HttpFailure && error.response?.status === 404;
 
 export const loadScheduleServices = (salonId: Id) =>
   readWith(Service.getScheduleServices(salonId), (r) => r.readServices);

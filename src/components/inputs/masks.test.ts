@@ -90,6 +90,10 @@ describe('date mask', () => {
 
   it.each([
     ['1990-05-12', '12/05/1990'],
+    ['1990-05-12T00:00:00', '12/05/1990'],
+    // Midnight UTC is still the 11th on a Brazilian clock: the day written is the one shown.
+    ['1990-05-12T00:00:00.000Z', '12/05/1990'],
+    ['12/05/1990', '12/05/1990'],
     [null, ''],
     ['', ''],
     ['não é data', ''],

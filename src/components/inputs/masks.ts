@@ -38,9 +38,16 @@ export function formatDate(text: string | null | undefined): string {
   return masked.replace(/(\d{2})(\d)/, '$1/$2');
 }
 
-/** An ISO date ("1990-05-12") as the date field shows it; empty when absent or unreadable. */
+/**
+ * A stored date ("1990-05-12", "1990-05-12T00:00:00") as the date field shows it; empty when
+ * absent or unreadable. A birth date is a day on the calendar: the day written is the one shown,
+ * whatever time and zone follow it (read as an instant, midnight UTC is the day before in
+ * Brazil). A date shown already ("12/05/1990") shows unchanged.
+ */
 export function isoToDisplay(value: string | null | undefined): string {
   if (!value) return '';
+  if (/^\s*\d{4}-\d{2}-\d{2}/.test(value) || /^\d{2}\/\d{2}\/\d{4}$/.test(value))
+    return formatDate(value);
   const date = dayjs(value);
   return date.isValid() ? formatDate(date.format('DDMMYYYY')) : '';
 }
