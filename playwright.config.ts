@@ -36,6 +36,10 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
+    // The app's service worker would answer a test's requests for the app's files (which some
+    // tests fail on purpose) from its copy, from whenever it has taken over: only the tests of
+    // the worker itself let it run.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: quietFlags },

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { Tenant } from './support/stacks';
 import {
   accounts,
+  appUrl,
   authEmulatorHost,
   chooseInDrawer,
   closeAlert,
@@ -287,5 +288,40 @@ test.describe('without a connection', () => {
     await expect(page.getByText('Não foi possível carregar.').first()).toBeVisible();
     await expect(page.getByText(/Saldo atual/)).toHaveCount(0);
     await expect(notice(page)).toHaveCount(0);
+  });
+});
+
+test.describe('started again without a connection', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.beforeEach(() => resetBackend());
+
+  test('a reload draws the app from its worker, and MEUS HORÁRIOS shows the kept list', async ({
+    page,
+    context,
+    watch,
+  }) => {
+    await openApp(page);
+    await signIn(page, accounts.loyal);
+    await chooseInDrawer(page, 'LOCALIZAÇÃO');
+    await expect(shown(page, 'Torvanello Augusta')).toBeVisible();
+    await leave(page);
+    await chooseInDrawer(page, 'MEUS HORÁRIOS');
+    await expect(shown(page, /^\d\d\.\d\d\.\d{4} - \d\d:\d\d/)).toBeVisible();
+    // The worker takes over the page once it holds the whole build.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await cut(context, watch);
+    const reloaded = await page.reload();
+    expect(reloaded?.fromServiceWorker(), 'the page came from the worker').toBe(true);
+    await expect(page).toHaveURL(/\/horarios$/);
+    await expect(page.getByRole('heading', { name: 'MEUS HORÁRIOS' }).first()).toBeVisible();
+    await expect(notice(page)).toBeVisible();
+    await expect(shown(page, /^\d\d\.\d\d\.\d{4} - \d\d:\d\d/)).toBeVisible();
+    await snap(page, 'offline-reload-records');
+
+    // Any address of the app opens, here a list kept for anyone.
+    await page.goto(`${appUrl()}/localizacao`);
+    await expect(notice(page)).toBeVisible();
+    await expect(shown(page, 'Torvanello Augusta')).toBeVisible();
   });
 });

@@ -22,12 +22,16 @@ export const authEmulatorHost = () => workerStack().authEmulatorHost;
 export const projectId = () => workerStack().projectId;
 export const appUrl = (tenant: Tenant = 'torvanello') => workerStack().urls[tenant];
 
-/** The origins this worker's pages may reach: its pages (by either loopback name) and its stack. */
+/**
+ * The origins this worker's pages may reach: its pages (by either loopback name), those its tests
+ * serve themselves, and its stack.
+ */
 function ownOrigins(): Set<string> {
   const stack = workerStack();
-  const pages = Object.values(stack.urls).flatMap((url) =>
-    defaultWebOrigins(Number(new URL(url).port)),
-  );
+  const pages = [
+    ...Object.values(stack.urls).map((url) => Number(new URL(url).port)),
+    stack.deploy.port,
+  ].flatMap(defaultWebOrigins);
   return new Set([...pages, stack.devserverUrl, `http://${stack.authEmulatorHost}`]);
 }
 

@@ -6,6 +6,7 @@ import type { Stack } from '../../scripts/stack';
 import { startStack } from '../../scripts/stack';
 import { PROJECT_ID } from '../../scripts/stack/emulator';
 import { keptCacheDir } from '../../scripts/stack/exportBundle';
+import { freePort } from '../../scripts/stack/ports';
 import type { RunningStatic, Substitution } from '../../scripts/stack/staticServer';
 import { serveOnFreePort } from '../../scripts/stack/staticServer';
 import { buildWeb } from '../../scripts/stack/webBuild';
@@ -42,6 +43,9 @@ const substitutionsFor = (stack: Stack): Substitution[] => [
 interface Started {
   stack: Stack;
   servers: RunningStatic[];
+  /** The port of the builds its tests serve themselves (see WorkerStack's `deploy`). */
+  deployPort: number;
+  substitutions: Substitution[];
 }
 
 /**
@@ -74,10 +78,11 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     try {
       for (const tenant of TENANTS)
         servers.push(await serveOnFreePort(outDirOf(tenant), { substitutions }));
-      const origins = servers.flatMap((s) => defaultWebOrigins(s.port));
+      const deployPort = await freePort();
+      const origins = [...servers.map((s) => s.port), deployPort].flatMap(defaultWebOrigins);
       const stack = await startStack({ freePorts: true, webOrigins: origins });
       substitutions.push(...substitutionsFor(stack));
-      started.push({ stack, servers });
+      started.push({ stack, servers, deployPort, substitutions });
     } catch (error) {
       await Promise.all(servers.map((s) => s.close()));
       throw error;
@@ -103,7 +108,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     throw failed.reason;
   }
 
-  const published: WorkerStack[] = started.map(({ stack, servers }) => ({
+  const published: WorkerStack[] = started.map(({ stack, servers, deployPort, substitutions }) => ({
     urls: Object.fromEntries(TENANTS.map((tenant, i) => [tenant, servers[i].url])) as Record<
       Tenant,
       string
@@ -111,6 +116,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     devserverUrl: stack.devserverUrl,
     authEmulatorHost: stack.authEmulatorHost,
     projectId: stack.projectId,
+    deploy: { port: deployPort, substitutions, build: outDirOf('torvanello') },
   }));
   process.env[STACKS_SETTING] = JSON.stringify(published);
   return stopAll;

@@ -1,4 +1,5 @@
 /** Which local stack a test's worker talks to: each worker has one of its own. */
+import type { Substitution } from '../../scripts/stack/staticServer';
 
 /** The tenant looks the suite builds, each served on its own port. */
 export const TENANTS = ['torvanello', 'quelvar', 'dravomelin'] as const;
@@ -13,6 +14,12 @@ export interface WorkerStack {
   /** "127.0.0.1:PORT" of the Auth emulator. */
   authEmulatorHost: string;
   projectId: string;
+  /**
+   * Where a test serves builds of its own, one after another, as a host that deploys a new
+   * build: a port whose pages this stack answers (nothing listens on it until the test serves
+   * there), the texts that point a build at this stack, and this run's torvanello build.
+   */
+  deploy: { port: number; substitutions: Substitution[]; build: string };
 }
 
 /** The environment variable that carries the stacks, one per worker, in the order of their index. */

@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { freePort } from './ports';
+import { SERVICE_WORKER } from './serviceWorker';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,7 +59,11 @@ const SUBSTITUTED = new Set(['.html', '.js', '.mjs']);
 /**
  * The file's text with every `from` replaced by its `to`. A build made once with stand-in
  * settings is served by each server with its own values, so the stand-ins are chosen to appear
- * nowhere else.
+ * nowhere else. The service worker's precache list holds the revisions of the files as built: a
+ * revision only names its cache entry and is never checked against what is served, so the worker
+ * keeps the files as this server sends them. A browser that kept them keeps them until the build
+ * changes: an origin keeps one set of substitutions for as long as a browser may come back to it
+ * (the browser suite serves each run on fresh ports, to fresh browser contexts).
  */
 export function substitute(text: string, substitutions: readonly Substitution[]): string {
   return substitutions.reduce((out, { from, to }) => out.split(from).join(to), text);
@@ -79,6 +84,9 @@ export function serveDirectory(
   const substitutions = options.substitutions ?? [];
   const root = resolve(dir);
   const index = join(root, 'index.html');
+  // The page and the service worker name every other file of the build: they are asked again on
+  // each use, so a new build is seen at once (the other files change their names with their content).
+  const revalidated = new Set([index, join(root, SERVICE_WORKER)]);
   // Substituted texts, read once: the build does not change while it is served.
   const texts = new Map<string, Buffer>();
   const substituted = (file: string): Buffer => {
@@ -112,7 +120,7 @@ export function serveDirectory(
     const type = extname(file).toLowerCase();
     res.writeHead(200, {
       'content-type': TYPES[type] ?? 'application/octet-stream',
-      'cache-control': file === index ? 'no-cache' : 'public, max-age=300',
+      'cache-control': revalidated.has(file) ? 'no-cache' : 'public, max-age=300',
     });
     if (req.method === 'HEAD') res.end();
     else if (substitutions.length > 0 && SUBSTITUTED.has(type)) res.end(substituted(file));

@@ -1,4 +1,5 @@
 import { exportBundle } from './exportBundle';
+import { writeServiceWorker } from './serviceWorker';
 import { addWebAppFiles } from './webApp';
 
 export interface WebBuildOptions {
@@ -15,7 +16,8 @@ export interface WebBuildOptions {
 
 /**
  * Exports the web build offline, pointed at a local back end and Auth emulator, as the installable
- * app of its tenant (manifest, icons, theme colour).
+ * app of its tenant (manifest, icons, theme colour) that starts without a connection (its
+ * service worker, written last: it lists the final files).
  */
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   const tenant = options.tenant ?? 'torvanello';
@@ -32,4 +34,5 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
     },
   });
   addWebAppFiles(options.outDir, tenant);
+  await writeServiceWorker(options.outDir);
 }

@@ -26,6 +26,7 @@ before(async () => {
   writeFileSync(join(site, 'index.html'), `<script>const api = ${STAND_IN};</script>`);
   writeFileSync(join(site, 'js', 'app.js'), `a(${STAND_IN});b(${STAND_IN});`);
   writeFileSync(join(site, 'logo.png'), PICTURE);
+  writeFileSync(join(site, 'sw.js'), 'precacheAndRoute([]);');
   writeFileSync(join(root, 'secret.txt'), 'outside');
   plain = await serveOnFreePort(site);
   own = await serveOnFreePort(site, { substitutions: [{ from: STAND_IN, to: OWN }] });
@@ -40,6 +41,7 @@ const get = async (server: RunningStatic, path: string) => {
   return {
     status: res.status,
     type: res.headers.get('content-type'),
+    cache: res.headers.get('cache-control'),
     body: Buffer.from(await res.arrayBuffer()),
   };
 };
@@ -52,6 +54,19 @@ describe('static server', () => {
       assert.match(res.type ?? '', /text\/html/);
     }
     assert.equal((await get(plain, '/js/missing.js')).status, 404);
+  });
+
+  it('has the page and the service worker asked again on each use, the named files kept', async () => {
+    const cases: [string, string][] = [
+      ['/', 'no-cache'],
+      ['/horarios/12', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/js/app.js', 'public, max-age=300'],
+      ['/logo.png', 'public, max-age=300'],
+    ];
+    for (const server of [plain, own]) {
+      for (const [path, cache] of cases) assert.equal((await get(server, path)).cache, cache, path);
+    }
   });
 
   it('serves nothing outside its folder', async () => {

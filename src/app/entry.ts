@@ -10,6 +10,12 @@
 import type * as NativeWeb from './start/nativeWeb';
 import type * as AppModule from './App';
 import { APP_NAME } from './appName';
+import { homeDrawnOr } from './homeDrawn';
+import { whenIdle } from '../services/idle';
+import { appWorker } from '../platform/serviceWorker';
+
+/** How long the worker's registration waits for Home when the app opened at another screen. */
+const WITHOUT_HOME_MS = 3000;
 
 const steps: readonly (() => void)[] = [
   () => require('react-dom/client'),
@@ -29,7 +35,12 @@ function runFrom(index: number): void {
   if (index + 1 < steps.length) setTimeout(() => runFrom(index + 1), 0);
 }
 
-/** Web: evaluate the app step by step, then draw it into the page's root element. */
+/**
+ * Web: evaluate the app step by step, then draw it into the page's root element. Once the first
+ * screen has drawn and the page is idle, the service worker is registered: its copy of the app's
+ * files then downloads without competing with the start.
+ */
 export function start(): void {
   runFrom(0);
+  void homeDrawnOr(WITHOUT_HOME_MS).then(() => whenIdle(() => appWorker.register(), 3000));
 }
