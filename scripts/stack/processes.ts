@@ -174,7 +174,9 @@ export function runToEnd(
         signalGroup(child.pid, 'SIGKILL');
         if (child.pid !== undefined) live.delete(child.pid);
       }
-      if (code === 0) done();
+      // A stopped exporter may still end with 0, its output cut short.
+      if (stopper?.aborted) fail(new Error(`${what} stopped`));
+      else if (code === 0) done();
       else fail(new Error(`${what} failed (${code ?? signal}):\n${output.slice(-4000)}`));
     });
   });

@@ -6,14 +6,15 @@
 import assert from 'node:assert/strict';
 import type { ChildProcess } from 'node:child_process';
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Stack } from '../stack';
 import { ROOT } from '../stack';
 import type { StartedDemo } from '../stack/demo';
 import { startDemo } from '../stack/demo';
-import { pageBuild, pageFor } from './fixtures/standInBuilds';
+import { endlessCommand, pageBuild, pageFor } from './fixtures/standInBuilds';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -126,4 +127,24 @@ describe('npm start', () => {
       }
     });
   }
+});
+
+describe('a build with a stop signal', () => {
+  it('is ended with its helpers by an abort, and fails, even when it ends with 0', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'cortelia-stop-test-'));
+    const outDir = join(root, 'web');
+    const stopper = new AbortController();
+    try {
+      const run = endlessCommand(outDir, stopper.signal);
+      while (!existsSync(join(outDir, 'tick'))) await sleep(50);
+      stopper.abort();
+      await assert.rejects(run, /stand-in build stopped/);
+      rmSync(outDir, { recursive: true, force: true });
+      // A helper left running would write the folder back.
+      await sleep(500);
+      assert.equal(existsSync(outDir), false);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
 });
