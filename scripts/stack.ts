@@ -6,7 +6,7 @@
  * (http://localhost:WEB_PORT,http://127.0.0.1:WEB_PORT). `{ freePorts: true }` ignores them and
  * takes free ports, so several stacks can run side by side.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { defaultWebOrigins } from '../devserver/config';
@@ -22,8 +22,6 @@ export const ROOT = resolve(__dirname, '..');
 export interface StackOptions {
   /** Take free ports instead of the configured ones. */
   freePorts?: boolean;
-  /** Keep the database in .data/devserver.sqlite (the demo) instead of a temporary file. */
-  persistentData?: boolean;
   /** Origins the devserver lets call it; default: the web port on localhost and 127.0.0.1. */
   webOrigins?: string[];
   /** Copy the children's output to this process's output. */
@@ -44,8 +42,13 @@ export interface Stack {
   webPort: number;
   webOrigin: string;
   accounts: readonly DemoAccount[];
-  /** Folder with the stack's logs and its temporary database. */
+  /**
+   * The stack's own folder (a fresh temporary one per start): its logs and its database, and
+   * whatever its user keeps there (`npm start` builds the web app into it). `stop` removes it.
+   */
   workDir: string;
+  /** The devserver's SQLite file, inside `workDir`. */
+  dbFile: string;
   /** Process-group leaders of the emulator and the devserver, for diagnostics. */
   pids: number[];
   stop(): Promise<void>;
@@ -137,11 +140,7 @@ async function startStackOnce(options: StackOptions): Promise<Stack> {
     );
     await seedAccounts(authEmulatorHost, DEMO_ACCOUNTS);
 
-    let dbFile = join(workDir, 'devserver.sqlite');
-    if (options.persistentData) {
-      mkdirSync(join(ROOT, '.data'), { recursive: true });
-      dbFile = join(ROOT, '.data', 'devserver.sqlite');
-    }
+    const dbFile = join(workDir, 'devserver.sqlite');
     const webOrigins =
       options.webOrigins ??
       (env.WEB_ORIGIN && !free ? env.WEB_ORIGIN.split(',') : defaultWebOrigins(webPort));
@@ -186,6 +185,7 @@ async function startStackOnce(options: StackOptions): Promise<Stack> {
       webOrigin: `http://127.0.0.1:${webPort}`,
       accounts: DEMO_ACCOUNTS,
       workDir,
+      dbFile,
       pids: started.map((p) => p.child.pid).filter((pid): pid is number => pid !== undefined),
       stop,
     };

@@ -45,6 +45,8 @@ export interface ExportBundleOptions {
   sourceMaps?: boolean;
   /** Show the exporter's output as it goes; else it is kept for the error message. */
   echo?: boolean;
+  /** Ends the exporter (and fails the export) when it aborts. */
+  signal?: AbortSignal;
 }
 
 export interface ExportResult {
@@ -171,6 +173,7 @@ export async function exportBundle(options: ExportBundleOptions): Promise<Export
       cwd: PROJECT_DIR,
       env,
       echo: options.echo,
+      signal: options.signal,
     });
   } finally {
     if (options.cacheDir === undefined) rmSync(cacheFolder, { recursive: true, force: true });

@@ -16,6 +16,16 @@ export interface Managed {
 const live = new Set<number>();
 let exitHookInstalled = false;
 
+/** Sends `signal` to the process group `pgid` leads, if it is still there. */
+function signalGroup(pgid: number | undefined, signal: NodeJS.Signals): void {
+  if (pgid === undefined) return;
+  try {
+    process.kill(-pgid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}
+
 function installExitHook(): void {
   if (exitHookInstalled) return;
   exitHookInstalled = true;
@@ -57,15 +67,6 @@ export function startProcess(
   });
   exited.then(() => log.end());
 
-  const signalGroup = (signal: NodeJS.Signals): void => {
-    if (child.pid === undefined) return;
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      // The group is already gone.
-    }
-  };
-
   return {
     name,
     child,
@@ -73,13 +74,13 @@ export function startProcess(
     exited,
     async stop() {
       if (child.exitCode === null && child.signalCode === null) {
-        signalGroup('SIGTERM');
-        const timer = setTimeout(() => signalGroup('SIGKILL'), 5000);
+        signalGroup(child.pid, 'SIGTERM');
+        const timer = setTimeout(() => signalGroup(child.pid, 'SIGKILL'), 5000);
         await exited;
         clearTimeout(timer);
       }
       // Grandchildren (the emulator's own helpers) may outlive the leader: end the group.
-      signalGroup('SIGKILL');
+      signalGroup(child.pid, 'SIGKILL');
       if (child.pid !== undefined) live.delete(child.pid);
     },
   };
@@ -125,20 +126,38 @@ export function logSays(managed: Managed, line: string): boolean {
 
 /**
  * Runs a command to its end, keeping the tail of its output (shown as it goes with `echo`).
- * Fails with "<what> failed (<code>):" and that tail when it does not end with 0.
+ * Fails with "<what> failed (<code>):" and that tail when it does not end with 0. With `signal`,
+ * the command runs in a process group of its own, which an abort ends (its helpers included);
+ * the run fails once the group's leader is gone.
  */
 export function runToEnd(
   what: string,
   command: string,
   args: string[],
-  options: { cwd: string; env?: NodeJS.ProcessEnv; echo?: boolean },
+  options: { cwd: string; env?: NodeJS.ProcessEnv; echo?: boolean; signal?: AbortSignal },
 ): Promise<void> {
   return new Promise<void>((done, fail) => {
+    const stopper = options.signal;
+    if (stopper?.aborted) {
+      fail(new Error(`${what} stopped before it began`));
+      return;
+    }
     const child = spawn(command, args, {
       cwd: options.cwd,
       env: options.env ?? process.env,
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: stopper !== undefined,
     });
+    let killer: ReturnType<typeof setTimeout> | undefined;
+    const abort = (): void => {
+      signalGroup(child.pid, 'SIGTERM');
+      killer = setTimeout(() => signalGroup(child.pid, 'SIGKILL'), 5000);
+    };
+    if (stopper) {
+      installExitHook();
+      if (child.pid !== undefined) live.add(child.pid);
+      stopper.addEventListener('abort', abort, { once: true });
+    }
     let output = '';
     const keep = (chunk: Buffer) => {
       output = (output + chunk.toString()).slice(-20_000);
@@ -147,10 +166,18 @@ export function runToEnd(
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
     child.on('error', fail);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? done()
-        : fail(new Error(`${what} failed (${code ?? signal}):\n${output.slice(-4000)}`)),
-    );
+    child.on('exit', (code, signal) => {
+      if (stopper) {
+        stopper.removeEventListener('abort', abort);
+        clearTimeout(killer);
+        // The leader's helpers (the exporter's workers) go with it.
+        signalGroup(child.pid, 'SIGKILL');
+        if (child.pid !== undefined) live.delete(child.pid);
+      }
+      // A stopped exporter may still end with 0, its output cut short.
+      if (stopper?.aborted) fail(new Error(`${what} stopped`));
+      else if (code === 0) done();
+      else fail(new Error(`${what} failed (${code ?? signal}):\n${output.slice(-4000)}`));
+    });
   });
 }

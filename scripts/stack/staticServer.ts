@@ -47,6 +47,16 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file;
 }
 
+/**
+ * Whether a request that names no file asked for one of the build's files (a script, a picture,
+ * a font: a last part ending in one of their types) rather than for a page of the app. A page
+ * opened in the browser always asks for HTML, so a typed address is never refused.
+ */
+function isMissingAsset(urlPath: string, accept: string | undefined): boolean {
+  if (accept?.includes('text/html')) return false;
+  return Object.hasOwn(TYPES, extname(urlPath.split('?')[0]).toLowerCase());
+}
+
 /** A text the build holds, served as another one (see `serveDirectory`). */
 export interface Substitution {
   from: string;
@@ -105,8 +115,9 @@ export function serveDirectory(
     let file = resolveInside(root, req.url ?? '/');
     if (file && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!file || !existsSync(file)) {
-      // Routes of the app have no file of their own; a missing asset (with an extension) is a 404.
-      if (extname(req.url?.split('?')[0] ?? '') && file) {
+      // Routes of the app have no file of their own, whatever their last part holds
+      // (`/servicos/1.0`): they get the page. A missing file of the build is a 404.
+      if (file && isMissingAsset(req.url ?? '/', req.headers.accept)) {
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
         return;
       }

@@ -12,6 +12,8 @@ export interface WebBuildOptions {
   cacheDir?: string;
   /** Show the exporter's output as it goes (the demo); else it is kept for an error report. */
   echo?: boolean;
+  /** Ends the export (and fails the build) when it aborts. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -26,6 +28,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
     outDir: options.outDir,
     cacheDir: options.cacheDir,
     echo: options.echo,
+    signal: options.signal,
     env: {
       EXPO_PUBLIC_TENANT: tenant,
       EXPO_PUBLIC_API_URL: options.apiUrl,

@@ -4,7 +4,7 @@
  * its page and scripts only, byte for byte elsewhere.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,6 +13,7 @@ import { serveOnFreePort } from '../stack/staticServer';
 
 const STAND_IN = '"http://127.0.0.1:1/api/"';
 const OWN = '"http://127.0.0.1:23456/api/"';
+const PAGE = `<script>const api = ${STAND_IN};</script>`;
 // A picture whose bytes hold the stand-in and are not UTF-8: served as they are.
 const PICTURE = Buffer.concat([Buffer.from([0x89, 0xff, 0xfe]), Buffer.from(STAND_IN)]);
 
@@ -23,11 +24,12 @@ let own: RunningStatic;
 
 before(async () => {
   mkdirSync(join(site, 'js'), { recursive: true });
-  writeFileSync(join(site, 'index.html'), `<script>const api = ${STAND_IN};</script>`);
+  writeFileSync(join(site, 'index.html'), PAGE);
   writeFileSync(join(site, 'js', 'app.js'), `a(${STAND_IN});b(${STAND_IN});`);
   writeFileSync(join(site, 'logo.png'), PICTURE);
   writeFileSync(join(site, 'sw.js'), 'precacheAndRoute([]);');
   writeFileSync(join(root, 'secret.txt'), 'outside');
+  writeFileSync(join(root, 'notes.1.0'), 'outside');
   plain = await serveOnFreePort(site);
   own = await serveOnFreePort(site, { substitutions: [{ from: STAND_IN, to: OWN }] });
 });
@@ -47,13 +49,47 @@ const get = async (server: RunningStatic, path: string) => {
 };
 
 describe('static server', () => {
-  it('serves every app route as the page, and a missing file as 404', async () => {
-    for (const path of ['/', '/localizacao/1', '/horarios/abc?x=1']) {
-      const res = await get(plain, path);
-      assert.equal(res.status, 200, path);
-      assert.match(res.type ?? '', /text\/html/);
+  // [path, what the request accepts, what it gets: the page, a file of the build, or 404]
+  const HTML = 'text/html,application/xhtml+xml,*/*;q=0.8';
+  const answered: [string, string | undefined, 'page' | 'js/app.js' | 'logo.png' | 404][] = [
+    ['/', undefined, 'page'],
+    ['/localizacao/1', undefined, 'page'],
+    ['/horarios/abc?x=1', undefined, 'page'],
+    // An id with a dot is still an address of the app.
+    ['/servicos/1.0', undefined, 'page'],
+    ['/horarios/v1.2', HTML, 'page'],
+    ['/horarios/v1.2?de=1.5', undefined, 'page'],
+    ['/servicos/1.0/', undefined, 'page'],
+    ['/js', undefined, 'page'],
+    ['/js/app.js', undefined, 'js/app.js'],
+    ['/js/app.js?v=2', undefined, 'js/app.js'],
+    ['/logo.png', undefined, 'logo.png'],
+    // A file the build lacks is a 404, not the page read as a script or a picture...
+    ['/js/missing.js', undefined, 404],
+    ['/missing.PNG', undefined, 404],
+    ['/icons/icon-192.png', 'image/avif,image/webp,*/*', 404],
+    // ... unless the browser opens it as a page.
+    ['/horarios/v1.json', undefined, 404],
+    ['/horarios/v1.json', HTML, 'page'],
+  ];
+
+  it('serves a file only when the build holds it, else the page, or 404 for a missing file', async () => {
+    for (const [path, accept, expected] of answered) {
+      const res = await fetch(`${plain.url}${path}`, accept ? { headers: { accept } } : {});
+      const body = Buffer.from(await res.arrayBuffer());
+      const what = `${path} (${accept ?? 'any'})`;
+      if (expected === 404) {
+        assert.equal(res.status, 404, what);
+        continue;
+      }
+      assert.equal(res.status, 200, what);
+      if (expected === 'page') {
+        assert.match(res.headers.get('content-type') ?? '', /text\/html/, what);
+        assert.equal(body.toString(), PAGE, what);
+      } else {
+        assert.deepEqual(body, readFileSync(join(site, expected)), what);
+      }
     }
-    assert.equal((await get(plain, '/js/missing.js')).status, 404);
   });
 
   it('has the page and the service worker asked again on each use, the named files kept', async () => {
@@ -70,9 +106,20 @@ describe('static server', () => {
   });
 
   it('serves nothing outside its folder', async () => {
-    for (const path of ['/../secret.txt', '/%2e%2e/secret.txt', '/js/..%2f..%2fsecret.txt']) {
-      const res = await get(plain, path);
-      assert.doesNotMatch(res.body.toString(), /outside/, path);
+    const paths = [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/js/..%2f..%2fsecret.txt',
+      '/%2e%2e%2fsecret.txt',
+      '/servicos/..%2f..%2f..%2fnotes.1.0',
+      '/..%5csecret.txt',
+      '/%00.js',
+    ];
+    for (const path of paths) {
+      for (const accept of [undefined, HTML]) {
+        const res = await fetch(`${plain.url}${path}`, accept ? { headers: { accept } } : {});
+        assert.doesNotMatch(await res.text(), /outside/, `${path} (${accept ?? 'any'})`);
+      }
     }
   });
 

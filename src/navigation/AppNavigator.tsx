@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Dispatch } from 'redux';
 import { config } from '../config/config';
@@ -10,6 +10,7 @@ import { PageHeadingsProvider } from '../components/pageHeadings';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { SignInScreenProvider } from '../containers/signInGate';
 import { usePanelFocus } from '../platform/focus';
+import { whenIdle } from '../services/idle';
 import { DrawerContent } from './DrawerContent';
 import { drawerItemOptions } from './drawerItems';
 import type { NavAction, NavState, RouteState } from './navState';
@@ -97,10 +98,10 @@ export function AppNavigator({ state, dispatch }: Props) {
   const [menuWanted, setMenuWanted] = useState(state.isDrawerOpen);
   if (state.isDrawerOpen && !menuWanted) setMenuWanted(true);
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setMenuWanted(true));
+    const cancel = whenIdle(() => setMenuWanted(true));
     // The later screens' code, while the app is idle (web; phones have it in their bundle).
     warmUpLaterScreens();
-    return () => task.cancel();
+    return cancel;
   }, []);
   const active = state.routes[state.index];
   const routes: RouteState[] = active.routes ?? [active];

@@ -1,4 +1,4 @@
-import type { NotificationResponse } from 'expo-notifications';
+import type { Notification, NotificationResponse } from 'expo-notifications';
 import * as Notifications from 'expo-notifications';
 import type { Reminders } from './types';
 
@@ -19,11 +19,19 @@ jest.mock('expo-notifications', () => ({
 // The test setup puts the fake in this module's place (the phone build resolves it here).
 const { reminders } = jest.requireActual<{ reminders: Reminders }>('./index.native');
 const mocked = jest.mocked(Notifications);
+// Set once, when the adapter loads.
+const handler = mocked.setNotificationHandler.mock.calls[0]?.[0];
 
 const response = (identifier: string, data: Record<string, unknown>) =>
   ({
     notification: { request: { identifier, content: { data } } },
   }) as unknown as NotificationResponse;
+
+const notification = (identifier: string, data: Record<string, unknown>, trigger: unknown) =>
+  ({
+    date: Date.now(),
+    request: { identifier, content: { title: null, body: 'Texto', data }, trigger },
+  }) as unknown as Notification;
 
 describe('the phone reminders', () => {
   it('schedules one per key, at its time, in the reminders channel, carrying its path', async () => {
@@ -84,5 +92,23 @@ describe('the phone reminders', () => {
     expect(await reminders.openedAtStart()).toBe('/horarios/12');
     mocked.getLastNotificationResponseAsync.mockResolvedValue(null);
     expect(await reminders.openedAtStart()).toBeNull();
+  });
+
+  it.each([
+    ['a reminder', true, notification('reminder:7', { path: '/horarios/7' }, { type: 'date' })],
+    [
+      'a push notification',
+      false,
+      notification('0:1767000000%a1b2', { path: '/mensagens' }, { type: 'push' }),
+    ],
+    ['another local notification', false, notification('other:7', {}, { type: 'date' })],
+  ])('%s that arrives with the app open is shown: %p', async (_what, shown, received) => {
+    expect(handler).toBeDefined();
+    expect(await handler?.handleNotification(received)).toEqual({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: false,
+    });
   });
 });

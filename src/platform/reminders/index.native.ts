@@ -30,20 +30,26 @@ const ensureChannel = () =>
       }))
     : Promise.resolve();
 
-// A reminder due while the app is open is shown too.
+const isReminder = (identifier: string): boolean => identifier.startsWith(PREFIX);
+
+// A reminder due while the app is open is shown too. Every other notification that reaches the
+// app in the foreground (push ones among them) is not this adapter's: it is not shown here.
 setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const show = isReminder(notification.request.identifier);
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
+  },
 });
 
 const pathOf = (response: NotificationResponse | null): string | null => {
   const data = response?.notification.request.content.data as { path?: unknown } | undefined;
   const identifier = response?.notification.request.identifier ?? '';
-  return identifier.startsWith(PREFIX) && typeof data?.path === 'string' ? data.path : null;
+  return isReminder(identifier) && typeof data?.path === 'string' ? data.path : null;
 };
 
 /** Phones: expo-notifications. */
@@ -52,7 +58,7 @@ export const reminders: Reminders | null = {
   scheduled: async () =>
     (await getAllScheduledNotificationsAsync())
       .map((n) => n.identifier)
-      .filter((id) => id.startsWith(PREFIX))
+      .filter(isReminder)
       .map((id) => id.slice(PREFIX.length)),
   schedule: async ({ key, at, text, path }) => {
     await ensureChannel();
