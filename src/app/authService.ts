@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 import { identity } from '../platform/identity';
+import { keepInboxVisitOnlyOf } from '../services/inboxVisit';
 import { authLogin, authLogout, resetMessages } from './actions';
 import { notificationService } from './notificationService';
 import { markSignInKnown } from './signInKnown';
@@ -44,6 +45,8 @@ export const authService = {
       return;
     }
     dispatch?.(authLogin(user));
+    // Another customer's read mark would count this one's messages as read.
+    void keepInboxVisitOnlyOf(user.uid);
     markSignInKnown();
     notificationService.updateFCM();
   },
