@@ -215,6 +215,28 @@ describe('the sign-in gate', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it('loads again once the customer it loaded for has left, for the next one', async () => {
+    const loader = jest.fn(() => Promise.resolve());
+    const { store } = frame({ requireLogin: true, dataLoader: loader });
+    const ana = { uid: 'u1', email: 'ana@example.com' };
+    const bruno = { uid: 'u2', email: 'bruno@example.com' };
+    await act(async () => store.dispatch(authLogin(ana)));
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(1);
+    // Signed out: the sign-in form, and nothing loaded; then the next customer's own load.
+    await act(async () => store.dispatch(authLogout()));
+    await flush();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => store.dispatch(authLogin(bruno)));
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(2);
+    // Straight from one customer to another, too.
+    await act(async () => store.dispatch(authLogin(ana)));
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
   it('until the start knows who is signed in: the frame, without the form or the content', async () => {
     const store = createAppStore();
     const navigation = navigationFor(store, 'Records', undefined, 'id-Records');
