@@ -11,8 +11,7 @@ export const LOGOFF_DELAY_MS = 200;
 
 /**
  * Signs the customer out, then returns to Home; what the device kept of the customer (their
- * answers kept for use without a connection, their reminders, the inbox's read mark) goes with
- * them. A failed sign-out
+ * answers kept for use without a connection, their reminders) goes with them. A failed sign-out
  * stays here, signed in.
  */
 export function LogoffScreen({ navigation }: ScreenProps) {
