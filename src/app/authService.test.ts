@@ -10,6 +10,7 @@ import { makeMessage } from '../test/factories';
 import { navigate } from '../navigation/navState';
 import { activeRoute } from '../navigation/router';
 import { Service } from '../services/Service';
+import { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, storage } from '../platform/storage';
 
 jest.mock('../services/Service', () => ({ Service: { updateFCM: jest.fn() } }));
 const updateFCM = Service.updateFCM as jest.Mock;
@@ -96,6 +97,21 @@ describe('following the sign-in state', () => {
     await settle();
     expect(seen).toEqual(['AUTH_LOGOUT', 'MESSAGES_RESET', 'AUTH_LOGIN']);
     expect(store.getState().auth.user?.email).toBe('bruno@example.com');
+  });
+
+  it.each([
+    ['keeps the read mark of her own inbox visit', 'u1', ['2026-12-20T12:00:00.000Z', 'u1']],
+    ["drops the read mark of another customer's visit", 'u2', [null, null]],
+    ['drops a read mark of nobody known', null, [null, null]],
+  ])('a sign-in %s', async (_case, reader, expected) => {
+    await storage.setItem(LAST_READ_MESSAGES, '2026-12-20T12:00:00.000Z');
+    if (reader) await storage.setItem(LAST_READ_MESSAGES_UID, reader);
+    else await storage.removeItem(LAST_READ_MESSAGES_UID);
+    start(ana.email);
+    jest.advanceTimersByTime(100);
+    await settle();
+    const mark = [LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID].map((key) => storage.getItem(key));
+    expect(await Promise.all(mark)).toEqual(expected);
   });
 
   it('treats a user gone by the time of the check as signed out', async () => {

@@ -4,6 +4,7 @@ import { connection } from '../platform/connection';
 import { identity } from '../platform/identity';
 import type { IdentityUser } from '../platform/identity/types';
 import { isConnectionFailure } from '../services/connection';
+import { keepInboxVisitOnlyOf } from '../services/inboxVisit';
 import { authLogin, authLogout, resetMessages } from './actions';
 import { notificationService } from './notificationService';
 import { markSignInKnown } from './signInKnown';
@@ -98,6 +99,8 @@ export const authService = {
       return;
     }
     dispatch?.(authLogin(user));
+    // Another customer's read mark would count this one's messages as read.
+    void keepInboxVisitOnlyOf(user.uid);
     markSignInKnown();
     notificationService.updateFCM();
   },

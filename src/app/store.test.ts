@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import * as actions from './actions';
 import { buildInbox } from './actions';
 import { createAppStore } from './store';
-import { makeMessage, makeSalon, makeService } from '../test/factories';
+import { navigate } from '../navigation/navState';
+import { activeRoute } from '../navigation/router';
+import { makeAppointment, makeMessage, makeSalon, makeService } from '../test/factories';
 
 describe('store', () => {
   it('starts with every slice at its initial value, in order', () => {
@@ -38,6 +40,24 @@ describe('store', () => {
     expect(store.getState().auth.user?.email).toBe('ana@example.com');
     store.dispatch(actions.authLogout());
     expect(store.getState().auth.user).toBeNull();
+  });
+
+  it("a sign-in of another customer over the one signed in first takes the first one's inbox and screens away", () => {
+    const store = createAppStore();
+    store.dispatch(actions.authLogin({ uid: 'u1', email: 'ana@example.com' }));
+    store.dispatch(actions.setMessages([makeMessage()], null));
+    store.dispatch(navigate('Records'));
+    store.dispatch(navigate('Record', { record: makeAppointment({ id: 7 }) }));
+    // Her own sign-in again (a changed e-mail) keeps everything.
+    store.dispatch(actions.authLogin({ uid: 'u1', email: 'ana.nova@example.com' }));
+    expect(activeRoute(store.getState().nav).routeName).toBe('Record');
+    expect(store.getState().messages.loaded).toBe(true);
+
+    store.dispatch(actions.authLogin({ uid: 'u2', email: 'bruno@example.com' }));
+    expect(store.getState().auth.user?.uid).toBe('u2');
+    expect(store.getState().messages.loaded).toBe(false);
+    expect(activeRoute(store.getState().nav)).toMatchObject({ routeName: 'Records' });
+    expect(activeRoute(store.getState().nav).params).toBeUndefined();
   });
 
   it('changes only the chosen context field and clears them all on reset', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { authLogin } from '../app/actions';
+import { authLogin, authLogout, resetMessages } from '../app/actions';
 import type { AppStore } from '../app/store';
 import { createAppStore } from '../app/store';
 import type { RouteName } from '../navigation/routes';
@@ -98,6 +98,33 @@ describe('frame start', () => {
     expect(store.getState().messages.data.map((e) => e.title)).toEqual(titles);
   });
 
+  it('drops an inbox answer that comes after the sign-out: no bell of the customer who left', async () => {
+    fakeIdentity.reset(
+      [
+        { uid: 'u1', email: 'ana@example.com', password: 'segredo1' },
+        { uid: 'u2', email: 'bruno@example.com', password: 'segredo2' },
+      ],
+      'ana@example.com',
+    );
+    let respond: (value: unknown) => void = () => undefined;
+    getMessages.mockImplementation(() => new Promise((resolve) => (respond = resolve)));
+    const { store } = frame();
+    await flush();
+    // LOGOFF: the provider signs out, the store follows.
+    await act(async () => fakeIdentity.setCurrent(null));
+    await act(async () => store.dispatch(authLogout()));
+    await act(async () => store.dispatch(resetMessages()));
+    respond(answer([makeMessage({ sent_at: new Date().toISOString() })]));
+    await flush();
+    expect(store.getState().messages.loaded).toBe(false);
+    expect(screen.queryByRole('button', { name: /Notificações/ })).toBeNull();
+    // Nor is it the next customer's.
+    await act(async () => fakeIdentity.setCurrent('bruno@example.com'));
+    await act(async () => store.dispatch(authLogin({ uid: 'u2', email: 'bruno@example.com' })));
+    await flush();
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+
   it('keeps the slices when settings fail and nobody is signed in', async () => {
     getSettings.mockImplementation(() => Promise.reject(new Error('timeout')));
     const { store } = frame();
@@ -186,6 +213,28 @@ describe('the sign-in gate', () => {
     expect(loader).toHaveBeenCalledTimes(1);
     await act(async () => store.dispatch(authLogin({ uid: 'u1', email: 'ana@example.com' })));
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again once the customer it loaded for has left, for the next one', async () => {
+    const loader = jest.fn(() => Promise.resolve());
+    const { store } = frame({ requireLogin: true, dataLoader: loader });
+    const ana = { uid: 'u1', email: 'ana@example.com' };
+    const bruno = { uid: 'u2', email: 'bruno@example.com' };
+    await act(async () => store.dispatch(authLogin(ana)));
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(1);
+    // Signed out: the sign-in form, and nothing loaded; then the next customer's own load.
+    await act(async () => store.dispatch(authLogout()));
+    await flush();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => store.dispatch(authLogin(bruno)));
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(2);
+    // Straight from one customer to another, too.
+    await act(async () => store.dispatch(authLogin(ana)));
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(3);
   });
 
   it('until the start knows who is signed in: the frame, without the form or the content', async () => {

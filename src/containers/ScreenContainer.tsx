@@ -102,7 +102,12 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   useFrameStart(dispatch, !useInsideSignInGate() && !covered, loadsInbox);
   useTabTitle(requireLogin ? null : title, place === 'shown');
   const runner = useFrameRunner(dispatch, navigation);
-  useDataLoader({ dataLoader, waitingForLogin: requireLogin || covered, runner });
+  useDataLoader({
+    dataLoader,
+    waitingForLogin: requireLogin || covered,
+    runner,
+    customer: wantsLogin ? (user?.uid ?? null) : undefined,
+  });
   useBackButton(() => {
     if (navigation.state.key === 'Home') return false;
     if (showBack) back();

@@ -78,17 +78,28 @@ interface LoaderOptions {
    */
   waitingForLogin: boolean;
   runner: FrameRunner;
+  /**
+   * On a frame that needs a login, the customer signed in (their uid, null for nobody): what it
+   * loaded was theirs, so once they have left it loads again, for the next customer.
+   */
+  customer?: string | null;
 }
 
 /**
- * Runs the screen's loader once per frame, behind the busy overlay, as soon as it is due (after
- * every draw, so also right after a sign-in).
+ * Runs the screen's loader once per frame (and customer, where it needs a login), behind the busy
+ * overlay, as soon as it is due (after every draw, so also right after a sign-in).
  */
-export function useDataLoader({ dataLoader, waitingForLogin, runner }: LoaderOptions): void {
-  const loaded = useRef(false);
+export function useDataLoader({
+  dataLoader,
+  waitingForLogin,
+  runner,
+  customer,
+}: LoaderOptions): void {
+  const loaded = useRef<{ for: string | null | undefined } | null>(null);
   useEffect(() => {
+    if (loaded.current && loaded.current.for !== customer) loaded.current = null;
     if (!dataLoader || waitingForLogin || loaded.current) return;
-    loaded.current = true;
+    loaded.current = { for: customer };
     runner(dataLoader).catch(ignore);
   });
 }

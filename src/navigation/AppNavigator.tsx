@@ -11,6 +11,8 @@ import { ScreenContainer } from '../containers/ScreenContainer';
 import { SignInScreenProvider } from '../containers/signInGate';
 import { usePanelFocus } from '../platform/focus';
 import { whenIdle } from '../services/idle';
+import { showsCustomerData } from '../rules/access';
+import { useCustomerDepartures } from './customerDepartures';
 import { DrawerContent } from './DrawerContent';
 import { drawerItemOptions } from './drawerItems';
 import type { NavAction, NavState, RouteState } from './navState';
@@ -70,6 +72,10 @@ function RouteView({
   const Screen = screens[route.routeName] as ComponentType<ScreenProps>;
   // One handle per route: it changes only when the route itself does (new parameters).
   const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
+  // A screen of a customer's own data starts anew when that customer leaves: nothing loaded for
+  // them stays drawn, or in its state, for the next one.
+  const departures = useCustomerDepartures();
+  const drawing = showsCustomerData(route.routeName) ? departures : 0;
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
       <PageHeadingsProvider>
@@ -80,7 +86,7 @@ function RouteView({
           )}
         >
           <Suspense fallback={<View style={styles.arriving} />}>
-            <Screen navigation={navigation} />
+            <Screen key={drawing} navigation={navigation} />
           </Suspense>
         </DrawBoundary>
       </PageHeadingsProvider>

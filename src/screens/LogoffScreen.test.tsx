@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setMessages } from '../app/actions';
 import { authService } from '../app/authService';
 import { createAppStore } from '../app/store';
-import { storage } from '../platform/storage';
+import { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, storage } from '../platform/storage';
 import { keptKey } from '../services/keptAnswers';
 import { makeMessage } from '../test/factories';
 import { fakeAlerts } from '../test/fakes/alert';
@@ -42,7 +42,10 @@ it('signs out, then goes Home 200 ms later, busy until then', async () => {
   expect(store.getState().spinner).toEqual({ counter: 0, visible: false });
 });
 
-/** What the device holds for Ana (signed in): a kept answer of hers, a public one, a reminder. */
+/**
+ * What the device holds for Ana (signed in): a kept answer of hers, a public one, a reminder, and
+ * the read mark of her last inbox visit.
+ */
 async function anasThings(): Promise<() => Promise<(string | null)[]>> {
   fakeReminders.reset();
   await fakeReminders.reminders.schedule({
@@ -56,21 +59,26 @@ async function anasThings(): Promise<() => Promise<(string | null)[]>> {
     keptKey({ key: 'salons', customer: false }),
   ]);
   for (const key of keys) await storage.setItem(key!, '{}');
-  return () => Promise.all(keys.map((key) => storage.getItem(key!)));
+  await storage.setItem(LAST_READ_MESSAGES, '2026-12-20T12:00:00.000Z');
+  await storage.setItem(LAST_READ_MESSAGES_UID, ana.uid);
+  return () =>
+    Promise.all(
+      [...keys, LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID].map((key) => storage.getItem(key!)),
+    );
 }
 
-it("takes the customer's kept answers and reminders away with them, and only once signed out", async () => {
+it("takes the customer's kept answers, reminders and read mark away with them, and only once signed out", async () => {
   fakeIdentity.reset([ana], ana.email);
   const kept = await anasThings();
   fakeIdentity.failNext('signOut', identityError('auth/network-request-failed'));
   show();
   await act(async () => undefined);
-  expect(await kept()).toEqual(['{}', '{}']);
+  expect(await kept()).toEqual(['{}', '{}', '2026-12-20T12:00:00.000Z', ana.uid]);
   expect(fakeReminders.shown()).toHaveLength(1);
 
   show();
   await act(async () => undefined);
-  expect(await kept()).toEqual([null, '{}']);
+  expect(await kept()).toEqual([null, '{}', null, null]);
   expect(fakeReminders.shown()).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { identity } from '../platform/identity';
 import { Errors } from '../services/Errors';
+import { forgetInboxVisit } from '../services/inboxVisit';
 import { forgetCustomerAnswers } from '../services/keptAnswers';
 
 /** Pause between a completed sign-out and the return to Home. */
@@ -18,9 +19,10 @@ export const SIGN_OUT_NOT_DONE = 'Não foi possível encerrar a sessão. Tente n
 export const SIGN_IN_STILL_STORED =
   'A sessão foi encerrada, mas o login continua salvo neste aparelho e volta quando o app for aberto de novo.';
 
-/** What the device kept of the customer (answers for use without a connection, reminders). */
+/** What the device kept of the customer (answers for use without a connection, the inbox's read mark, reminders). */
 const forgetCustomer = () => {
   void forgetCustomerAnswers();
+  void forgetInboxVisit();
   void reminderService.clear();
 };
 

@@ -1,4 +1,4 @@
-import { LAST_READ_MESSAGES, storage } from '../platform/storage';
+import { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, storage } from '../platform/storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { authLogin, setMessages } from '../app/actions';
 import { createAppStore } from '../app/store';
@@ -133,6 +133,16 @@ describe('the inbox', () => {
     ).toBeOnTheScreen();
     // Messages sent since are not in the kept inbox: they stay unread for the next visit.
     expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
+  });
+
+  it("marks the visit as the signed-in customer's own", async () => {
+    fakeIdentity.reset(
+      [{ uid: 'u1', email: 'ana@example.com', password: 'segredo1' }],
+      'ana@example.com',
+    );
+    await visit(at('2026-12-20T12:00:00.000Z'), []);
+    expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
+    expect(await storage.getItem(LAST_READ_MESSAGES_UID)).toBe('u1');
   });
 
   it('goes back to where it was opened from', async () => {

@@ -11,7 +11,8 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { reloadInbox, useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../navigation/navigation';
-import { LAST_READ_MESSAGES, storage } from '../platform/storage';
+import { identity } from '../platform/identity';
+import { recordInboxVisit } from '../services/inboxVisit';
 import { mapKept } from '../services/keptAnswers';
 
 /** The back end writes line breaks in a message as the two characters backslash and n. */
@@ -40,7 +41,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   useEffect(() => {
     if (!shown || recorded.current) return;
     recorded.current = true;
-    storage.setItem(LAST_READ_MESSAGES, new Date().toISOString()).catch(() => undefined);
+    // The mark is the reader's: the account whose inbox this is.
+    void recordInboxVisit(identity.currentUser()?.uid ?? null);
   }, [shown]);
 
   const renderBadge = () => (

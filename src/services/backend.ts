@@ -12,7 +12,7 @@ import { FAILURE_TEXTS } from './failureTexts';
 import type { HttpResponse } from './http';
 import { HttpFailure } from './http';
 import type { Keeping } from './keptAnswers';
-import { KeptAnswer, keepAnswer, keptAnswer, keptKey } from './keptAnswers';
+import { AnswerOfNobody, KeptAnswer, keepAnswer, keptAnswer, keptKey } from './keptAnswers';
 import type * as ReadersModule from './readers';
 import type { Appointment, Id } from './records';
 import type { ScheduleSelection } from './Service';
@@ -47,7 +47,9 @@ const readWith = <T>(
  * `readWith` for a list a customer reads, whose last good answer is kept on the device. When the
  * request fails for lack of a connection and an answer was kept, the load fails with a
  * `KeptAnswer` holding that answer read; any other failure is the request's own. A customer's
- * answer is kept only for the customer who asked for it and is still signed in.
+ * answer is theirs only while they are signed in: when it comes after they signed out, or after
+ * another customer signed in, it is dropped (the load fails with `AnswerOfNobody`) and kept for
+ * nobody.
  */
 const readKept = async <T>(
   keeping: Keeping,
@@ -71,11 +73,13 @@ const readKept = async <T>(
     } catch {
       throw error;
     }
+    if ((await keptKey(keeping)) !== askedFor) throw new AnswerOfNobody();
     throw new KeptAnswer(value, kept.at);
   }
   const value = reader(await readers())(response.data);
   const at = await keptKey(keeping);
-  if (at !== null && at === askedFor) keepAnswer(keeping, at, response.data);
+  if (at !== askedFor) throw new AnswerOfNobody();
+  if (at !== null) keepAnswer(keeping, at, response.data);
   return value;
 };
 

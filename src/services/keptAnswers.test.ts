@@ -8,6 +8,7 @@ import {
   loadMessages,
   loadRecords,
   loadSalons,
+  onAppointmentsLoaded,
   rateSchedule,
   saveSchedule,
   updateCustomer,
@@ -18,7 +19,7 @@ import type { HttpResponse } from './http';
 import { HttpFailure } from './http';
 import type { Appointment } from './records';
 import { storage } from '../platform/storage';
-import { forgetCustomerAnswers, KeptAnswer, keptKey } from './keptAnswers';
+import { AnswerOfNobody, forgetCustomerAnswers, KeptAnswer, keptKey } from './keptAnswers';
 import { Service } from './Service';
 
 const ANA = { uid: 'ana', email: 'ana@example.com', password: 'segredo1' };
@@ -162,17 +163,26 @@ describe("a customer's own lists", () => {
     await expect(loadRecords()).rejects.toBeInstanceOf(HttpFailure);
   });
 
-  it('an answer that comes after the customer changed is kept for nobody', async () => {
+  it.each([
+    ['the customer signed out', null],
+    ['another customer signed in', BIA.email],
+  ])('an answer that comes after %s is dropped, and kept for nobody', async (_case, next) => {
     let answer: (value: HttpResponse<Appointment[]>) => void = () => undefined;
     jest
       .spyOn(Service, 'getRecords')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const listened = jest.fn();
+    const stop = onAppointmentsLoaded(listened);
     const load = loadRecords();
     await written();
-    fakeIdentity.setCurrent(BIA.email);
+    fakeIdentity.setCurrent(next);
     answer({ status: 200, data: [makeAppointment({ id: 7 })] });
-    await load;
+    await expect(load).rejects.toBeInstanceOf(AnswerOfNobody);
+    stop();
+    // Not handed on either (the reminders follow the appointments loaded).
+    expect(listened).not.toHaveBeenCalled();
     await written();
+    fakeIdentity.setCurrent(BIA.email);
     fakeService.fails('getRecords', noConnection());
     await expect(loadRecords()).rejects.toBeInstanceOf(HttpFailure);
   });

@@ -41,6 +41,18 @@ export class KeptAnswer<T = unknown> extends Error {
 }
 
 /**
+ * A customer's answer that came when they were no longer signed in (they signed out, or another
+ * customer signed in meanwhile): it is nobody's to draw, and the load fails as one made while
+ * nobody is signed in does.
+ */
+export class AnswerOfNobody extends Error {
+  constructor() {
+    super('Logoff');
+    this.name = 'AnswerOfNobody';
+  }
+}
+
+/**
  * Where an answer is kept for the customer signed in now; none for a customer's answer without
  * one. At a cold start it waits, as a request does, for the provider to report a stored sign-in.
  */

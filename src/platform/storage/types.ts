@@ -9,3 +9,6 @@ export interface KeyValueStorage {
 
 /** Time of the last inbox visit, ISO 8601. */
 export const LAST_READ_MESSAGES = 'LAST_READ_MESSAGES';
+
+/** The account (uid) that made the last inbox visit, beside its time. */
+export const LAST_READ_MESSAGES_UID = 'LAST_READ_MESSAGES_UID';
