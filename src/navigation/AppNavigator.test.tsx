@@ -122,5 +122,6 @@ it("the inbox drops the first customer's messages when she signs out", async () 
 
   await signedInNow(store, null);
   expect(screen.queryByText('Para a Ana')).toBeNull();
-  expect(screen.getByText('Não foi possível carregar.')).toBeOnTheScreen();
+  // The inbox needs a login: the sign-in form takes its place.
+  expect(screen.getByLabelText('LOGIN')).toBeOnTheScreen();
 });

@@ -138,7 +138,9 @@ describe('a sign-out that fails', () => {
     const signedIn = !dropUser;
     expect(store.getState().auth.user).toEqual(signedIn ? { uid: 'u1', email: ana.email } : null);
     expect(store.getState().messages.loaded).toBe(signedIn);
-    expect(await kept()).toEqual(signedIn ? ['{}', '{}'] : [null, '{}']);
+    expect(await kept()).toEqual(
+      signedIn ? ['{}', '{}', '2026-12-20T12:00:00.000Z', ana.uid] : [null, '{}', null, null],
+    );
     expect(fakeReminders.shown()).toHaveLength(signedIn ? 1 : 0);
 
     act(() => fakeAlerts.open()!.close());
