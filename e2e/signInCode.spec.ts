@@ -8,7 +8,9 @@ import {
   openApp,
   openDrawer,
   resetBackend,
+  signIn,
   snap,
+  startAgain,
   test,
 } from './support/fixtures';
 
@@ -46,7 +48,12 @@ async function holdChunk(page: Page, how: 'abort' | 'hang', failing: number) {
     held.push(route);
     return undefined;
   });
-  return { requests: () => requests, allow: () => (allowed = true) };
+  return {
+    requests: () => requests,
+    allow: () => (allowed = true),
+    /** The downloads that hung end after all, with the chunk. */
+    release: () => Promise.all(held.splice(0).map((route) => route.continue())),
+  };
 }
 
 async function fillSignIn(page: Page, account = accounts.loyal): Promise<void> {
@@ -185,3 +192,20 @@ for (const { label, shot, shown } of screens) {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 }
+
+test('a stored sign-in whose code comes late: the form after the wait, then signed in as it arrives', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, accounts.loyal);
+  const chunk = await holdChunk(page, 'hang', Infinity);
+  await startAgain(page);
+  await chooseInDrawer(page, 'MEUS HORÁRIOS');
+  await expect(pending(page)).toBeVisible();
+  await expect(heading(page, 'LOGIN')).toBeVisible({ timeout: BOUND_MS + SLACK_MS });
+
+  await chunk.release();
+  await expect(heading(page, 'MEUS HORÁRIOS')).toBeVisible();
+  await screens[1].shown(page);
+  expect(chunk.requests()).toBe(1);
+});
