@@ -10,7 +10,6 @@ import {
   resetBackend,
   signIn,
   snap,
-  startAgain,
   test,
 } from './support/fixtures';
 
@@ -38,10 +37,12 @@ const pending = (page: Page) => page.getByRole('progressbar', { name: PENDING })
  */
 async function holdChunk(page: Page, how: 'abort' | 'hang', failing: number) {
   let requests = 0;
+  let firstAt = 0;
   let allowed = false;
   const held: Route[] = [];
   await page.route(CHUNK, (route) => {
     requests += 1;
+    if (requests === 1) firstAt = Date.now();
     if (allowed || requests > failing) return route.continue();
     if (how === 'abort') return route.abort('failed');
     // Never answered: the download hangs as long as the page is open.
@@ -50,6 +51,8 @@ async function holdChunk(page: Page, how: 'abort' | 'hang', failing: number) {
   });
   return {
     requests: () => requests,
+    /** When the first download was asked for, which starts the wait for the code. */
+    firstAt: () => firstAt,
     allow: () => (allowed = true),
     /** The downloads that hung end after all, with the chunk. */
     release: () => Promise.all(held.splice(0).map((route) => route.continue())),
@@ -143,14 +146,21 @@ for (const form of forms) {
 }
 
 /** The screens that need a login, and what each shows signed in. */
-const screens: { label: string; shot: string; shown: (page: Page) => Promise<void> }[] = [
+const screens: {
+  label: string;
+  path: string;
+  shot: string;
+  shown: (page: Page) => Promise<void>;
+}[] = [
   {
     label: 'MEUS DADOS',
+    path: '/dados',
     shot: 'info',
     shown: (page) => expect(page.getByLabel('e-mail')).toHaveValue(accounts.loyal.email),
   },
   {
     label: 'MEUS HORÁRIOS',
+    path: '/horarios',
     shot: 'records',
     shown: (page) =>
       expect(
@@ -159,25 +169,25 @@ const screens: { label: string; shot: string; shown: (page: Page) => Promise<voi
   },
   {
     label: 'AGENDAR',
+    path: '/agendar',
     shot: 'booking',
     shown: (page) => expect(page.getByText(/^Selecione (um país|uma cidade)!$/)).toBeVisible(),
   },
 ];
 
-for (const { label, shot, shown } of screens) {
+for (const { label, path, shot, shown } of screens) {
   test(`the sign-in code hangs: ${label} shows a busy sign, then the form; once the code comes, signing in shows it`, async ({
     page,
   }) => {
     const chunk = await holdChunk(page, 'hang', Infinity);
-    const started = Date.now();
-    await openApp(page);
-    await chooseInDrawer(page, label);
+    // Opened at its address, the screen is there from the start, while the code is awaited.
+    await openApp(page, 'torvanello', path);
     await expect(pending(page)).toBeVisible();
     await expect(page.getByRole('banner').getByRole('heading', { name: label })).toBeVisible();
     await snap(page, `sign-in-pending-${shot}`);
 
     await expect(heading(page, 'LOGIN')).toBeVisible({ timeout: BOUND_MS + SLACK_MS });
-    expect(Date.now() - started).toBeLessThan(BOUND_MS + SLACK_MS);
+    expect(Date.now() - chunk.firstAt()).toBeLessThan(BOUND_MS + SLACK_MS);
     await expect(pending(page)).toHaveCount(0);
     await snap(page, `sign-in-pending-${shot}-after`);
 
@@ -199,8 +209,7 @@ test('a stored sign-in whose code comes late: the form after the wait, then sign
   await openApp(page);
   await signIn(page, accounts.loyal);
   const chunk = await holdChunk(page, 'hang', Infinity);
-  await startAgain(page);
-  await chooseInDrawer(page, 'MEUS HORÁRIOS');
+  await openApp(page, 'torvanello', '/horarios');
   await expect(pending(page)).toBeVisible();
   await expect(heading(page, 'LOGIN')).toBeVisible({ timeout: BOUND_MS + SLACK_MS });
 

@@ -4,27 +4,21 @@ import type { Identity } from './types';
 /** The provider's chunk, named after its module by the web export. */
 const CHUNK_FILE = /\/firebaseWeb-[^/?#]*\.js(?:$|[?#])/;
 
-/** Where the chunk is, once a download of it hung; its fresh downloads so far. */
-let chunkUrl: string | null = null;
+/** Fresh downloads of the chunk so far. */
 let fresh = 0;
 
-/**
- * A download of the chunk that Expo's loader still waits for (it hung): its script element is
- * told it failed, as a broken connection would, so that the loader forgets it.
- */
-function abandonHungDownload(): void {
-  const hung = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]')).find(
-    (script) => CHUNK_FILE.test(script.src),
-  );
-  if (!hung) return;
-  chunkUrl = hung.src;
-  hung.dispatchEvent(new Event('error'));
+/** The address of a download of the chunk that Expo's loader still waits for (it hung). */
+function hungDownload(): string | undefined {
+  return Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]')).find((script) =>
+    CHUNK_FILE.test(script.src),
+  )?.src;
 }
 
 /**
- * Downloads the chunk again at an address of its own: at the same address the browser would
- * join the download that hung, which it still waits for. Its modules are then there, and the
- * import below takes them without a download.
+ * Downloads the chunk again beside one that hung, at an address of its own: Expo's loader keeps
+ * one download per chunk until it ends, and at the same address the browser would join the one
+ * that hung. Once its modules are there, the import takes them without a download. (The one
+ * that hung may still come first: the provider then arrives with it.)
  */
 function downloadAgain(url: string): Promise<void> {
   fresh += 1;
@@ -51,8 +45,8 @@ function downloadAgain(url: string): Promise<void> {
  * (the one before failed, or hung past the wait) downloads the chunk again.
  */
 export const identity: Identity = lazyIdentity(async () => {
-  abandonHungDownload();
-  if (chunkUrl) await downloadAgain(chunkUrl);
+  const hung = hungDownload();
+  if (hung) await downloadAgain(hung);
   const loaded = await import('./firebaseWeb');
   return loaded.identity;
 });
