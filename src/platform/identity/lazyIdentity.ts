@@ -4,9 +4,9 @@ import type { Identity, IdentityError, IdentityUser } from './types';
 export const PROVIDER_WAIT_MS = 4000;
 
 /** The provider's own code for a missing connection: its code did not download. */
-export const CODE_NOT_LOADED = 'auth/network-request-failed';
+const CODE_NOT_LOADED = 'auth/network-request-failed';
 /** The provider's own code for an operation that took too long: its code did not come in time. */
-export const CODE_TOO_SLOW = 'auth/timeout';
+const CODE_TOO_SLOW = 'auth/timeout';
 
 const failure = (code: string, message: string, cause?: unknown): IdentityError =>
   Object.assign(new Error(message, { cause }), { code });
