@@ -237,7 +237,7 @@ describe('the sign-in gate', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
-  it('until the start knows who is signed in: the frame, without the form or the content', async () => {
+  it('until the start knows who is signed in: the frame and a busy sign, without the form or the content', async () => {
     const store = createAppStore();
     const navigation = navigationFor(store, 'Records', undefined, 'id-Records');
     const loader = jest.fn(() => Promise.resolve());
@@ -261,11 +261,13 @@ describe('the sign-in gate', () => {
     await flush();
     expect(screen.getByRole('header', { name: 'TÍTULO' })).toBeTruthy();
     expect([screen.queryByText('LOGIN'), screen.queryByText('conteúdo')]).toEqual([null, null]);
+    expect(screen.getByLabelText('Verificando o seu login')).toBeTruthy();
     expect(loader).not.toHaveBeenCalled();
 
     view.rerender(ui(true));
     await flush();
     expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(screen.queryByLabelText('Verificando o seu login')).toBeNull();
     expect(loader).not.toHaveBeenCalled();
   });
 });

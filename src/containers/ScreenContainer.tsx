@@ -16,6 +16,7 @@ import { Util } from '../services/Util';
 import { BusyOverlay } from './BusyOverlay';
 import { FrameHeader } from './FrameHeader';
 import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
+import { SignInPending } from './SignInPending';
 import { useBackButton } from './useBackButton';
 import { needsLogin } from '../rules/access';
 import { useDataLoader, useFrameRunner, useFrameStart } from './useFrameData';
@@ -158,7 +159,8 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           style={[styles.backgroundArea, detailBackground !== undefined && styles.detailArea]}
         >
           <View style={[styles.content, { minHeight: Util.screenHeight() }]}>
-            {requireLogin ? null : children}
+            {/* Needing a login here, the start does not know yet who is signed in. */}
+            {requireLogin ? <SignInPending /> : children}
           </View>
           <View style={styles.strip} />
         </ImageBackground>

@@ -13,6 +13,7 @@ describe('error texts', () => {
       'auth/network-request-failed',
       'Não foi possível conectar ao servidor. Verifique sua conexão.',
     ],
+    ['auth/timeout', 'O servidor demorou a responder. Tente novamente.'],
     ['auth/too-many-requests', 'Muitas tentativas. Aguarde alguns minutos e tente novamente.'],
     [
       'ct/user-found',

@@ -10,6 +10,7 @@ const texts: Record<string, string> = {
   'auth/weak-password': 'A senha informada é muito fraca',
   'auth/invalid-credential': 'E-mail ou senha inválidos.',
   'auth/network-request-failed': FAILURE_TEXTS.offline,
+  'auth/timeout': FAILURE_TEXTS.timeout,
   'auth/too-many-requests': 'Muitas tentativas. Aguarde alguns minutos e tente novamente.',
   'ct/user-found':
     'O e-mail informado já está cadastrado. Verifique o seu e-mail e siga as intruções para redefinir a sua senha.',

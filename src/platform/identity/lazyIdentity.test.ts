@@ -1,10 +1,15 @@
 import { createFakeIdentity, identityError } from '../../test/fakes/identity';
-import { lazyIdentity } from './lazyIdentity';
+import { lazyIdentity, PROVIDER_WAIT_MS } from './lazyIdentity';
 import type { Identity } from './types';
 
 const ANA = { uid: 'u-ana', email: 'ana@example.com', password: 'segredo1' };
 
-/** A provider load that the test lets through (or fails) when it wants. */
+/** Lets the promise chains started so far run to their end, with real or fake timers. */
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+/** Provider loads that the test lets through (or fails) when it wants, oldest first. */
 function deferredLoad() {
   const fake = createFakeIdentity();
   fake.reset([ANA], ANA.email);
@@ -12,11 +17,12 @@ function deferredLoad() {
   const load = jest.fn(
     () => new Promise<Identity>((resolve, reject) => pending.push({ resolve, reject })),
   );
-  const settle = async (outcome: 'load' | 'fail') => {
-    const next = pending.shift()!;
+  /** Ends the oldest load still under way, or the one `skipping` later loads after it. */
+  const settle = async (outcome: 'load' | 'fail', skipping = 0) => {
+    const [next] = pending.splice(skipping, 1);
     if (outcome === 'load') next.resolve(fake.identity);
     else next.reject(new Error('Loading chunk failed'));
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
   };
   return { fake, load, settle, identity: lazyIdentity(load) };
 }
@@ -84,5 +90,88 @@ describe('an identity loaded at its first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await settle('load');
     await expect(token).resolves.toMatch(/^token-u-ana-/);
+  });
+
+  it('a listener told nobody after failed loads follows the provider a later call loads', async () => {
+    const { fake, load, settle, identity } = deferredLoad();
+    fake.setCurrent(null);
+    const listener = jest.fn();
+    identity.onAuthStateChanged(listener);
+    await settle('fail');
+    const again = identity.signIn(ANA.email, ANA.password).catch((e: unknown) => e);
+    await settle('fail');
+    await again;
+    // Told once: nobody is signed in until the provider is there, however often it fails.
+    expect(listener.mock.calls).toEqual([[null]]);
+
+    const signedIn = identity.signIn(ANA.email, ANA.password);
+    await settle('load');
+    await signedIn;
+    await flush();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(listener.mock.calls).toEqual([[null], [null], [{ uid: ANA.uid, email: ANA.email }]]);
+  });
+});
+
+describe('the wait for the provider’s code', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['did not download', 'fail', 'auth/network-request-failed'],
+    ['did not come in time', 'hang', 'auth/timeout'],
+  ] as const)(
+    'fails a call with the provider’s own code when the code %s, as a request would',
+    async (_case, outcome, code) => {
+      const { settle, identity } = deferredLoad();
+      let failure: unknown = 'still waiting';
+      identity.sendPasswordResetEmail(ANA.email).catch((e: unknown) => (failure = e));
+      if (outcome === 'fail') await settle('fail');
+      else jest.advanceTimersByTime(PROVIDER_WAIT_MS);
+      await flush();
+      expect(failure).toMatchObject({ code });
+    },
+  );
+
+  it('is bounded: nobody is signed in, the calls fail, and the next call loads again', async () => {
+    const { load, settle, identity } = deferredLoad();
+    const listener = jest.fn();
+    identity.onAuthStateChanged(listener);
+    const signIn = identity.signIn(ANA.email, ANA.password).catch((e: unknown) => e);
+    jest.advanceTimersByTime(PROVIDER_WAIT_MS - 1);
+    await flush();
+    expect(listener).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(listener.mock.calls).toEqual([[null]]);
+    expect(await signIn).toMatchObject({ code: 'auth/timeout' });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The first load still hangs: the next call does not wait for it but loads again, and the
+    // first one failing now (it was given up on) changes nothing.
+    const token = identity.getFreshIdToken();
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle('fail');
+    await settle('load');
+    await expect(token).resolves.toMatch(/^token-u-ana-/);
+    expect(listener.mock.calls).toEqual([[null], [{ uid: ANA.uid, email: ANA.email }]]);
+  });
+
+  it('a load given up on that comes after all still serves', async () => {
+    const { load, settle, identity } = deferredLoad();
+    const listener = jest.fn();
+    identity.onAuthStateChanged(listener);
+    jest.advanceTimersByTime(PROVIDER_WAIT_MS);
+    await flush();
+    const token = identity.getFreshIdToken();
+    await settle('load');
+    await expect(token).resolves.toMatch(/^token-u-ana-/);
+    expect(listener.mock.calls).toEqual([[null], [{ uid: ANA.uid, email: ANA.email }]]);
+    expect(identity.currentUser()).toEqual({ uid: ANA.uid, email: ANA.email });
+    // The load that replaced it ends later, unasked for.
+    await settle('load');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,23 +1,105 @@
-import type { Identity, IdentityUser } from './types';
+import type { Identity, IdentityError, IdentityUser } from './types';
+
+/** How long a call waits for the provider's code: as long as a request to the back end. */
+export const PROVIDER_WAIT_MS = 4000;
+
+/** The provider's own code for a missing connection: its code did not download. */
+const CODE_NOT_LOADED = 'auth/network-request-failed';
+/** The provider's own code for an operation that took too long: its code did not come in time. */
+const CODE_TOO_SLOW = 'auth/timeout';
+
+const failure = (code: string, message: string, cause?: unknown): IdentityError =>
+  Object.assign(new Error(message, { cause }), { code });
+
+type Listener = (user: IdentityUser | null) => void;
+
+/** A sign-in state listener: waiting for the provider, or following it (`stop` set). */
+interface Subscription {
+  listener: Listener;
+  /** Told "nobody" already, while the provider was not there. */
+  told: boolean;
+  stop?: () => void;
+}
+
+interface Waiter {
+  resolve: (identity: Identity) => void;
+  reject: (error: IdentityError) => void;
+}
 
 /**
  * An identity whose provider is loaded at its first use. Until it is there, nobody is signed in
- * (`currentUser()` is null) and the other calls wait for it. A load that fails is tried again at
- * the next call; a sign-in state listener waiting for it is told that nobody is signed in.
+ * (`currentUser()` is null) and the other calls wait for it, each for `waitMs` at most: a load
+ * that fails fails them with the provider's no-connection code, and a wait that runs out with its
+ * time-out code, so that they are told as the failures of any request are. A load that failed,
+ * or that has taken `waitMs` already, is given up: the next call loads again (one given up on
+ * that comes after all still serves). A sign-in state listener is told that nobody is signed in
+ * when its wait ends so, and follows the provider as soon as any load brings it, however many
+ * tries that took.
  */
-export function lazyIdentity(load: () => Promise<Identity>): Identity {
+export function lazyIdentity(load: () => Promise<Identity>, waitMs = PROVIDER_WAIT_MS): Identity {
   let loaded: Identity | null = null;
-  let loading: Promise<Identity> | null = null;
+  /** The load the calls wait for; none before the first call and once it was given up. */
+  let current: Promise<Identity> | null = null;
+  const waiters = new Set<Waiter>();
+  const waiting = new Set<Subscription>();
 
-  const provider = (): Promise<Identity> => {
-    loading ??= load().then(
-      (identity) => (loaded = identity),
+  const arrived = (identity: Identity) => {
+    loaded ??= identity;
+    const provider = loaded;
+    waiting.forEach((subscription) => {
+      subscription.stop = provider.onAuthStateChanged(subscription.listener);
+    });
+    waiting.clear();
+    waiters.forEach((waiter) => waiter.resolve(provider));
+    waiters.clear();
+  };
+
+  const start = (): void => {
+    const attempt = load();
+    current = attempt;
+    const overdue = setTimeout(() => {
+      if (current === attempt) current = null;
+    }, waitMs);
+    attempt.then(
+      (identity) => {
+        clearTimeout(overdue);
+        if (current === attempt) current = null;
+        arrived(identity);
+      },
       (error: unknown) => {
-        loading = null;
-        throw error;
+        clearTimeout(overdue);
+        // Given up on already: the calls wait for the load that replaced it, or their time.
+        if (current !== attempt) return;
+        current = null;
+        const message =
+          error instanceof Error ? error.message : 'The identity provider did not load';
+        const failed = failure(CODE_NOT_LOADED, message, error);
+        waiters.forEach((waiter) => waiter.reject(failed));
+        waiters.clear();
       },
     );
-    return loading;
+  };
+
+  const provider = (): Promise<Identity> => {
+    if (loaded) return Promise.resolve(loaded);
+    return new Promise<Identity>((resolve, reject) => {
+      const waiter: Waiter = {
+        resolve: (identity) => {
+          clearTimeout(timer);
+          resolve(identity);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      };
+      const timer = setTimeout(() => {
+        waiters.delete(waiter);
+        reject(failure(CODE_TOO_SLOW, 'The identity provider did not load in time'));
+      }, waitMs);
+      waiters.add(waiter);
+      if (!current) start();
+    });
   };
 
   const later =
@@ -26,20 +108,18 @@ export function lazyIdentity(load: () => Promise<Identity>): Identity {
       call(await provider(), ...args);
 
   return {
-    onAuthStateChanged(listener: (user: IdentityUser | null) => void) {
-      let unsubscribe: (() => void) | null = null;
-      let active = true;
-      provider().then(
-        (identity) => {
-          if (active) unsubscribe = identity.onAuthStateChanged(listener);
-        },
-        () => {
-          if (active) listener(null);
-        },
-      );
+    onAuthStateChanged(listener: Listener) {
+      if (loaded) return loaded.onAuthStateChanged(listener);
+      const subscription: Subscription = { listener, told: false };
+      waiting.add(subscription);
+      provider().catch(() => {
+        if (!waiting.has(subscription) || subscription.told) return;
+        subscription.told = true;
+        listener(null);
+      });
       return () => {
-        active = false;
-        unsubscribe?.();
+        waiting.delete(subscription);
+        subscription.stop?.();
       };
     },
     currentUser: () => loaded?.currentUser() ?? null,
