@@ -124,6 +124,11 @@ test.describe('the inbox bell and signing out', () => {
 
     // The sign-in the device still holds comes back at the next start, and signs out then.
     await startAgain(page);
+    // Home asks Ana to rate her last appointment once her sign-in is back: declined first, as
+    // its dialog would cover the menu.
+    await expect(page.getByTestId('unrated-prompt')).toBeVisible();
+    await page.getByRole('button', { name: 'NÃO AVALIAR' }).click();
+    await expect(page.getByTestId('unrated-prompt')).toHaveCount(0);
     await openDrawer(page);
     await expect(page.getByRole('button', { name: 'LOGOFF' })).toBeInViewport();
     await page.getByRole('button', { name: 'LOGOFF' }).click();
@@ -155,6 +160,11 @@ test.describe('opened notifications', () => {
     await page.evaluate(() =>
       (window as PushWindow).__corteliaPush?.openNotification({ id: 'promo' }),
     );
+    // The inbox is a customer's: signed out, the sign-in form comes first, then the inbox.
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+    await page.getByLabel('e-mail').fill(accounts.loyal.email);
+    await page.getByLabel('senha', { exact: true }).fill(accounts.loyal.password);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
     await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' })).toBeVisible();
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
@@ -162,11 +172,15 @@ test.describe('opened notifications', () => {
 
   test('the app started from a notification opens on the inbox', async ({ page }) => {
     await resetBackend();
+    await openApp(page);
+    await signIn(page, accounts.loyal);
     await page.addInitScript(() => {
       (window as PushWindow).__corteliaInitialNotification = { id: 'promo' };
     });
-    await openApp(page);
+    await startAgain(page);
     await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' })).toBeVisible();
+    await expect(page.getByText('nova').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
   });
