@@ -33,6 +33,14 @@ const someoneElse = (checked: IdentityUser): boolean => {
   return now !== null && now.uid !== checked.uid;
 };
 
+/** Writes the provider's current user into the `auth` slice; with nobody there, signs out. */
+const showProviderUser = (): IdentityUser | null => {
+  const user = identity.currentUser();
+  if (user) dispatch?.(authLogin(user));
+  else authService.logout();
+  return user;
+};
+
 /** Keeps the `auth` slice in step with the identity provider's sign-in state. */
 export const authService = {
   /** Follows the identity provider; each report is handled on its own timer, in order. */
@@ -79,12 +87,7 @@ export const authService = {
 
   /** The restored user stays signed in, unchecked, until the connection is back. */
   keepUnchecked(): void {
-    const user = identity.currentUser();
-    if (!user) {
-      authService.logout();
-      return;
-    }
-    dispatch?.(authLogin(user));
+    if (!showProviderUser()) return;
     markSignInKnown();
     stopWaiting ??= connection.onReconnected(() => {
       stopWaitingForConnection();
@@ -93,12 +96,8 @@ export const authService = {
   },
 
   login(): void {
-    const user = identity.currentUser();
-    if (!user) {
-      authService.logout();
-      return;
-    }
-    dispatch?.(authLogin(user));
+    const user = showProviderUser();
+    if (!user) return;
     // Another customer's read mark would count this one's messages as read.
     void keepInboxVisitOnlyOf(user.uid);
     markSignInKnown();
@@ -110,12 +109,7 @@ export const authService = {
    * have let its user go before the browser refused to remove the stored sign-in).
    */
   followProvider(): void {
-    const user = identity.currentUser();
-    if (!user) {
-      authService.logout();
-      return;
-    }
-    dispatch?.(authLogin(user));
+    showProviderUser();
   },
 
   /** The signed-out customer's inbox leaves the store with them. */
