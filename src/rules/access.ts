@@ -20,8 +20,7 @@ const NEEDING_LOGIN: ReadonlySet<RouteName> = new Set<RouteName>([
 export const needsLogin = (route: RouteName): boolean => NEEDING_LOGIN.has(route);
 
 /**
- * The places that show a signed-in customer's own data: those that need a login, and the inbox.
- * Drawn when that customer leaves, they start anew, holding nothing of theirs.
+ * The places that show a signed-in customer's own data (those that need a login, the inbox among
+ * them). Drawn when that customer leaves, they start anew, holding nothing of theirs.
  */
-export const showsCustomerData = (route: RouteName): boolean =>
-  needsLogin(route) || route === 'Notifications';
+export const showsCustomerData = (route: RouteName): boolean => needsLogin(route);
