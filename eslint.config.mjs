@@ -31,14 +31,40 @@ const platformOnly = {
   ],
 };
 
-/** Everything above the services: the shell, navigation, frames, components and screens. */
-const userInterface = [
-  './src/app',
-  './src/navigation',
+/**
+ * The app's layers, top to bottom: each may import those below it, never one above. The shell
+ * starts the app and draws the navigator, the screens are the places, the frames and the kit draw
+ * them, the session runs for the app's lifetime (sign-in, reminders, push), the store holds the
+ * state and the route model, the rules decide, the services talk to the back end, the adapters to
+ * the outside services, and the settings sit under all of them.
+ */
+const layers = [
+  './src/shell',
+  './src/screens',
   './src/containers',
   './src/components',
-  './src/screens',
+  './src/session',
+  './src/state',
+  './src/rules',
+  './src/services',
+  './src/platform',
+  './src/config',
 ];
+const layersPointDown = layers.slice(1).map((target, i) => ({
+  target,
+  from: layers.slice(0, i + 1),
+  message: `Layers point down: ${target.slice(6)} sits below ${layers
+    .slice(0, i + 1)
+    .map((layer) => layer.slice(6))
+    .join(', ')}.`,
+}));
+
+/** Lint's import resolver, for the app (tsconfig.json) and for the scripts and the stack. */
+const importSettings = (project) => ({
+  ...importX.flatConfigs.typescript.settings,
+  'import-x/resolver': undefined,
+  'import-x/resolver-next': [createTypeScriptImportResolver({ project })],
+});
 
 export default tseslint.config(
   {
@@ -84,75 +110,43 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', platformOnly] },
   },
   {
-    // Layers point down: screens, then containers and components, then services, then platform.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    settings: {
-      ...importX.flatConfigs.typescript.settings,
-      'import-x/resolver': undefined,
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
-    },
+    settings: importSettings('tsconfig.json'),
     rules: {
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...layersPointDown,
             {
               target: './src/components',
-              from: ['./src/screens', './src/containers', './src/navigation', './src/app/store.ts'],
+              from: './src/state/store.ts',
               message: 'Components get what they draw and do through their props.',
             },
             {
-              target: './src/components',
-              from: './src/services/Service.ts',
-              message: 'Components never call the back end: the screen hands them a loader.',
-            },
-            {
-              target: ['./src/screens', './src/containers', './src/navigation'],
+              target: ['./src/shell', './src/screens', './src/containers', './src/components'],
               from: './src/services/Service.ts',
               message:
-                'Screens load and send through services/backend, which reads every answer first.',
+                'Screens and their parts load and send through services/backend, which reads every answer first.',
             },
             {
-              target: './src/rules',
-              from: ['./src/app', './src/containers', './src/components', './src/screens'],
-              message: 'The rules are pure: they know records and route names, not the drawing.',
-            },
-            {
-              target: './src/rules',
-              from: './src/navigation',
-              except: ['./routes.ts'],
-              message: 'The rules are pure: they know records and route names, not the drawing.',
-            },
-            {
-              target: './src/rules',
+              target: ['./src/session', './src/state', './src/rules'],
               from: './src/services/Service.ts',
-              message: 'The rules are pure: they make no request.',
-            },
-            {
-              target: './src/containers',
-              from: [
-                './src/screens',
-                './src/navigation/screens.tsx',
-                './src/navigation/AppNavigator.tsx',
-              ],
-              message: 'Frames do not know the screens drawn in them.',
-            },
-            {
-              target: './src/services',
-              from: userInterface,
-              message: 'Services sit below the user interface.',
-            },
-            {
-              target: './src/platform',
-              from: [...userInterface, './src/services'],
-              message: 'Adapters know only the outside services and the build settings.',
+              message: 'Requests go through services/backend, which reads every answer first.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // No import circles in the local stack, the scripts, the benchmark and the browser suite.
+    files: ['devserver/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings('tsconfig.node.json'),
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     // The test helpers and tests may reach every layer.

@@ -1,3 +1,3 @@
-import { start } from './src/app/entry';
+import { start } from './src/shell/entry';
 
 start();

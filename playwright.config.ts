@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, quietFlags } from './e2e/support/chromium';
+import { chromiumPath, quietFlags } from './scripts/chromium';
 
 /**
  * How many browsers run at once: the E2E_WORKERS setting, else about half the cores this process

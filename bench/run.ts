@@ -15,7 +15,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchChromium } from '../e2e/support/chromium';
+import { launchChromium } from '../scripts/chromium';
 import type { Stack } from '../scripts/stack';
 import { startStack } from '../scripts/stack';
 import { freePort } from '../scripts/stack/ports';

@@ -11,15 +11,15 @@ import type { DB } from './db';
 import { FaultBook, parseFault } from './faults';
 import { CHANGING_METHODS, assertAllowedOrigin, assertJsonOrNoBody } from './guards';
 import { Refusal, decodeFormText, httpRefusal } from './http';
-import type { Identity, VerifiedUser } from './identity';
+import type { Identity } from './identity';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
 import { rewardsRoutes } from './routes/rewards';
 import { scheduleRoutes } from './routes/schedules';
 import { testRoutes } from './routes/test';
 import type { SeedOptions } from './seed';
-import type { CustomerRow } from './store';
 import { Store } from './store';
+import { routeContext } from './context';
 
 export const ALLOWED_HEADERS = [
   'Content-Type',
@@ -38,22 +38,7 @@ export interface AppDeps {
   now?: () => number;
 }
 
-/** What every route module receives. */
-export interface Context {
-  store: Store;
-  identity: Identity;
-  now: () => number;
-  /** The signed-in customer of an authenticated request; answers 401/403 otherwise. */
-  customer: (req: FastifyRequest) => Promise<CustomerRow>;
-  /** The same, with the identity the token names (its uid and sign-in e-mail). */
-  signedIn: (req: FastifyRequest) => Promise<{ customer: CustomerRow; user: VerifiedUser }>;
-  reseed: (options?: SeedOptions) => void;
-  faults: FaultBook;
-}
-
 const INTERNAL = { code: 'ct/internal', message: 'Erro interno.', messages: ['Erro interno.'] };
-
-const unauthorized = (message: string): Refusal => new Refusal(401, [message], 'ct/unauthorized');
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
@@ -194,48 +179,13 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     });
   }
 
-  const signedIn = async (
-    req: FastifyRequest,
-  ): Promise<{ customer: CustomerRow; user: VerifiedUser }> => {
-    const header = req.headers['firebase-token'];
-    const token = Array.isArray(header) ? header[0] : header;
-    if (!token) throw unauthorized('Login necessário.');
-    let user: VerifiedUser;
-    try {
-      user = await deps.identity.verify(token);
-    } catch {
-      throw unauthorized('Seu login expirou, por favor realize login novamente.');
-    }
-    let row = store.account.customerByUid(user.uid);
-    if (!row && user.email) {
-      // Seeded customers are known by e-mail until their first signed-in request.
-      const byEmail = store.account.customerByEmail(user.email);
-      if (byEmail && byEmail.uid === null) {
-        store.account.linkUid(byEmail.id, user.uid);
-        row = store.account.customerByUid(user.uid);
-      }
-    }
-    if (!row) throw new Refusal(403, ['Cliente não encontrado.'], 'ct/customer-not-found');
-    if (user.email && user.email.toLowerCase() !== row.email.toLowerCase()) {
-      // The sign-in e-mail changed and the record did not follow (its write failed, or never
-      // came): the record takes the identity's e-mail, unless another record still holds it.
-      if (store.account.followEmail(row.id, user.email.toLowerCase()))
-        row = store.account.customerById(row.id)!;
-    }
-    return { customer: row, user };
-  };
-  const customer = async (req: FastifyRequest): Promise<CustomerRow> =>
-    (await signedIn(req)).customer;
-
-  const ctx: Context = {
+  const ctx = routeContext({
     store,
     identity: deps.identity,
     now,
-    customer,
-    signedIn,
     reseed: deps.reseed,
     faults,
-  };
+  });
 
   app.get('/static/*', async (req, reply) => {
     const art = store.catalog.artwork(req.url.split('?')[0]);

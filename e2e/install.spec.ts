@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { chromiumPath, quietFlags } from './support/chromium';
+import { chromiumPath, quietFlags } from '../scripts/chromium';
 import { appUrl, expect, openApp, resetBackend, test } from './support/fixtures';
 
 /** Each look's installed app: its name, its header's colour and its pages' fill. */

@@ -1,6 +1,6 @@
 /**
  * Makes the native hosts that `expo prebuild` writes start the app's root component by the name
- * the app registers (src/app/appName.ts) instead of the template's "main": Android's MainActivity
+ * the app registers (src/shell/appName.ts) instead of the template's "main": Android's MainActivity
  * (Kotlin) and iOS's AppDelegate (Swift). Without it the phone app stops at launch, finding no
  * component of that name. Fails when the template no longer has the line it changes, so a new
  * template never slips through with the old name.

@@ -1,6 +1,6 @@
 /** Registration, the customer's own record and inbox. */
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { CustomerForm } from '../../src/services/records';
 import type { FormGroup } from '../http';
 import {

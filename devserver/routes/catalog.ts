@@ -1,7 +1,7 @@
 /** Settings, salons, services, professionals and free slots: no sign-in needed. */
 import type { FastifyInstance } from 'fastify';
 import type { Slot as SlotRecord } from '../../src/services/records';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { Refusal, idValue, notFound } from '../http';
 import type { SalonRow, ServiceRow } from '../store/catalog';
 import type { Slot } from '../slots';

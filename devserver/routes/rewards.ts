@@ -1,7 +1,7 @@
 /** The loyalty programme: status, activation, benefits and statement. */
 import type { FastifyInstance } from 'fastify';
 import type { LoyaltyStatement } from '../../src/services/records';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { Refusal, formGroup, textField } from '../http';
 
 /** Whether an 11-digit CPF has the right check digits. */

@@ -1,6 +1,6 @@
 /** The customer's appointments: history, the one awaiting a rating, booking, cancelling, rating. */
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import {
   Refusal,
   formGroup,

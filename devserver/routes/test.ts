@@ -8,7 +8,7 @@
  *   POST   /__messages {email, subject, message} puts a message sent now in a customer's inbox
  */
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { Fault } from '../faults';
 import { Refusal } from '../http';
 import type { SalonsSeed } from '../seed';

@@ -3,7 +3,7 @@ import type {
   Settings as AppSettings,
   Professional,
   Salon,
-  Service,
+  SalonService,
 } from '../../src/services/records';
 import { formatCurrency } from '../seed';
 import type { OpeningHours } from '../time';
@@ -52,7 +52,7 @@ export interface SalonRecord extends Salon {
   id: number;
 }
 
-export interface ServiceRecord extends Service {
+export interface ServiceRecord extends SalonService {
   id: number;
 }
 

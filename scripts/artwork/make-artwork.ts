@@ -7,7 +7,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../chromium';
 
 const out = join(__dirname, '..', '..', 'src', 'assets', 'images');
 

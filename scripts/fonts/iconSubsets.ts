@@ -26,7 +26,8 @@ export const VECTOR_ICONS = join(
 );
 /** Where the generated files go, relative to the repository root. */
 export const OUT_DIR = 'src/assets/fonts';
-export const GLYPH_MAPS_FILE = `${OUT_DIR}/glyphmaps.ts`;
+/** The glyph maps sit beside the glyphs they map. */
+export const GLYPH_MAPS_FILE = 'src/components/glyphmaps.ts';
 
 export interface IconFont {
   /** Name of the upstream font and glyph map files. */
@@ -128,7 +129,7 @@ function glyphMapsSource(): string {
   return (
     '// Made by `npm run fonts` (scripts/fonts/subsetIcons.ts) from src/components/glyphs.ts.\n' +
     '// Do not edit: change the glyph lists and run it again.\n' +
-    `import type { ${types} } from '../../components/glyphs';\n\n` +
+    `import type { ${types} } from './glyphs';\n\n` +
     maps.join('\n')
   );
 }

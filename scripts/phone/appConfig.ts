@@ -12,7 +12,7 @@
  */
 import '../stack/pictureModules';
 import type { ExpoConfig } from 'expo/config';
-import { APP_NAME } from '../../src/app/appName';
+import { APP_NAME } from '../../src/shell/appName';
 import type { AppConfig } from '../../src/config/config';
 import { APP_VERSION, config as tenantConfig } from '../../src/config/config';
 

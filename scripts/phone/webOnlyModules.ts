@@ -140,7 +140,7 @@ export function webOnlyModules(
   return webOnly;
 }
 
-/** The project modules a bundle's source map lists, project-relative ('src/app/App.tsx'). */
+/** The project modules a bundle's source map lists, project-relative ('src/shell/App.tsx'). */
 export function bundledModules(projectDir: string, sourceMapFile: string): string[] {
   const map = JSON.parse(readFileSync(sourceMapFile, 'utf8')) as { sources?: unknown };
   if (!Array.isArray(map.sources)) throw new Error(`${sourceMapFile}: no "sources" list`);

@@ -60,7 +60,7 @@ describe('webOnlyModules', () => {
   it('names the web halves and their helpers in this app, and no module phones use', () => {
     const webOnly = webOnlyModules(PROJECT_DIR);
     for (const file of [
-      'src/app/entry.ts',
+      'src/shell/entry.ts',
       'src/platform/alert/index.ts',
       'src/platform/alert/AlertHost.tsx',
       'src/platform/alert/queue.ts',
@@ -72,8 +72,8 @@ describe('webOnlyModules', () => {
     }
     for (const file of [
       'index.ts',
-      'src/app/entry.native.ts',
-      'src/app/App.tsx',
+      'src/shell/entry.native.ts',
+      'src/shell/App.tsx',
       'src/platform/alert/index.native.ts',
       'src/platform/alert/types.ts',
       'src/platform/identity/firebaseIdentity.ts',

@@ -10,7 +10,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { APP_NAME } from '../../src/app/appName';
+import { APP_NAME } from '../../src/shell/appName';
 import { PROJECT_DIR } from '../stack/exportBundle';
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -27,7 +27,7 @@ const PROJECT_FILES = [
   'plugins',
   'scripts/phone',
   'scripts/stack',
-  'src/app/appName.ts',
+  'src/shell/appName.ts',
   'src/config',
   'src/assets/images',
 ];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 import { config } from '../config/config';
-import { navigate } from '../navigation/navState';
-import { activeRoute } from '../navigation/router';
+import { navigate } from '../state/navState';
+import { activeRoute } from '../state/router';
 import type { Appointment } from '../services/records';
 import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';

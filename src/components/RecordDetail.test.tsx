@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 import type { Appointment } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { makeAppointment } from '../test/factories';

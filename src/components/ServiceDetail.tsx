@@ -1,10 +1,10 @@
 import { Image, Text, View } from 'react-native';
 import { config } from '../config/config';
 import { perSalonDetailStyles } from './detailStyles';
-import type { PriceEntry, Service } from '../services/records';
+import type { PriceEntry, SalonService } from '../services/records';
 
 export interface ServiceDetailProps {
-  service: Service;
+  service: SalonService;
 }
 
 /**

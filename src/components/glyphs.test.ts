@@ -14,7 +14,7 @@ import {
   readSfnt,
   unicodeMap,
 } from '../../scripts/fonts/sfnt';
-import { fontAwesomeGlyphMap, ioniconsGlyphMap } from '../assets/fonts/glyphmaps';
+import { fontAwesomeGlyphMap, ioniconsGlyphMap } from './glyphmaps';
 import { tenantThemes } from '../config/config';
 import { defaultTheme } from '../config/themes/defaultTheme';
 import type { ThemeTree } from '../config/themes/types';

@@ -7,7 +7,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import fontAwesomeFont from '../assets/fonts/FontAwesomeSubset.ttf';
 import ioniconsFont from '../assets/fonts/IoniconsSubset.ttf';
-import { fontAwesomeGlyphMap, ioniconsGlyphMap } from '../assets/fonts/glyphmaps';
+import { fontAwesomeGlyphMap, ioniconsGlyphMap } from './glyphmaps';
 import type { FontAwesomeGlyph, IoniconsGlyph } from './glyphs';
 
 /** Font Awesome 4.7, cut down to `fontAwesomeGlyphs`. */

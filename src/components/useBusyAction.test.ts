@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { spinnerHide, spinnerShow } from '../app/actions';
+import { spinnerHide, spinnerShow } from '../state/actions';
 import { fakeAlerts } from '../test/fakes/alert';
 import type { BusyAction, SpinnerEnd } from './useBusyAction';
 import { NotConnected } from '../services/connection';

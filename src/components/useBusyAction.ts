@@ -1,8 +1,8 @@
 import type { MutableRefObject } from 'react';
 import { useCallback, useRef } from 'react';
 import type { Dispatch } from 'redux';
-import { spinnerHide, spinnerShow } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
+import { spinnerHide, spinnerShow } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
 import { NotConnected } from '../services/connection';
 import { Util } from '../services/Util';
 

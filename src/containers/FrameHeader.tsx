@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MessagesState } from '../app/slices/types';
+import type { MessagesState } from '../state/slices/types';
 import { AppFontAwesome, AppIonicon } from '../components/icons';
 import { usePageHasHeading } from '../components/pageHeadings';
 import type { AppConfig } from '../config/config';

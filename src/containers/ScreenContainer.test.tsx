@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { authLogin, authLogout, resetMessages } from '../app/actions';
-import type { AppStore } from '../app/store';
-import { createAppStore } from '../app/store';
-import type { RouteName } from '../navigation/routes';
+import { authLogin, authLogout, resetMessages } from '../state/actions';
+import type { AppStore } from '../state/store';
+import { createAppStore } from '../state/store';
+import type { RouteName } from '../state/routes';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
 import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { createContext, useContext } from 'react';
-import type { Navigation } from '../navigation/navigation';
+import type { Navigation } from '../state/navigation';
 
 /** The screen a frame shows instead of its content while it needs a login and nobody is signed in. */
 export type SignInScreen = ComponentType<{ navigation: Navigation }>;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
-import { setMessages, setSettings, spinnerHide, spinnerShow } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
+import { setMessages, setSettings, spinnerHide, spinnerShow } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
 import type { Load } from '../components/useLoad';
 import { useLoad } from '../components/useLoad';
-import type { Navigation } from '../navigation/navigation';
+import type { Navigation } from '../state/navigation';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
 import { loadMessages, loadSettings } from '../services/backend';
 import { KeptAnswer } from '../services/keptAnswers';

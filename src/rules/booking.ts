@@ -2,9 +2,18 @@
  * The booking cascade's rules: the order of its steps, which of them are drawn, what "Alterar"
  * keeps, what picking a country keeps, and what booking an earlier appointment again chooses.
  */
-import type { BookAgain } from '../navigation/routes';
 import { findByName } from '../services/answers';
-import type { Professional, Salon, Service, Slot } from '../services/records';
+import type { Professional, Salon, SalonService, Slot } from '../services/records';
+
+/**
+ * The choices of an earlier appointment to book again. An appointment carries names, not ids:
+ * the booking screen finds each in the list its cascade loads for that step.
+ */
+export interface BookAgain {
+  salon: string;
+  service: string;
+  professional: string | null;
+}
 
 export const STEPS = ['country', 'city', 'salon', 'service', 'professional', 'slot'] as const;
 export type Step = (typeof STEPS)[number];
@@ -14,7 +23,7 @@ export interface Selection {
   country?: string;
   city?: string;
   salon?: Salon;
-  service?: Service;
+  service?: SalonService;
   professional?: Professional;
   slot?: Slot;
 }

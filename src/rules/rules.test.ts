@@ -1,6 +1,6 @@
-import { drawerItemOptions } from '../navigation/drawerItems';
-import type { DrawerRouteName, RouteName } from '../navigation/routes';
-import { drawerRoutes } from '../navigation/routes';
+import { drawerItemOptions } from '../state/drawerItems';
+import type { DrawerRouteName, RouteName } from '../state/routes';
+import { drawerRoutes } from '../state/routes';
 import { dayjs } from '../services/dates';
 import {
   makeAppointment,
@@ -9,7 +9,7 @@ import {
   makeService,
   makeSlot,
 } from '../test/factories';
-import { needsLogin } from './access';
+import { needsLogin } from '../state/access';
 import { canCancel, canRate, earlierRating, ratingProblem, RATING_TEXTS } from './appointments';
 import type { Selection, Step } from './booking';
 import { changeFrom, chooseCountry, PendingChoices, salonSelection, shownSteps } from './booking';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
-import { authLogin, spinnerHide, spinnerShow } from '../app/actions';
+import { authLogin, spinnerHide, spinnerShow } from '../state/actions';
 import type { AppConfig } from '../config/config';
 import { buildConfig, config, tenantThemes } from '../config/config';
 import type { ThemeTree } from '../config/themes/types';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 import { fakeAlerts } from '../test/fakes/alert';
 import { answer, fakeService } from '../test/fakes/service';
 import { makeAppointment } from '../test/factories';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { authLogin } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { authLogin } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity, identityError } from '../test/fakes/identity';

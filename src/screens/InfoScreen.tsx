@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { authLogin } from '../app/actions';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { authLogin } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Button } from '../components/Button';
 import type { FormInfoHandle } from '../components/FormInfo';
 import { FormInfo } from '../components/FormInfo';
@@ -11,7 +11,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { identity } from '../platform/identity';
 import { Errors } from '../services/Errors';
 import { loadCustomer, updateCustomer } from '../services/backend';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 import { Service } from '../services/Service';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity, identityError } from '../test/fakes/identity';

@@ -11,7 +11,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ModalContainer } from '../containers/ModalContainer';
-import type { Navigation } from '../navigation/navigation';
+import type { Navigation } from '../state/navigation';
 import { identity } from '../platform/identity';
 import { register as registerCustomer } from '../services/backend';
 import { Errors } from '../services/Errors';

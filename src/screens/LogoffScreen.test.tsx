@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { setMessages } from '../app/actions';
-import { authService } from '../app/authService';
-import { createAppStore } from '../app/store';
+import { setMessages } from '../state/actions';
+import { authService } from '../session/authService';
+import { createAppStore } from '../state/store';
 import { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, storage } from '../platform/storage';
 import { keptKey } from '../services/keptAnswers';
 import { makeMessage } from '../test/factories';

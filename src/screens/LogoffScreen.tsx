@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { ScreenProps } from '../navigation/navigation';
-import { authService } from '../app/authService';
-import { reminderService } from '../app/reminderService';
+import type { ScreenProps } from '../state/navigation';
+import { authService } from '../session/authService';
+import { reminderService } from '../session/reminderService';
 import { useBusyAction } from '../components/useBusyAction';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { identity } from '../platform/identity';

@@ -1,7 +1,7 @@
 import { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, storage } from '../platform/storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { authLogin, setMessages } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { authLogin, setMessages } from '../state/actions';
+import { createAppStore } from '../state/store';
 import type { Message } from '../services/records';
 import { makeMessage } from '../test/factories';
 import { fakeIdentity } from '../test/fakes/identity';

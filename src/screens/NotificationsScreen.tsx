@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppStore } from '../app/hooks';
-import type { InboxEntry } from '../app/slices/types';
+import { useAppDispatch, useAppStore } from '../state/hooks';
+import type { InboxEntry } from '../state/slices/types';
 import { lightShadow } from '../components/cardStyles';
 import { List } from '../components/List';
 import { Loaded } from '../components/LoadFailed';
@@ -10,7 +10,7 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { reloadInbox, useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { identity } from '../platform/identity';
 import { recordInboxVisit } from '../services/inboxVisit';
 import { mapKept } from '../services/keptAnswers';

@@ -1,8 +1,8 @@
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 import { ProfessionalDetail } from '../components/ProfessionalDetail';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadProfessionals } from '../services/backend';
 import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { PROFESSIONALS_TITLE } from './ProfessionalsSalonScreen';

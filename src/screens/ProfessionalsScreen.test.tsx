@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setContextProfessional, setContextSalon, spinnerHide, spinnerShow } from '../app/actions';
-import { createAppStore } from '../app/store';
+import {
+  setContextProfessional,
+  setContextSalon,
+  spinnerHide,
+  spinnerShow,
+} from '../state/actions';
+import { createAppStore } from '../state/store';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeService } from '../test/fakes/service';
 import { makeProfessional, makeSalon } from '../test/factories';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { setContextSalon } from '../app/actions';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { setContextSalon } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SalonList } from '../components/lists/SalonList';
 import { Loaded } from '../components/LoadFailed';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadSalons } from '../services/backend';
 import type { Salon } from '../services/records';
 import { PROFESSIONALS_TITLE, ProfessionalsSalonScreen } from './ProfessionalsSalonScreen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppStore } from '../app/store';
-import { navigate } from '../navigation/navState';
-import type { RouteState } from '../navigation/navState';
-import { activeRoute } from '../navigation/router';
+import type { AppStore } from '../state/store';
+import { navigate } from '../state/navState';
+import type { RouteState } from '../state/navState';
+import { activeRoute } from '../state/router';
 import type { Appointment } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeCalendar } from '../test/fakes/calendar';

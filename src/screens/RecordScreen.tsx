@@ -2,7 +2,7 @@ import { RecordDetail } from '../components/RecordDetail';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { formatOwnOffset } from '../services/dates';
 import { cancelSchedule, loadRecords, rateSchedule } from '../services/backend';
 import { AddressedFailure, useAddressedRecord } from './addressedRecord';

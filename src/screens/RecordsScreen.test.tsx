@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { authLogin } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { authLogin } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity } from '../test/fakes/identity';
 import { fakeService } from '../test/fakes/service';

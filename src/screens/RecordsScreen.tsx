@@ -4,7 +4,7 @@ import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadRecords } from '../services/backend';
 import type { Appointment } from '../services/records';
 

@@ -1,7 +1,7 @@
 import { BenefitDetail } from '../components/BenefitDetail';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadRewardsBenefits } from '../services/backend';
 import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 

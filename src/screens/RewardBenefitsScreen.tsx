@@ -3,7 +3,7 @@ import { BenefitsList } from '../components/BenefitsList';
 import { KeptNotice, Loaded } from '../components/LoadFailed';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadRewardsBenefits } from '../services/backend';
 import type { Benefit } from '../services/records';
 

@@ -3,7 +3,7 @@ import { Loaded } from '../components/LoadFailed';
 import { MovementsList } from '../components/MovementsList';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadRewardsMovements } from '../services/backend';
 import type { LoyaltyBalance } from '../services/records';
 

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { authLogin } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { authLogin } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { balanceText } from '../components/BalanceCard';
 import type { Benefit, LoyaltyStatus } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';

@@ -16,7 +16,7 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { activateRewards, loadRewards, loadRewardsBenefits } from '../services/backend';
 import { KeptAnswer } from '../services/keptAnswers';
 import type { Id, LoyaltyStatus } from '../services/records';

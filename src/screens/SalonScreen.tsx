@@ -1,8 +1,8 @@
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 import { SalonDetail } from '../components/SalonDetail';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadSalons } from '../services/backend';
 import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { SALONS_TITLE } from './SalonsScreen';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 import { fakeService } from '../test/fakes/service';
 import { makeSalon } from '../test/factories';
 import { navigationFor, renderWithStore } from '../test/render';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setContextSalon } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { setContextSalon } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeService } from '../test/fakes/service';
 import { makeSalon } from '../test/factories';

@@ -1,5 +1,5 @@
-import { setContextSalon } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
+import { setContextSalon } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
 import { SalonList } from '../components/lists/SalonList';
 import { Loaded } from '../components/LoadFailed';
 import { SalonDetail } from '../components/SalonDetail';
@@ -7,7 +7,7 @@ import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadSalons } from '../services/backend';
 import type { Salon } from '../services/records';
 

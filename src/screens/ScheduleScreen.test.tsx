@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { authLogin, setContextService, setSettings } from '../app/actions';
-import { createAppStore } from '../app/store';
-import { navigate } from '../navigation/navState';
-import type { BookAgain, RouteParams } from '../navigation/routes';
+import { authLogin, setContextService, setSettings } from '../state/actions';
+import { createAppStore } from '../state/store';
+import { navigate } from '../state/navState';
+import type { BookAgain, RouteParams } from '../state/routes';
 import type { Salon } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeDatePicker } from '../test/fakes/datePicker';

@@ -9,8 +9,8 @@ import {
   setContextSalon,
   setContextService,
   setContextSlot,
-} from '../app/actions';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+} from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Button } from '../components/Button';
 import { CityChooser } from '../components/choosers/CityChooser';
 import { CountryChooser } from '../components/choosers/CountryChooser';
@@ -25,7 +25,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import type { Selection, Step } from '../rules/booking';
 import {
   changeFrom,

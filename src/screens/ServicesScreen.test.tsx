@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
-import { setContextService } from '../app/actions';
+import { createAppStore } from '../state/store';
+import { setContextService } from '../state/actions';
 import { fakeService } from '../test/fakes/service';
 import { makeService } from '../test/factories';
 import { navigationFor, renderWithStore } from '../test/render';

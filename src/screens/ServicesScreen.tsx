@@ -1,14 +1,14 @@
-import { setContextService } from '../app/actions';
-import { useAppDispatch } from '../app/hooks';
+import { setContextService } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
 import { ServiceList } from '../components/lists/ServiceList';
 import { Loaded } from '../components/LoadFailed';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
-import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../state/navigation';
 import { loadServices } from '../services/backend';
-import type { Service as ServiceRecord } from '../services/records';
+import type { SalonService } from '../services/records';
 
 export const SERVICES_TITLE = 'SERVIÇOS';
 
@@ -17,7 +17,7 @@ export function ServicesScreen({ navigation }: ScreenProps<'Services'>) {
   const dispatch = useAppDispatch();
   const services = useFrameLoad(loadServices, navigation);
 
-  const onSelect = (service: ServiceRecord) => {
+  const onSelect = (service: SalonService) => {
     dispatch(setContextService(service));
     navigation.navigate('Service', { service });
   };

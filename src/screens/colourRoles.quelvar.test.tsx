@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { authLogin } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { authLogin } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { ScheduleSlotChooser } from '../components/choosers/ScheduleSlotChooser';
 import { SalonDetail } from '../components/SalonDetail';
 import { ServiceDetail } from '../components/ServiceDetail';
 import { config } from '../config/config';
-import { DrawerContent } from '../navigation/DrawerContent';
-import { initialNavState } from '../navigation/router';
+import { DrawerContent } from '../shell/DrawerContent';
+import { initialNavState } from '../state/router';
 import { LAST_READ_MESSAGES, storage } from '../platform/storage';
 import { makeMessage, makeSalon, makeService, makeSlot } from '../test/factories';
 import { fakeService } from '../test/fakes/service';

@@ -18,7 +18,7 @@ import type {
   Message,
   Professional,
   Salon,
-  Service as SalonService,
+  SalonService,
   Settings,
   Slot,
 } from './records';

@@ -1,13 +1,13 @@
 import type { CalendarEvent } from '../platform/calendar/types';
 import { inOwnOffset } from './dates';
 import { findByName } from './answers';
-import type { Appointment, Salon, Service } from './records';
+import type { Appointment, Salon, SalonService } from './records';
 
 /** How long an appointment lasts in the calendar when its service is not found. */
 export const FALLBACK_MINUTES = 30;
 
 /** A service's `duration` in milliseconds (the back end counts seconds); none when unusable. */
-function durationMs(service: Service | undefined): number | undefined {
+function durationMs(service: SalonService | undefined): number | undefined {
   const seconds = service?.duration;
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
     ? seconds * 1000
@@ -23,7 +23,7 @@ function durationMs(service: Service | undefined): number | undefined {
  */
 export function appointmentEvent(
   record: Appointment,
-  services: readonly Service[] | null,
+  services: readonly SalonService[] | null,
   salons: readonly Salon[] | null,
 ): CalendarEvent {
   const serviceName = record.service.name;

@@ -220,4 +220,12 @@ export const register: typeof Service.register = (customer) => Service.register(
 export const updateCustomer = (customer: Parameters<typeof Service.updateCustomer>[0]) =>
   whenConnected(() => Service.updateCustomer(customer)).then(done);
 
+/**
+ * The customer's push token, kept on the back end (only while someone is signed in). Without a
+ * connection nothing is sent: the next start, sign-in check or token change sends it again.
+ */
+export const sendPushToken = (token: string): void => {
+  whenConnected(async () => Service.updateFCM(token)).catch(done);
+};
+
 export type { ScheduleSelection };

@@ -39,7 +39,7 @@ import type {
   Movement,
   Professional,
   Salon,
-  Service,
+  SalonService,
   Slot,
 } from './records';
 
@@ -146,7 +146,7 @@ const serviceSchema = looseObject({
   ...catalogFields,
   duration: optionalNumber,
   prices: entries(looseObject({ salon: text, value_currency: text })),
-}) satisfies GenericSchema<unknown, Service>;
+}) satisfies GenericSchema<unknown, SalonService>;
 
 const professionalSchema = looseObject({
   ...catalogFields,
@@ -226,7 +226,7 @@ export function readUnrated(body: unknown): Appointment | null {
 }
 
 export const readSalons = (body: unknown): Salon[] => readList(salonSchema, body);
-export const readServices = (body: unknown): Service[] => readList(serviceSchema, body);
+export const readServices = (body: unknown): SalonService[] => readList(serviceSchema, body);
 export const readProfessionals = (body: unknown): Professional[] =>
   readList(professionalSchema, body);
 export const readSlots = (body: unknown): Slot[] => readList(slotSchema, body);

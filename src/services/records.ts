@@ -41,7 +41,8 @@ export interface PriceEntry {
   value_currency: string;
 }
 
-export interface Service {
+/** A service a salon offers, with its prices (the back-end client is `Service`). */
+export interface SalonService {
   id: Id;
   name: string;
   thumbnail: string;

@@ -5,7 +5,7 @@ import type {
   Movement,
   Professional,
   Salon,
-  Service,
+  SalonService,
   Slot,
 } from '../services/records';
 
@@ -36,7 +36,7 @@ export const makeSalon = (overrides: Partial<Salon> = {}): Salon => ({
   ...overrides,
 });
 
-export const makeService = (overrides: Partial<Service> = {}): Service => ({
+export const makeService = (overrides: Partial<SalonService> = {}): SalonService => ({
   id: 10,
   name: 'Corte masculino',
   thumbnail: 'http://127.0.0.1/static/service-10.png',

@@ -4,12 +4,12 @@ import type { ReactElement, ReactNode } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { authLogin } from '../app/actions';
-import type { AppStore } from '../app/store';
-import { createAppStore } from '../app/store';
-import { makeNavigation } from '../navigation/navigation';
-import type { RouteState } from '../navigation/navState';
-import type { RouteName, RouteParams } from '../navigation/routes';
+import { authLogin } from '../state/actions';
+import type { AppStore } from '../state/store';
+import { createAppStore } from '../state/store';
+import { makeNavigation } from '../state/navigation';
+import type { RouteState } from '../state/navState';
+import type { RouteName, RouteParams } from '../state/routes';
 import { LoginScreen } from '../screens/LoginScreen';
 import { SignInScreenProvider } from '../containers/signInGate';
 

@@ -25,4 +25,4 @@ jest.mock(
 // Reanimated's native half does not exist under the test renderer.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Tests start with the sign-in state of the start known (the shell's start is tested on its own).
-require('../app/signInKnown').markSignInKnown();
+require('../session/signInKnown').markSignInKnown();

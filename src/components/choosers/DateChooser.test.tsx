@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setSettings } from '../../app/actions';
-import { createAppStore } from '../../app/store';
+import { setSettings } from '../../state/actions';
+import { createAppStore } from '../../state/store';
 import type { Settings } from '../../services/records';
 import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { renderWithStore } from '../../test/render';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { AppConfig } from '../../config/config';
 import { config } from '../../config/config';
 import { DatePickerField } from '../../platform/datePicker';

@@ -1,5 +1,5 @@
 import { config } from '../../config/config';
-import type { Service } from '../../services/records';
+import type { SalonService } from '../../services/records';
 import { ServiceList } from '../lists/ServiceList';
 import { choiceCardLooks } from './ChoiceCard';
 import { StepChooser } from './StepChooser';
@@ -8,7 +8,7 @@ import type { ChooserProps } from './types';
 const serviceCard = choiceCardLooks.record(config.ui.icons.services);
 const always = () => true;
 
-export interface ServiceChooserProps extends ChooserProps<Service> {
+export interface ServiceChooserProps extends ChooserProps<SalonService> {
   /** The salon chosen above: each row shows its price there. */
   salonName?: string;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { StrictMode, useState } from 'react';
 import { config } from '../../config/config';
-import type { Professional, Salon, Service } from '../../services/records';
+import type { Professional, Salon, SalonService } from '../../services/records';
 import { makeProfessional, makeSalon, makeService } from '../../test/factories';
 import { CityChooser } from './CityChooser';
 import { CountryChooser } from './CountryChooser';
@@ -115,7 +115,7 @@ const salons: [Salon, Salon] = [
   makeSalon({ id: 1, name: 'Torvanello Centro' }),
   makeSalon({ id: 2, name: 'Torvanello Pinheiros', address: 'Rua dos Pinheiros, 300' }),
 ];
-const services: [Service, Service] = [
+const services: [SalonService, SalonService] = [
   makeService({ id: 10, name: 'Corte masculino' }),
   makeService({ id: 11, name: 'Barba', prices: [{ salon: 'Centro', value_currency: 'R$ 30,00' }] }),
 ];

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import type { Service } from '../../services/records';
+import type { SalonService } from '../../services/records';
 import { makeService } from '../../test/factories';
 import { ServiceChooser } from '../choosers/ServiceChooser';
 import { priceAt } from './ServiceList';
@@ -14,7 +14,7 @@ const barba = makeService({
 });
 
 describe("a service's price in the booking", () => {
-  it.each<[string, Service, string | undefined, string | null]>([
+  it.each<[string, SalonService, string | undefined, string | null]>([
     [
       "the salon's own, though another salon's comes first",
       barba,

@@ -1,9 +1,9 @@
-import type { Service } from '../../services/records';
+import type { SalonService } from '../../services/records';
 import { CatalogList } from './CatalogList';
 
 export interface ServiceListProps {
-  services: readonly Service[];
-  onSelect: (service: Service) => void;
+  services: readonly SalonService[];
+  onSelect: (service: SalonService) => void;
   /** Rows inside a chooser panel: the price instead of the description. */
   embed?: boolean;
   /** The salon being booked: its own price is the one shown (entries name their salon). */
@@ -14,12 +14,12 @@ export interface ServiceListProps {
  * The price of the salon named, else the first one; a service without prices has no price to
  * show, and its row shows the name alone.
  */
-export const priceAt = (service: Service, salonName?: string): string | null => {
+export const priceAt = (service: SalonService, salonName?: string): string | null => {
   const prices = service.prices ?? [];
   const own = salonName === undefined ? undefined : prices.find((p) => p.salon === salonName);
   return (own ?? prices[0])?.value_currency ?? null;
 };
-const description = (service: Service) => service.description;
+const description = (service: SalonService) => service.description;
 
 /** Services: with their price when booking, with their description in the catalog. */
 export function ServiceList({ services, onSelect, embed, salonName }: ServiceListProps) {
