@@ -1,6 +1,6 @@
 import { buildConfig, config, isFontIcon, lookup, mergedValue, tenantThemes } from './config';
 import { defaultTheme } from './themes/defaultTheme';
-import type { ThemeTree } from './themes/types';
+import type { PartialTheme, ThemeTree } from './themes/types';
 import type { BuildSettings } from './settings';
 
 const settings: BuildSettings = {
@@ -158,5 +158,40 @@ describe('the tenant themes shipped', () => {
       ([name]) => !['warning', 'bell'].includes(name),
     );
     expect(glyphs.every(([, icon]) => isFontIcon(icon))).toBe(slug !== 'quelvar');
+  });
+});
+
+describe('the theme type', () => {
+  it('refuses a misspelt key and a value of the wrong kind, at the typecheck', () => {
+    const themes: PartialTheme[] = [
+      // @ts-expect-error a misspelt key ("buttonSecondary" for "buttonSecundary")
+      { ui: { background: { buttonSecondary: '#ffffff' } } },
+      // @ts-expect-error a misspelt section
+      { ui: { colours: { icon: '#ffffff' } } },
+      // @ts-expect-error a number for a colour
+      { ui: { colors: { icon: 12 } } },
+      // @ts-expect-error a word where a flag is asked
+      { screens: { home: { hide: 'yes' } } },
+      // @ts-expect-error a look option that does not exist
+      { look: { home: { entries: 'squares' } } },
+      // Null takes the default's value; a picture may stand for a background or an icon.
+      { ui: { colors: { backgroundColorHome: null }, background: { home: { uri: 'h.jpg' } } } },
+    ];
+    // The refused ones still merge as the app did: an unknown key is left out.
+    const built = buildConfig(
+      { subdomain: 't', ...themes[0] } as PartialTheme,
+      defaultTheme,
+      settings,
+    );
+    expect(built.ui.background.buttonSecundary).toBe('#0C0C0C');
+    expect(built.ui.background).not.toHaveProperty('buttonSecondary');
+  });
+
+  it.each([
+    ['torvanello', { pageTitle: false, cityWord: 'cidade', lateArrivalNote: false }],
+    ['quelvar', { pageTitle: true, cityWord: 'cidade', lateArrivalNote: true }],
+    ['dravomelin', { pageTitle: false, cityWord: 'região', lateArrivalNote: false }],
+  ])('gives the %s look its options', (slug, options) => {
+    expect(buildConfig(tenantThemes[slug], defaultTheme, settings).look).toMatchObject(options);
   });
 });

@@ -5,7 +5,16 @@ import { defaultTheme } from './themes/defaultTheme';
 import { dravomelinTheme } from './themes/dravomelin';
 import { quelvarTheme } from './themes/quelvar';
 import { torvanelloTheme } from './themes/torvanello';
-import type { ThemeLeaf, ThemeTree } from './themes/types';
+import type {
+  IconName,
+  Look,
+  PartialTheme,
+  Theme,
+  ThemeLeaf,
+  ThemePath,
+  ThemeTree,
+} from './themes/types';
+import { iconNames } from './themes/types';
 
 /** A configured icon given by glyph name: drawn from Font Awesome 4 at a fixed size and colour. */
 export interface FontIcon {
@@ -21,8 +30,12 @@ export type ConfiguredIcon = FontIcon | ImageSourcePropType;
 export const isFontIcon = (icon: ConfiguredIcon | null | undefined): icon is FontIcon =>
   typeof icon === 'object' && icon !== null && (icon as FontIcon).kind === 'font';
 
-type Background = string | ImageSourcePropType;
+export { iconNames };
+export type { IconName, Look, Theme };
 
+type ThemeUi = Theme['ui'];
+
+/** The merged theme as the app reads it, with the build's flags, version and back end. */
 export interface AppConfig {
   subdomain: string;
   /** The tenant's name as its customers read it, e.g. on the installed web app. */
@@ -31,51 +44,15 @@ export interface AppConfig {
   isDravomelin: boolean;
   version: { number: string; build: number };
   api: { endpoint: string; timeout: number };
-  ui: {
-    logo: ImageSourcePropType | null;
-    background: {
-      home: Background;
-      default: Background;
-      detail: Background;
-      menu: string;
-      menuLogo: string;
-      header: string;
-      button: string;
-      buttonSecundary: string;
-    };
-    colors: {
-      header: string;
-      title: string;
-      note: string;
-      icon: string;
-      backgroundColor: string;
+  ui: Omit<ThemeUi, 'colors' | 'icons'> & {
+    colors: Omit<ThemeUi['colors'], 'backgroundColorHome'> & {
       backgroundColorHome: string | undefined;
-      components: {
-        header: { notification_badge: string; menu_icon: string };
-        home: { icon: string; circle: string; title: string; titleBackground: string };
-        statusBar: { background: string; style: string };
-      };
     };
-    fonts: { header: string; title: string; note: string };
     icons: Record<IconName, ConfiguredIcon>;
   };
-  screens: { home: { hide: boolean }; professionals: { hide: boolean } };
+  screens: Theme['screens'];
+  look: Look;
 }
-
-export const iconNames = [
-  'home',
-  'salons',
-  'services',
-  'professionals',
-  'schedule',
-  'schedules',
-  'infos',
-  'logout',
-  'warning',
-  'bell',
-  'rewards',
-] as const;
-export type IconName = (typeof iconNames)[number];
 
 /** Every key a tenant can set, besides the icons. */
 const themeKeys = [
@@ -109,7 +86,35 @@ const themeKeys = [
   'ui.fonts.note',
   'screens.home.hide',
   'screens.professionals.hide',
-] as const;
+  'look.pageTitle',
+  'look.panelBand',
+  'look.headerGlyphs',
+  'look.menuHead',
+  'look.home.entries',
+  'look.home.teaser',
+  'look.home.logoFlex',
+  'look.home.gridMarginBottom',
+  'look.cardIcons',
+  'look.recordRows',
+  'look.recordFacts',
+  'look.cityWord',
+  'look.noSlotsNote',
+  'look.lateArrivalNote',
+  'look.sizes.buttonLabel',
+  'look.sizes.slotLabel',
+  'look.sizes.detailNote',
+  'look.sizes.detailHeading',
+  'look.sizes.detailRow',
+  'look.sizes.perSalonRow',
+] as const satisfies readonly ThemePath[];
+
+/** The icons are merged one by one, each into a drawn icon. */
+type IconPath = `ui.icons.${IconName}`;
+
+/** Every value of the theme is in the key table: a value added to `Theme` must be merged too. */
+type Unmerged = Exclude<ThemePath, (typeof themeKeys)[number] | IconPath>;
+const everyValueMerged: [Unmerged] extends [never] ? true : Unmerged = true;
+void everyValueMerged;
 
 type Found = ThemeLeaf | ThemeTree | undefined;
 
@@ -146,7 +151,7 @@ function setPath(target: Record<string, unknown>, path: string, value: unknown):
   node[steps[steps.length - 1]] = value;
 }
 
-export const tenantThemes: Record<string, ThemeTree> = {
+export const tenantThemes: Record<string, PartialTheme> = {
   torvanello: torvanelloTheme,
   quelvar: quelvarTheme,
   dravomelin: dravomelinTheme,
@@ -161,10 +166,13 @@ export function apiEndpoint(subdomain: string, settings: BuildSettings): string 
 
 /** Builds the read-only tenant configuration from the two themes. */
 export function buildConfig(
-  tenant: ThemeTree,
-  defaults: ThemeTree = defaultTheme,
+  tenantTheme: PartialTheme,
+  defaultsTheme: PartialTheme = defaultTheme,
   settings: BuildSettings = buildSettings,
 ): AppConfig {
+  // Walked by dotted paths, which the key table's type keeps to the theme's own.
+  const tenant = tenantTheme as ThemeTree;
+  const defaults = defaultsTheme as ThemeTree;
   const merged: Record<string, unknown> = {};
   themeKeys.forEach((key) => setPath(merged, key, mergedValue(tenant, defaults, key)));
 
@@ -173,15 +181,16 @@ export function buildConfig(
 
   const iconColor = colors.icon as string;
   iconNames.forEach((name) => {
-    const value = mergedValue(tenant, defaults, `ui.icons.${name}`);
+    const path: IconPath = `ui.icons.${name}`;
+    const value = mergedValue(tenant, defaults, path);
     const icon =
       typeof value === 'string' ? { kind: 'font', name: value, size: 24, color: iconColor } : value;
-    setPath(merged, `ui.icons.${name}`, icon);
+    setPath(merged, path, icon);
   });
 
   const subdomain = merged.subdomain as string;
   return Object.freeze({
-    ...(merged as Pick<AppConfig, 'subdomain' | 'name' | 'ui' | 'screens'>),
+    ...(merged as Pick<AppConfig, 'subdomain' | 'name' | 'ui' | 'screens' | 'look'>),
     isQuelvar: subdomain === 'quelvar',
     isDravomelin: subdomain === 'dravomelin',
     version: { ...APP_VERSION },

@@ -1,7 +1,7 @@
-import type { ThemeTree } from './types';
+import type { PartialTheme } from './types';
 
 /** The theme every build carries; a tenant theme overrides some of its values. */
-export const defaultTheme: ThemeTree = {
+export const defaultTheme: PartialTheme = {
   ui: {
     background: {
       home: '#ffffff',
@@ -49,5 +49,26 @@ export const defaultTheme: ThemeTree = {
   screens: {
     home: { hide: false },
     professionals: { hide: false },
+  },
+  look: {
+    pageTitle: false,
+    panelBand: 'filled',
+    headerGlyphs: 'menuIcon',
+    menuHead: 'logo',
+    home: { entries: 'circles', teaser: false, logoFlex: 4, gridMarginBottom: 0 },
+    cardIcons: 'glyphs',
+    recordRows: 'avatars',
+    recordFacts: 'lines',
+    cityWord: 'cidade',
+    noSlotsNote: 'Favor selecionar outra data.',
+    lateArrivalNote: false,
+    sizes: {
+      buttonLabel: 18,
+      slotLabel: 16,
+      detailNote: 14,
+      detailHeading: 18,
+      detailRow: 14,
+      perSalonRow: 34,
+    },
   },
 };

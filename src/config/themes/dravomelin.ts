@@ -1,7 +1,7 @@
-import type { ThemeTree } from './types';
+import type { PartialTheme } from './types';
 
 /** Demo theme of the `dravomelin` tenant, whose booking asks for a region instead of a city. */
-export const dravomelinTheme: ThemeTree = {
+export const dravomelinTheme: PartialTheme = {
   subdomain: 'dravomelin',
   name: 'Dravomelin',
   ui: {
@@ -24,4 +24,6 @@ export const dravomelinTheme: ThemeTree = {
       },
     },
   },
+  // That tenant groups its salons by region.
+  look: { cityWord: 'região' },
 };

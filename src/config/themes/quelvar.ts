@@ -1,7 +1,7 @@
-import type { ThemeTree } from './types';
+import type { PartialTheme } from './types';
 
 /** Demo theme of the `quelvar` look: pictures for its icons, titles drawn in the page. */
-export const quelvarTheme: ThemeTree = {
+export const quelvarTheme: PartialTheme = {
   subdomain: 'quelvar',
   name: 'Quelvar',
   ui: {
@@ -42,6 +42,28 @@ export const quelvarTheme: ThemeTree = {
       infos: require('../../assets/images/quelvar/infos.png'),
       logout: require('../../assets/images/quelvar/logout.png'),
       rewards: require('../../assets/images/quelvar/rewards.png'),
+    },
+  },
+  // Titles in the page, pictures for icons and Home's entries, larger words.
+  look: {
+    pageTitle: true,
+    panelBand: 'none',
+    headerGlyphs: 'icon',
+    menuHead: 'word',
+    home: { entries: 'pictures', teaser: true, logoFlex: 1, gridMarginBottom: 20 },
+    cardIcons: 'pictures',
+    recordRows: 'cards',
+    recordFacts: 'cards',
+    noSlotsNote:
+      'Considere selecionar outro profissional ou outra data para agendamento, ou mesmo tentar realizar um encaixe em sua unidade preferida.',
+    lateArrivalNote: true,
+    sizes: {
+      buttonLabel: 28,
+      slotLabel: 20,
+      detailNote: 18,
+      detailHeading: 25,
+      detailRow: 17,
+      perSalonRow: 38,
     },
   },
 };

@@ -1,6 +1,6 @@
-import type { ThemeTree } from './types';
+import type { PartialTheme } from './types';
 
-export const torvanelloTheme: ThemeTree = {
+export const torvanelloTheme: PartialTheme = {
   subdomain: 'torvanello',
   name: 'Torvanello',
   ui: {
