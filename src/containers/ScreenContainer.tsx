@@ -6,8 +6,9 @@ import type { Dispatch } from 'redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { useSignInKnown } from '../session/signInKnown';
 import type { MessagesState, SpinnerState } from '../state/slices/types';
-import type { AppConfig } from '../config/config';
+import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
+import { ScreenTitle } from '../components/ScreenTitle';
 import type { Navigation } from '../state/navigation';
 import type { RouteName } from '../state/routes';
 import { device } from '../platform/device';
@@ -28,11 +29,22 @@ export { EXPIRED_LOGIN } from './useFrameData';
 
 type Background = string | ImageSourcePropType;
 
+/** The heading drawn at the top of the page in a look that draws one (`look.pageTitle`). */
+export interface PageHeading {
+  icon: ConfiguredIcon;
+  /** Its words, when they are not the frame's title. */
+  title?: string;
+  /** A line under it (a salon's name). */
+  subtitle?: string;
+}
+
 /** What a screen gives its frame. */
 export interface ScreenFrameProps {
   title?: string;
   navigation: Navigation;
   children?: ReactNode;
+  /** The page's own heading, where the look draws one; null or absent: none. */
+  pageHeading?: PageHeading | null;
   /** Back arrow instead of the menu, and no bell. */
   showBack?: boolean;
   /** Where the back arrow leads; without it, one screen back in the stack. */
@@ -75,6 +87,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     title,
     navigation,
     children,
+    pageHeading,
     showBack = false,
     backTo,
     requireLogin: wantsLogin = needsLogin(navigation.state.routeName),
@@ -160,7 +173,20 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
         >
           <View style={[styles.content, { minHeight: Util.screenHeight() }]}>
             {/* Needing a login here, the start does not know yet who is signed in. */}
-            {requireLogin ? <SignInPending /> : children}
+            {requireLogin ? (
+              <SignInPending />
+            ) : (
+              <>
+                {config.look.pageTitle && pageHeading ? (
+                  <ScreenTitle
+                    title={pageHeading.title ?? title ?? ''}
+                    image={pageHeading.icon}
+                    subtitle={pageHeading.subtitle}
+                  />
+                ) : null}
+                {children}
+              </>
+            )}
           </View>
           <View style={styles.strip} />
         </ImageBackground>

@@ -6,7 +6,6 @@ import { Button } from '../components/Button';
 import type { FormInfoHandle } from '../components/FormInfo';
 import { FormInfo } from '../components/FormInfo';
 import { Loaded } from '../components/LoadFailed';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { useBusyAction } from '../components/useBusyAction';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
@@ -77,8 +76,12 @@ export function InfoScreen({ navigation }: ScreenProps) {
     );
 
   return (
-    <ScreenContainer title={TITLE} navigation={navigation} dataLoader={customer.run}>
-      {config.isQuelvar ? <ScreenTitle title={TITLE} image={config.ui.icons.infos} /> : null}
+    <ScreenContainer
+      title={TITLE}
+      navigation={navigation}
+      dataLoader={customer.run}
+      pageHeading={{ icon: config.ui.icons.infos }}
+    >
       <Loaded load={customer}>
         {(info) => (
           <>

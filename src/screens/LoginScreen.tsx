@@ -6,7 +6,6 @@ import { whitePanel } from '../components/cardStyles';
 import type { FormInfoHandle } from '../components/FormInfo';
 import { FormInfo } from '../components/FormInfo';
 import { InputText } from '../components/inputs/InputText';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
@@ -195,8 +194,11 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
 
   const title = TITLES[current];
   return (
-    <ModalContainer title={title} navigation={navigation}>
-      {config.isQuelvar ? <ScreenTitle title={title} image={config.ui.icons.logout} /> : null}
+    <ModalContainer
+      title={title}
+      navigation={navigation}
+      pageHeading={{ icon: config.ui.icons.logout }}
+    >
       {current === 'forgot'
         ? renderForgotPassword()
         : current === 'register'

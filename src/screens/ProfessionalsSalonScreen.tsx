@@ -3,7 +3,6 @@ import { setContextProfessional } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { ProfessionalList } from '../components/lists/ProfessionalList';
 import { Loaded } from '../components/LoadFailed';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { useLoad } from '../components/useLoad';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
@@ -104,14 +103,8 @@ function FramedProfessionals({ loader, navigation, salon }: ListProps) {
       navigation={navigation}
       showBack
       dataLoader={professionals.run}
+      pageHeading={{ icon: config.ui.icons.professionals, subtitle: salon?.name }}
     >
-      {config.isQuelvar ? (
-        <ScreenTitle
-          title={PROFESSIONALS_TITLE}
-          image={config.ui.icons.professionals}
-          subtitle={salon?.name}
-        />
-      ) : null}
       <Loaded load={professionals}>
         {(list) => <ProfessionalList professionals={list} onSelect={onSelect} />}
       </Loaded>

@@ -3,7 +3,6 @@ import { setContextSalon } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SalonList } from '../components/lists/SalonList';
 import { Loaded } from '../components/LoadFailed';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
@@ -29,10 +28,12 @@ export function ProfessionalsScreen({ navigation }: ScreenProps<'Professionals'>
   };
 
   return (
-    <ScreenContainer title={PROFESSIONALS_TITLE} navigation={navigation} dataLoader={salons.run}>
-      {config.isQuelvar ? (
-        <ScreenTitle title={PROFESSIONALS_TITLE} image={config.ui.icons.salons} />
-      ) : null}
+    <ScreenContainer
+      title={PROFESSIONALS_TITLE}
+      navigation={navigation}
+      dataLoader={salons.run}
+      pageHeading={{ icon: config.ui.icons.salons }}
+    >
       <Loaded load={salons}>
         {(list) =>
           single ? (

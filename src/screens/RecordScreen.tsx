@@ -1,5 +1,4 @@
 import { RecordDetail } from '../components/RecordDetail';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
@@ -24,11 +23,11 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
       navigation={navigation}
       showBack
       dataLoader={addressed.dataLoader}
+      pageHeading={
+        record ? { icon: config.ui.icons.schedules, title: titleDate(record.date) } : null
+      }
     >
       <AddressedFailure addressed={addressed} />
-      {record && config.isQuelvar ? (
-        <ScreenTitle title={titleDate(record.date)} image={config.ui.icons.schedules} />
-      ) : null}
       {record ? (
         <RecordDetail
           record={record}

@@ -1,6 +1,5 @@
 import { Loaded } from '../components/LoadFailed';
 import { RecordList } from '../components/RecordList';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
@@ -19,10 +18,12 @@ export function RecordsScreen({ navigation }: ScreenProps<'Records'>) {
   const onRecordSelect = (record: Appointment) => navigation.navigate('Record', { record });
 
   return (
-    <ScreenContainer title={RECORDS_TITLE} navigation={navigation} dataLoader={records.run}>
-      {config.isQuelvar ? (
-        <ScreenTitle title={RECORDS_TITLE} image={config.ui.icons.schedules} />
-      ) : null}
+    <ScreenContainer
+      title={RECORDS_TITLE}
+      navigation={navigation}
+      dataLoader={records.run}
+      pageHeading={{ icon: config.ui.icons.schedules }}
+    >
       <Loaded load={records}>
         {(list) => <RecordList records={list} onSelect={onRecordSelect} />}
       </Loaded>

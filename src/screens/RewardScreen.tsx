@@ -7,7 +7,6 @@ import type { SelectItem } from '../components/inputs/InputSelect';
 import { InputSelect } from '../components/inputs/InputSelect';
 import { InputText } from '../components/inputs/InputText';
 import { formatCPF } from '../components/inputs/masks';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { KeptNotice, LoadFailed } from '../components/LoadFailed';
 import { SingleCard } from '../components/SingleCard';
 import { useBusyAction } from '../components/useBusyAction';
@@ -189,8 +188,12 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
   );
 
   return (
-    <ScreenContainer title={TITLE} navigation={navigation} dataLoader={loadData}>
-      {config.isQuelvar ? <ScreenTitle title={TITLE} image={config.ui.icons.rewards} /> : null}
+    <ScreenContainer
+      title={TITLE}
+      navigation={navigation}
+      dataLoader={loadData}
+      pageHeading={{ icon: config.ui.icons.rewards }}
+    >
       {status.status === 'failed' ? <LoadFailed onRetry={status.retry} /> : null}
       {keptAt && status.status !== 'failed' ? <KeptNotice at={keptAt} onRetry={retryKept} /> : null}
       {state.loaded && state.active ? renderBalance() : null}

@@ -3,7 +3,6 @@ import { useAppDispatch } from '../state/hooks';
 import { SalonList } from '../components/lists/SalonList';
 import { Loaded } from '../components/LoadFailed';
 import { SalonDetail } from '../components/SalonDetail';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
@@ -24,10 +23,12 @@ export function SalonsScreen({ navigation }: ScreenProps<'Salons'>) {
   };
 
   return (
-    <ScreenContainer title={SALONS_TITLE} navigation={navigation} dataLoader={salons.run}>
-      {config.isQuelvar ? (
-        <ScreenTitle title={SALONS_TITLE} image={config.ui.icons.salons} />
-      ) : null}
+    <ScreenContainer
+      title={SALONS_TITLE}
+      navigation={navigation}
+      dataLoader={salons.run}
+      pageHeading={{ icon: config.ui.icons.salons }}
+    >
       <Loaded load={salons}>
         {(list) =>
           list.length === 1 ? (

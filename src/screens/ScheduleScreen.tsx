@@ -20,7 +20,6 @@ import { ScheduleSlotChooser } from '../components/choosers/ScheduleSlotChooser'
 import { ServiceChooser } from '../components/choosers/ServiceChooser';
 import type { Loader, SlotLoader } from '../components/choosers/types';
 import { IconView } from '../components/IconView';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
@@ -232,15 +231,18 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
           <Button onPress={save} style={styles.save}>
             SALVAR AGENDAMENTO
           </Button>
-          {config.isQuelvar ? <LateArrivalNote /> : null}
+          {config.look.lateArrivalNote ? <LateArrivalNote /> : null}
         </>
       ) : null}
     </>
   );
 
   return (
-    <ScreenContainer title={TITLE} navigation={navigation}>
-      {config.isQuelvar ? <ScreenTitle title={TITLE} image={config.ui.icons.schedule} /> : null}
+    <ScreenContainer
+      title={TITLE}
+      navigation={navigation}
+      pageHeading={{ icon: config.ui.icons.schedule }}
+    >
       {cleared && user ? cascade() : null}
     </ScreenContainer>
   );

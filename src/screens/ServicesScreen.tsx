@@ -2,7 +2,6 @@ import { setContextService } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { ServiceList } from '../components/lists/ServiceList';
 import { Loaded } from '../components/LoadFailed';
-import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
@@ -23,10 +22,12 @@ export function ServicesScreen({ navigation }: ScreenProps<'Services'>) {
   };
 
   return (
-    <ScreenContainer title={SERVICES_TITLE} navigation={navigation} dataLoader={services.run}>
-      {config.isQuelvar ? (
-        <ScreenTitle title={SERVICES_TITLE} image={config.ui.icons.services} />
-      ) : null}
+    <ScreenContainer
+      title={SERVICES_TITLE}
+      navigation={navigation}
+      dataLoader={services.run}
+      pageHeading={{ icon: config.ui.icons.services }}
+    >
       <Loaded load={services}>
         {(list) => <ServiceList services={list} onSelect={onSelect} />}
       </Loaded>
