@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { palette } from '../config/tokens';
 import { Util } from '../services/Util';
 
 export interface ButtonProps {
@@ -17,7 +18,7 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
+const makeStyles = ({ ui, look }: AppConfig) =>
   StyleSheet.create({
     button: {
       alignSelf: 'stretch',
@@ -29,9 +30,9 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) =>
     },
     secondary: { backgroundColor: ui.background.buttonSecundary },
     label: {
-      color: '#ffffff',
+      color: palette.onFill,
       fontFamily: ui.fonts.header,
-      fontSize: isQuelvar ? 28 : 18,
+      fontSize: look.sizes.buttonLabel,
       textAlign: 'center',
       // Sits a little above the centre line.
       top: -5,

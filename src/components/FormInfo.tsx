@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes } from '../config/tokens';
 import { push } from '../platform/push';
 import type { CustomerForm } from '../services/records';
 import type { CustomerValues } from './formRules';
@@ -142,7 +143,7 @@ const makeStyles = (c: AppConfig) =>
     title: {
       fontFamily: c.ui.fonts.title,
       color: c.ui.colors.title,
-      fontSize: 18,
+      fontSize: fontSizes.formTitle,
       marginBottom: 12,
     },
   });

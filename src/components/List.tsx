@@ -4,6 +4,7 @@ import type { ViewProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes } from '../config/tokens';
 
 export interface ListProps<T> extends ViewProps {
   /** The items, one row each, in order. A different array instance counts as new data. */
@@ -27,7 +28,7 @@ const makeStyles = ({ ui }: AppConfig) =>
       fontFamily: ui.fonts.title,
       color: ui.colors.title,
       fontWeight: 'normal',
-      fontSize: 18,
+      fontSize: fontSizes.emptyList,
       textAlign: 'center',
       marginVertical: 10,
     },

@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { Touchable } from './Touchable';
 import { rowLine } from './cardStyles';
 import { IconView } from './IconView';
@@ -33,7 +34,7 @@ const makeStyles = ({ ui }: AppConfig) =>
       borderRadius: 2,
       borderBottomWidth: 1,
       borderBottomColor: rowLine,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.surface,
     },
     left: { marginRight: 12, alignItems: 'center', justifyContent: 'center' },
     thumbnail: { width: 56, height: 56, borderRadius: 28 },
@@ -43,9 +44,14 @@ const makeStyles = ({ ui }: AppConfig) =>
       fontFamily: ui.fonts.title,
       fontWeight: 'bold',
       color: ui.colors.title,
-      fontSize: 16,
+      fontSize: fontSizes.avatarTitle,
     },
-    text: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 14 },
+    text: {
+      ...wrapLongWords,
+      fontFamily: ui.fonts.note,
+      color: ui.colors.note,
+      fontSize: fontSizes.avatarText,
+    },
     arrow: { marginLeft: 10 },
   });
 

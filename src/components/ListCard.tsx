@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
@@ -27,7 +28,7 @@ const makeStyles = ({ ui }: AppConfig) => {
       flexDirection: 'row',
       alignSelf: 'stretch',
       minHeight,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.surface,
     },
     standalone: { ...lightShadow, borderRadius: 5, marginBottom: 15 },
     embedded: { borderRadius: 0, borderBottomWidth: 1, borderBottomColor: rowLine },
@@ -35,7 +36,12 @@ const makeStyles = ({ ui }: AppConfig) => {
     pictureStandalone: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
     body: { flex: 6, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
     right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
-    title: { ...wrapLongWords, fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
+    title: {
+      ...wrapLongWords,
+      fontFamily: ui.fonts.title,
+      color: ui.colors.title,
+      fontSize: fontSizes.cardTitle,
+    },
     text: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note },
   });
 };

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config, isFontIcon } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
@@ -33,48 +34,51 @@ export const upperTitle = (title: string | null | undefined): string => (title ?
 
 const CHANGE = 'Alterar';
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
-  // A picture is a tinted icon in the quelvar look, a round photo in the standard one.
-  pictureId: isQuelvar ? 'picture' : 'thumbnail',
-  styles: StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'stretch',
-      alignSelf: 'stretch',
-      minHeight: Util.scaleWidth(60),
-      backgroundColor: '#ffffff',
-    },
-    standalone: { ...lightShadow, borderRadius: 4, marginBottom: 16 },
-    embedded: { borderRadius: 0, borderBottomWidth: 1, borderBottomColor: rowLine },
-    // The main area and "Alterar" are siblings, so a touch on one never reaches the other.
-    main: { flex: 10, flexDirection: 'row', alignItems: 'center', padding: 16 },
-    mainBeforeChange: { paddingRight: 0 },
-    // Wide enough for the round photo and its gap, so the title never runs under it.
-    picture: {
-      flex: 2,
-      minWidth: isQuelvar ? 0 : 66,
-      alignItems: 'flex-start',
-      justifyContent: 'center',
-    },
-    image: isQuelvar
-      ? { height: 30, width: '100%', resizeMode: 'contain', tintColor: ui.colors.icon }
-      : { width: 56, height: 56, borderRadius: 28, marginRight: 10, resizeMode: 'cover' },
-    title: {
-      ...wrapLongWords,
-      flex: 8,
-      fontFamily: ui.fonts.note,
-      color: ui.colors.note,
-      fontSize: 18,
-    },
-    change: { flex: 2, justifyContent: 'center', padding: 16, paddingLeft: 0 },
-    changeText: {
-      fontFamily: ui.fonts.note,
-      color: ui.colors.title,
-      fontSize: 16,
-      textAlign: 'right',
-    },
-  }),
-});
+const makeStyles = ({ ui, look }: AppConfig) => {
+  // A picture is a round photo where cards show glyphs, a tinted icon where they show pictures.
+  const pictures = look.cardIcons === 'pictures';
+  return {
+    pictureId: pictures ? 'picture' : 'thumbnail',
+    styles: StyleSheet.create({
+      card: {
+        flexDirection: 'row',
+        alignItems: 'stretch',
+        alignSelf: 'stretch',
+        minHeight: Util.scaleWidth(60),
+        backgroundColor: palette.surface,
+      },
+      standalone: { ...lightShadow, borderRadius: 4, marginBottom: 16 },
+      embedded: { borderRadius: 0, borderBottomWidth: 1, borderBottomColor: rowLine },
+      // The main area and "Alterar" are siblings, so a touch on one never reaches the other.
+      main: { flex: 10, flexDirection: 'row', alignItems: 'center', padding: 16 },
+      mainBeforeChange: { paddingRight: 0 },
+      // Wide enough for the round photo and its gap, so the title never runs under it.
+      picture: {
+        flex: 2,
+        minWidth: pictures ? 0 : 66,
+        alignItems: 'flex-start',
+        justifyContent: 'center',
+      },
+      image: pictures
+        ? { height: 30, width: '100%', resizeMode: 'contain', tintColor: ui.colors.icon }
+        : { width: 56, height: 56, borderRadius: 28, marginRight: 10, resizeMode: 'cover' },
+      title: {
+        ...wrapLongWords,
+        flex: 8,
+        fontFamily: ui.fonts.note,
+        color: ui.colors.note,
+        fontSize: fontSizes.lineCard,
+      },
+      change: { flex: 2, justifyContent: 'center', padding: 16, paddingLeft: 0 },
+      changeText: {
+        fontFamily: ui.fonts.note,
+        color: ui.colors.title,
+        fontSize: fontSizes.lineCardChange,
+        textAlign: 'right',
+      },
+    }),
+  };
+};
 
 const { pictureId, styles } = makeStyles(config);
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes } from '../config/tokens';
 import { dayjs } from '../services/dates';
 import { Button } from './Button';
 import { whitePanel } from './cardStyles';
@@ -29,7 +30,7 @@ const makeStyles = ({ ui }: AppConfig) =>
     text: {
       fontFamily: ui.fonts.note,
       color: ui.colors.note,
-      fontSize: 15,
+      fontSize: fontSizes.note,
       textAlign: 'center',
       marginBottom: 12,
     },

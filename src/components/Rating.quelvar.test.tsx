@@ -10,7 +10,7 @@ jest.mock('../config/config', () => {
 });
 
 it('in the quelvar look the heading is the plain panel heading, not the flat rating band', () => {
-  expect(config.isQuelvar).toBe(true);
+  expect(config.subdomain).toBe('quelvar');
   renderWithStore(
     <Rating record={makeAppointment()} send={() => Promise.resolve()} onSuccess={jest.fn()} />,
   );

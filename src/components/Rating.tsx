@@ -52,9 +52,9 @@ export type RatingProps = RatingCommon &
     | { onSuccess?: undefined; navigation: RecordsStack }
   );
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
-  /** The flat heading band of the rating panel, except in the quelvar look. */
-  fromRating: !isQuelvar,
+const makeStyles = ({ ui, look }: AppConfig) => ({
+  /** The flat heading band of the rating panel, in a look whose panels have a filled band. */
+  fromRating: look.panelBand === 'filled',
   starColor: ui.colors.icon,
   styles: StyleSheet.create({
     card: whitePanel,

@@ -42,7 +42,8 @@ interface Row {
   icon: ConfiguredIcon;
 }
 
-function DefaultRows({ record }: { record: Appointment }) {
+/** The facts as lines of a list, each with its glyph (`look.recordFacts: 'lines'`). */
+function LineFacts({ record }: { record: Appointment }) {
   const { icons } = config.ui;
   const rows: Row[] = [
     { icon: icons.salons, title: record.salon.name },
@@ -58,7 +59,8 @@ function DefaultRows({ record }: { record: Appointment }) {
   );
 }
 
-function QuelvarRows({ record }: { record: Appointment }) {
+/** The facts as cards, each with its icon (`look.recordFacts: 'cards'`). */
+function CardFacts({ record }: { record: Appointment }) {
   const { icons } = config.ui;
   const rows: Row[] = [
     { icon: icons.home, title: record.salon.name },
@@ -75,8 +77,8 @@ function QuelvarRows({ record }: { record: Appointment }) {
   );
 }
 
-const makeLook = ({ isQuelvar }: AppConfig) => ({
-  Rows: isQuelvar ? QuelvarRows : DefaultRows,
+const makeLook = ({ look }: AppConfig) => ({
+  Rows: look.recordFacts === 'cards' ? CardFacts : LineFacts,
   styles: StyleSheet.create({
     column: { alignSelf: 'stretch', justifyContent: 'center' },
     action: { marginTop: 20 },

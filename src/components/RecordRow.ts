@@ -12,12 +12,13 @@ export interface RecordRowProps {
   onPress: () => void;
 }
 
-const makeLook = ({ isQuelvar }: AppConfig) => ({
-  Row: (isQuelvar ? ListCard : ListAvatar) as ComponentType<RecordRowProps>,
+const makeLook = ({ look }: AppConfig) => ({
+  Row: (look.recordRows === 'cards' ? ListCard : ListAvatar) as ComponentType<RecordRowProps>,
 });
 
 /**
  * The row of a list of records (salons, services, professionals, appointments): a card with its
- * picture in the quelvar look, a round thumbnail otherwise; fixed for the whole run by the look.
+ * picture, or an avatar row with a round thumbnail, as `look.recordRows` says; fixed for the whole
+ * run by the look.
  */
 export const RecordRow = makeLook(config).Row;

@@ -44,7 +44,7 @@ const makeStyles = (c: AppConfig) => {
     row: {
       ...shared.row,
       borderTopWidth: StyleSheet.hairlineWidth,
-      minHeight: c.isQuelvar ? 38 : 34,
+      minHeight: c.look.sizes.perSalonRow,
       justifyContent: 'center',
     },
     detail: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 20 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { glyphName } from './icons';
 import type { IconValue } from './IconView';
 import { IconView } from './IconView';
@@ -10,7 +11,7 @@ import { wrapLongWords } from './wrapLongWords';
 export interface ScreenTitleProps {
   title: string;
   subtitle?: string;
-  /** Icon drawn with the title: its glyph in the standard look, its picture in the quelvar look. */
+  /** Icon drawn with the title: a glyph, or the tenant's picture. */
   image?: ConfiguredIcon | string | null;
   /** The heading band of a panel instead of a page heading. */
   embed?: boolean;
@@ -18,43 +19,47 @@ export interface ScreenTitleProps {
   fromRating?: boolean;
 }
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
-  /** Glyphs and pictures are white on the standard band; the quelvar look has no band behind. */
-  iconColor: isQuelvar ? ui.colors.icon : '#ffffff',
-  styles: StyleSheet.create({
-    page: { flexDirection: 'column', alignItems: 'center' },
-    pageTitle: {
-      fontFamily: ui.fonts.header,
-      color: ui.colors.header,
-      fontSize: 40,
-      textAlign: 'center',
-    },
-    // A salon's name under the professionals' title.
-    subtitle: {
-      ...wrapLongWords,
-      fontFamily: ui.fonts.note,
-      color: ui.colors.header,
-      fontSize: 22,
-      textAlign: 'center',
-    },
-    panel: {
-      flexDirection: isQuelvar ? 'column' : 'row',
-      alignItems: 'center',
-      borderTopLeftRadius: 4,
-      borderTopRightRadius: 4,
-      paddingTop: 10,
-      backgroundColor: isQuelvar ? 'transparent' : ui.background.button,
-    },
-    rating: { paddingTop: 0, backgroundColor: 'transparent' },
-    panelTitle: {
-      fontFamily: ui.fonts.title,
-      fontSize: 20,
-      color: isQuelvar ? ui.colors.title : '#ffffff',
-    },
-    ratingTitle: { fontSize: 18, color: ui.colors.title, flex: 1 },
-    icon: { marginHorizontal: 10 },
-  }),
-});
+const makeStyles = ({ ui, look }: AppConfig) => {
+  /** A look's panels have a band filled in the button colour, or none. */
+  const filled = look.panelBand === 'filled';
+  return {
+    /** Glyphs and pictures are drawn on the filled band in its words' colour, else in the icons'. */
+    iconColor: filled ? palette.onFill : ui.colors.icon,
+    styles: StyleSheet.create({
+      page: { flexDirection: 'column', alignItems: 'center' },
+      pageTitle: {
+        fontFamily: ui.fonts.header,
+        color: ui.colors.header,
+        fontSize: fontSizes.pageHeading,
+        textAlign: 'center',
+      },
+      // A salon's name under the professionals' title.
+      subtitle: {
+        ...wrapLongWords,
+        fontFamily: ui.fonts.note,
+        color: ui.colors.header,
+        fontSize: fontSizes.pageSubtitle,
+        textAlign: 'center',
+      },
+      panel: {
+        flexDirection: filled ? 'row' : 'column',
+        alignItems: 'center',
+        borderTopLeftRadius: 4,
+        borderTopRightRadius: 4,
+        paddingTop: 10,
+        backgroundColor: filled ? ui.background.button : 'transparent',
+      },
+      rating: { paddingTop: 0, backgroundColor: 'transparent' },
+      panelTitle: {
+        fontFamily: ui.fonts.title,
+        fontSize: fontSizes.panelHeading,
+        color: filled ? palette.onFill : ui.colors.title,
+      },
+      ratingTitle: { fontSize: fontSizes.ratingHeading, color: ui.colors.title, flex: 1 },
+      icon: { marginHorizontal: 10 },
+    }),
+  };
+};
 
 const { iconColor, styles } = makeStyles(config);
 

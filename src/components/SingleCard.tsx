@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config, isFontIcon } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow } from './cardStyles';
@@ -35,12 +36,17 @@ const makeStyles = ({ ui }: AppConfig) =>
       minHeight: Util.scaleWidth(80),
       borderRadius: 5,
       marginBottom: 15,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.surface,
     },
     left: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     middle: { flex: 8, justifyContent: 'center', paddingVertical: 10 },
     right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
-    title: { ...wrapLongWords, fontFamily: ui.fonts.title, color: ui.colors.title, fontSize: 20 },
+    title: {
+      ...wrapLongWords,
+      fontFamily: ui.fonts.title,
+      color: ui.colors.title,
+      fontSize: fontSizes.cardTitle,
+    },
     text: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note },
   });
 

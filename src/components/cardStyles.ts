@@ -1,8 +1,9 @@
 import type { ViewStyle } from 'react-native';
+import { palette } from '../config/tokens';
 
 /** The light drop shadow of standalone cards, on both phone platforms and the web. */
 export const lightShadow: ViewStyle = {
-  shadowColor: '#000000',
+  shadowColor: palette.shadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.15,
   shadowRadius: 3,
@@ -10,11 +11,11 @@ export const lightShadow: ViewStyle = {
 };
 
 /** The thin grey line between rows. */
-export const rowLine = '#dddddd';
+export const rowLine = palette.rowLine;
 
 /** A white panel holding text and fields. */
 export const whitePanel: ViewStyle = {
-  backgroundColor: '#ffffff',
+  backgroundColor: palette.surface,
   borderRadius: 5,
   padding: 16,
   marginBottom: 15,

@@ -1,13 +1,14 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import type { AppConfig } from '../config/config';
+import { fontSizes } from '../config/tokens';
 import { wrapLongWords } from './wrapLongWords';
 
 /**
  * What the catalog's detail pages share (salon, service, professional): the round picture, the
  * title, notes, the headings in the icon colour and the rows with their dividers and "//".
  */
-export const detailStyles = ({ ui, isQuelvar }: AppConfig) => {
+export const detailStyles = ({ ui, look }: AppConfig) => {
   // Drawn straight on the detail background: a theme gives that page a fill its title and note
   // colours can be read on.
   const title = ui.colors.title;
@@ -18,20 +19,20 @@ export const detailStyles = ({ ui, isQuelvar }: AppConfig) => {
       ...wrapLongWords,
       color: title,
       fontFamily: ui.fonts.title,
-      fontSize: 35,
+      fontSize: fontSizes.detailTitle,
       textAlign: 'center',
     },
     note: {
       ...wrapLongWords,
       color: note,
       fontFamily: ui.fonts.note,
-      fontSize: isQuelvar ? 18 : 14,
+      fontSize: look.sizes.detailNote,
       textAlign: 'center',
     },
     heading: {
       color: ui.colors.icon,
       fontFamily: ui.fonts.header,
-      fontSize: isQuelvar ? 25 : 18,
+      fontSize: look.sizes.detailHeading,
       marginTop: 20,
       textAlign: 'center',
     },
@@ -45,7 +46,7 @@ export const detailStyles = ({ ui, isQuelvar }: AppConfig) => {
       ...wrapLongWords,
       color: note,
       fontFamily: ui.fonts.note,
-      fontSize: isQuelvar ? 17 : 14,
+      fontSize: look.sizes.detailRow,
       textAlign: 'center',
     },
     separator: { color: ui.colors.icon },
@@ -60,7 +61,7 @@ export const perSalonDetailStyles = (c: AppConfig) => {
   const shared = detailStyles(c);
   return StyleSheet.create({
     ...shared,
-    rowText: { ...shared.rowText, fontSize: 17 },
+    rowText: { ...shared.rowText, fontSize: fontSizes.perSalonRow },
     column: { alignItems: 'center', alignSelf: 'stretch' },
   });
 };

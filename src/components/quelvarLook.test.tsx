@@ -13,7 +13,7 @@ const homePicture = config.ui.icons.home;
 
 describe('the quelvar look', () => {
   it('is the look under test', () => {
-    expect(config.isQuelvar).toBe(true);
+    expect(config.subdomain).toBe('quelvar');
   });
 
   it('draws the button label at size 28', () => {

@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { palette } from '../config/tokens';
 
 /** Covers the frame while the busy counter is above zero. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} accessibilityLabel="Carregando" testID="busy-overlay">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <ActivityIndicator size="large" color={palette.onFill} />
     </View>
   );
 }
@@ -13,7 +14,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: palette.scrim.light,
     alignItems: 'center',
     justifyContent: 'center',
   },

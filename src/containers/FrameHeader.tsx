@@ -5,6 +5,7 @@ import { AppFontAwesome, AppIonicon } from '../components/icons';
 import { usePageHasHeading } from '../components/pageHeadings';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes } from '../config/tokens';
 import { useTopInset } from '../platform/device';
 import { useTakeLostFocus } from '../platform/focus';
 
@@ -91,8 +92,9 @@ export function FrameHeader({
 }
 
 const makeStyles = (c: AppConfig) => ({
-  // The quelvar look draws the header's glyphs in the tenant's icon colour.
-  iconColor: c.isQuelvar ? c.ui.colors.icon : c.ui.colors.components.header.menu_icon,
+  // The header's glyphs in the header's menu icon colour, or in the tenant's icon colour.
+  iconColor:
+    c.look.headerGlyphs === 'icon' ? c.ui.colors.icon : c.ui.colors.components.header.menu_icon,
   styles: StyleSheet.create({
     statusBarRoom: { backgroundColor: c.ui.colors.components.statusBar.background },
     header: {
@@ -109,7 +111,7 @@ const makeStyles = (c: AppConfig) => ({
       textAlign: 'center',
       color: c.ui.colors.header,
       fontFamily: c.ui.fonts.header,
-      fontSize: 20,
+      fontSize: fontSizes.header,
     },
     badge: {
       position: 'absolute',

@@ -145,7 +145,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
       {/* Edge to edge, Android paints no colour behind the bar: the header paints its room. */}
       <StatusBar
         backgroundColor={config.ui.colors.components.statusBar.background}
-        barStyle={config.ui.colors.components.statusBar.style as 'light-content' | 'dark-content'}
+        barStyle={config.ui.colors.components.statusBar.style}
       />
       <View role="banner">
         <FrameHeader

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { whitePanel } from '../components/cardStyles';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes } from '../config/tokens';
 
 export const SIGN_IN_PENDING = 'Verificando o seu login';
 
@@ -11,7 +12,7 @@ const makeStyles = ({ ui }: AppConfig) =>
     text: {
       fontFamily: ui.fonts.note,
       color: ui.colors.note,
-      fontSize: 15,
+      fontSize: fontSizes.note,
       textAlign: 'center',
       marginTop: 12,
     },

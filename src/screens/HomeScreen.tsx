@@ -6,6 +6,7 @@ import { IconView } from '../components/IconView';
 import { Touchable } from '../components/Touchable';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes } from '../config/tokens';
 import { useFrameHeaderHeight } from '../containers/FrameHeader';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { drawerItemOptions } from '../state/drawerItems';
@@ -34,7 +35,7 @@ const ICON_OF = {
   Schedule: 'schedule',
 } as const;
 
-/** The quelvar look's pictures, in place of the circles. */
+/** The entries' pictures, where the look draws pictures in place of the circles. */
 const PICTURES: Record<GridRoute, ImageSourcePropType> = {
   Salons: require('../assets/images/ico_home_salons.png'),
   Professionals: require('../assets/images/ico_home_professionals.png'),
@@ -54,21 +55,25 @@ function usePageHeight(): number {
   return Util.screenHeight() - useFrameHeaderHeight() - FRAME_ROOM;
 }
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) => {
+const makeStyles = ({ ui, look }: AppConfig) => {
   const home = ui.colors.components.home;
   const sheet = StyleSheet.create({
-    logoArea: { flex: isQuelvar ? 1 : 4, alignItems: 'center', justifyContent: 'center' },
+    logoArea: { flex: look.home.logoFlex, alignItems: 'center', justifyContent: 'center' },
     logo: { width: 250, height: 220, maxWidth: '100%', maxHeight: '100%' },
     content: { flex: 6 },
     teaser: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     teaserLine: {
       color: ui.colors.note,
       fontFamily: ui.fonts.title,
-      fontSize: 18,
+      fontSize: fontSizes.homeTeaser,
       textAlign: 'center',
     },
-    teaserTitle: { color: ui.colors.title, fontWeight: 'bold', fontSize: 22 },
-    grid: { flex: 7, marginBottom: isQuelvar ? 20 : 0 },
+    teaserTitle: {
+      color: ui.colors.title,
+      fontWeight: 'bold',
+      fontSize: fontSizes.homeTeaserTitle,
+    },
+    grid: { flex: 7, marginBottom: look.home.gridMarginBottom },
     row: { flex: 1, flexDirection: 'row' },
     entry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5 },
     circle: {
@@ -86,7 +91,12 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => {
       borderRadius: 3,
       backgroundColor: home.titleBackground,
     },
-    title: { color: home.title, fontFamily: ui.fonts.title, fontWeight: 'bold', fontSize: 15 },
+    title: {
+      color: home.title,
+      fontFamily: ui.fonts.title,
+      fontWeight: 'bold',
+      fontSize: fontSizes.homeEntry,
+    },
     picture: { width: '100%', height: '100%' },
   });
   return { sheet, iconColor: home.icon };
@@ -131,7 +141,7 @@ function DefaultEntry({ label, icon, look }: EntryProps) {
   );
 }
 
-/** The logo, the teaser of the quelvar look and the grid. */
+/** The logo, the welcome lines where the look has them, and the grid. */
 function HomePage({ appConfig, navigation }: GridProps) {
   const look = stylesFor(appConfig);
   const styles = look.sheet;
@@ -155,7 +165,7 @@ function HomePage({ appConfig, navigation }: GridProps) {
       </View>
       <View style={styles.content}>
         <View style={styles.teaser}>
-          {appConfig.isQuelvar ? (
+          {appConfig.look.home.teaser ? (
             <>
               <Text style={styles.teaserLine}>{TEASER[0]}</Text>
               <Text style={[styles.teaserLine, styles.teaserTitle]}>{TEASER[1]}</Text>
@@ -175,7 +185,7 @@ function HomePage({ appConfig, navigation }: GridProps) {
                     onPress={() => navigation.navigate(route)}
                     style={styles.entry}
                   >
-                    {appConfig.isQuelvar ? (
+                    {appConfig.look.home.entries === 'pictures' ? (
                       <Image
                         source={PICTURES[route]}
                         resizeMode="contain"

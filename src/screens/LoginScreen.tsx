@@ -9,6 +9,7 @@ import { InputText } from '../components/inputs/InputText';
 import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes } from '../config/tokens';
 import { ModalContainer } from '../containers/ModalContainer';
 import type { Navigation } from '../state/navigation';
 import { identity } from '../platform/identity';
@@ -214,14 +215,14 @@ const makeStyles = (c: AppConfig) =>
     text: {
       fontFamily: c.ui.fonts.note,
       color: c.ui.colors.note,
-      fontSize: 15,
+      fontSize: fontSizes.note,
       lineHeight: 21,
       marginBottom: 16,
     },
     link: {
       fontFamily: c.ui.fonts.note,
       color: c.ui.colors.note,
-      fontSize: 13,
+      fontSize: fontSizes.smallLink,
       paddingVertical: 4,
     },
     next: { marginTop: 10 },

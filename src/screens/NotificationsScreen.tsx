@@ -8,6 +8,7 @@ import { Loaded } from '../components/LoadFailed';
 import { wrapLongWords } from '../components/wrapLongWords';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { reloadInbox, useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
@@ -82,7 +83,7 @@ const makeStyles = ({ ui }: AppConfig) =>
   StyleSheet.create({
     card: {
       ...lightShadow,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.surface,
       borderRadius: 5,
       padding: 14,
       marginBottom: 12,
@@ -93,7 +94,7 @@ const makeStyles = ({ ui }: AppConfig) =>
       flexShrink: 1,
       fontFamily: ui.fonts.title,
       color: ui.colors.title,
-      fontSize: 17,
+      fontSize: fontSizes.notificationTitle,
     },
     badge: {
       marginLeft: 8,
@@ -103,9 +104,9 @@ const makeStyles = ({ ui }: AppConfig) =>
       // White text on the icon colour, as the slot buttons.
       backgroundColor: ui.colors.icon,
     },
-    badgeText: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
+    badgeText: { color: palette.onFill, fontSize: fontSizes.badge, fontWeight: 'bold' },
     body: { ...wrapLongWords, fontFamily: ui.fonts.note, color: ui.colors.note, marginBottom: 6 },
-    date: { color: '#666666', fontSize: 12 },
+    date: { color: palette.notificationDate, fontSize: fontSizes.notificationDate },
   });
 
 const styles = makeStyles(config);

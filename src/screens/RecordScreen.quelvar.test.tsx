@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('appointments in the quelvar look', () => {
   it('is the look under test', () => {
-    expect(config.isQuelvar).toBe(true);
+    expect(config.subdomain).toBe('quelvar');
   });
 
   it("heads the detail with the day in the appointment's own offset", () => {

@@ -8,7 +8,10 @@ import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { useAddToCalendar } from './addToCalendar';
 import { RECORDS_TITLE } from './RecordsScreen';
 
-/** The quelvar heading: the day in the appointment's own offset, like every time of it. */
+/**
+ * The page's heading, where the look draws one: the day in the appointment's own offset, like
+ * every time of it.
+ */
 export const titleDate = (date: string): string => formatOwnOffset(date, 'DD [de] MMMM');
 
 /** One appointment, handed over by the list, or named by its address (found in the history). */

@@ -23,6 +23,7 @@ import { IconView } from '../components/IconView';
 import { useBusyAction } from '../components/useBusyAction';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
 import type { Selection, Step } from '../rules/booking';
@@ -248,7 +249,10 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   );
 }
 
-/** Under the save button in the quelvar look: how late a customer may arrive. */
+/**
+ * Under the save button, where the look has it (`look.lateArrivalNote`): how late a customer may
+ * arrive.
+ */
 function LateArrivalNote() {
   return (
     <View style={styles.note}>
@@ -269,14 +273,14 @@ const makeStyles = ({ ui }: AppConfig) =>
       borderWidth: 3,
       borderColor: ui.colors.title,
       borderRadius: 5,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.surface,
     },
     noteText: {
       flex: 1,
       marginLeft: 10,
       fontFamily: ui.fonts.note,
       color: ui.colors.note,
-      fontSize: 12,
+      fontSize: fontSizes.finePrint,
     },
   });
 

@@ -6,6 +6,7 @@ import { useAlertOpen } from '../platform/alert';
 import type { Appointment, Id } from '../services/records';
 import { rateSchedule } from '../services/backend';
 import { Util } from '../services/Util';
+import { palette } from '../config/tokens';
 
 const TITLE = 'Como foi o seu ultimo atendimento? ';
 const ignoreCloseRequest = () => undefined;
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: palette.scrim.prompt,
   },
   content: { width: Util.screenWidth() - 60 },
   waiting: { pointerEvents: 'none' },

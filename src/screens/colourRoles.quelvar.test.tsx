@@ -51,7 +51,7 @@ const { title, note, icon } = config.ui.colors;
 
 describe('the quelvar look draws each text in its colour role', () => {
   it('is the look under test', () => {
-    expect(config.isQuelvar).toBe(true);
+    expect(config.subdomain).toBe('quelvar');
   });
 
   it('detail pages: title and notes in the title and note colours, headings in the icon colour', () => {

@@ -4,6 +4,7 @@ import type { SettingsState } from '../state/slices/types';
 import { IconView } from '../components/IconView';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 import { useTopInset } from '../platform/device';
 import { DrawerLabelBlocked, drawerLabelStyle } from './DrawerLabelBlocked';
 import { drawerItemName, drawerItemOptions } from '../state/drawerItems';
@@ -34,17 +35,17 @@ export function getDrawerItems(
 // The room above the head's content. The status bar lies over the drawer's top (phones draw edge
 // to edge), so the room is the top inset, and never less than the head's own margin: all it has
 // on the web, and as much as an iPhone's plain status bar takes.
-const QUELVAR_TOP_ROOM = 20;
+const WORD_TOP_ROOM = 20;
 const LOGO_TOP_ROOM = 40;
 const LOGO_HEADER_HEIGHT = 240;
 
 /** The drawer's head, which reaches under the status bar in its own colour. */
 function Header() {
   const top = useTopInset();
-  if (config.isQuelvar) {
+  if (config.look.menuHead === 'word') {
     return (
       <View
-        style={[styles.quelvarHeader, { paddingTop: Math.max(QUELVAR_TOP_ROOM, top) }]}
+        style={[styles.wordHeader, { paddingTop: Math.max(WORD_TOP_ROOM, top) }]}
         testID="drawer-header"
       >
         <Text style={styles.menuWord}>MENU</Text>
@@ -121,15 +122,19 @@ const makeStyles = (c: AppConfig) =>
       justifyContent: 'center',
     },
     logo: { width: 280, height: 180, maxWidth: '100%' },
-    quelvarHeader: {
+    wordHeader: {
       paddingBottom: 16,
       backgroundColor: c.ui.background.menuLogo,
       alignItems: 'center',
     },
-    menuWord: { fontFamily: c.ui.fonts.header, color: c.ui.colors.header, fontSize: 30 },
+    menuWord: {
+      fontFamily: c.ui.fonts.header,
+      color: c.ui.colors.header,
+      fontSize: fontSizes.menuWord,
+    },
     items: { paddingVertical: 4 },
     item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
-    itemActive: { backgroundColor: 'rgba(0,0,0,0.05)' },
+    itemActive: { backgroundColor: palette.pressed },
     itemIcon: { width: 56, alignItems: 'center' },
   });
 

@@ -3,6 +3,7 @@ import { useAppSelector } from '../state/hooks';
 import { AppIonicon } from '../components/icons';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
+import { fontSizes, palette } from '../config/tokens';
 
 /** A drawer label for a place that needs a login: a lock beside it while nobody is signed in. */
 export function DrawerLabelBlocked({ title }: { title: string }) {
@@ -11,7 +12,7 @@ export function DrawerLabelBlocked({ title }: { title: string }) {
     <View style={styles.row}>
       <Text style={styles.label}>{title}</Text>
       {user ? null : (
-        <AppIonicon name="md-lock" color="lightgray" size={25} testID={`lock-${title}`} />
+        <AppIonicon name="md-lock" color={palette.lock} size={25} testID={`lock-${title}`} />
       )}
     </View>
   );
@@ -24,7 +25,7 @@ const makeStyles = ({ ui }: AppConfig) =>
       fontFamily: ui.fonts.note,
       color: ui.colors.note,
       fontWeight: 'normal',
-      fontSize: 14,
+      fontSize: fontSizes.menuItem,
     },
   });
 

@@ -21,19 +21,19 @@ export interface PicturedRecord {
   thumbnail: string;
 }
 
-const makeLooks = ({ ui, isQuelvar }: AppConfig) => ({
-  /** A country or a city: the salons' icon, a glyph in the standard look, a picture in quelvar's. */
+const makeLooks = ({ ui, look }: AppConfig) => ({
+  /** A country or a city: the salons' icon, as a glyph or as the tenant's picture (`look.cardIcons`). */
   place: (place: string): ChoiceCardLook => ({
     title: place,
     imageSource: ui.icons.salons,
-    icon: !isQuelvar,
+    icon: look.cardIcons === 'glyphs',
   }),
-  /** A record: its thumbnail in the standard look, the step's picture in quelvar's. */
+  /** A record: its thumbnail, or the step's picture where cards show pictures. */
   record:
     (stepIcon: ConfiguredIcon) =>
     (record: PicturedRecord): ChoiceCardLook => ({
       title: record.name,
-      imageSource: isQuelvar ? stepIcon : record.thumbnail,
+      imageSource: look.cardIcons === 'pictures' ? stepIcon : record.thumbnail,
       icon: false,
     }),
 });

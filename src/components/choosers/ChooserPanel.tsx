@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ConfiguredIcon } from '../../config/config';
+import { palette } from '../../config/tokens';
 import { ScreenTitle } from '../ScreenTitle';
 import { Spinner } from '../Spinner';
 
@@ -16,7 +17,12 @@ export interface ChooserPanelProps {
 
 const styles = StyleSheet.create({
   // The embedded rows are square; the box clips them to its own corners.
-  panel: { backgroundColor: '#ffffff', borderRadius: 4, overflow: 'hidden', marginBottom: 16 },
+  panel: {
+    backgroundColor: palette.surface,
+    borderRadius: 4,
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
 });
 
 /** A step waiting for the customer: its title band, its pick list, and a spinner while loading. */

@@ -5,9 +5,9 @@ import { choiceCardLooks } from './ChoiceCard';
 import { StepChooser } from './StepChooser';
 import type { AskingChooserProps } from './types';
 
-const makeTexts = ({ isDravomelin }: AppConfig) => ({
-  // That tenant groups its salons by region.
-  title: isDravomelin ? 'Selecione uma região!' : 'Selecione uma cidade!',
+const makeTexts = ({ look }: AppConfig) => ({
+  // "cidade", or "região" where a tenant groups its salons by region.
+  title: `Selecione uma ${look.cityWord}!`,
 });
 
 const texts = makeTexts(config);

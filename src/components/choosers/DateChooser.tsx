@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
 import type { AppConfig } from '../../config/config';
 import { config } from '../../config/config';
+import { fontSizes, palette } from '../../config/tokens';
 import { DatePickerField } from '../../platform/datePicker';
 import type { Dayjs } from '../../services/dates';
 import { dayjs, formatPtBr } from '../../services/dates';
@@ -29,7 +30,7 @@ const forwardDays = (value: unknown): number =>
     : DEFAULT_FORWARD_DAYS;
 
 const makeStyles = ({ ui }: AppConfig) => ({
-  caretColor: '#595959',
+  caretColor: palette.caret,
   styles: StyleSheet.create({
     field: {
       flexDirection: 'row',
@@ -38,7 +39,7 @@ const makeStyles = ({ ui }: AppConfig) => ({
       paddingHorizontal: 16,
       paddingVertical: 12,
     },
-    text: { fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: 17 },
+    text: { fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: fontSizes.chosenDate },
     caret: { marginLeft: 5 },
   }),
 });

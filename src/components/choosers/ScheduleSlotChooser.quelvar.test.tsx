@@ -26,7 +26,7 @@ function drawChooser(current: Slot | null, answer?: Slot[]) {
 
 describe('ScheduleSlotChooser in the quelvar look', () => {
   it('is the look under test', () => {
-    expect(config.isQuelvar).toBe(true);
+    expect(config.subdomain).toBe('quelvar');
   });
 
   it('suggests another professional or date when the day has no free slot', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../../config/config';
 import { config } from '../../config/config';
+import { palette } from '../../config/tokens';
 import type { Dayjs } from '../../services/dates';
 import { formatOwnOffset } from '../../services/dates';
 import type { Slot } from '../../services/records';
@@ -21,14 +22,12 @@ const CARD_PATTERN = 'DD/MM/YYYY [às] HH:mm';
 const NONE: Slot[] = [];
 const ignore = () => undefined;
 
-const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
-  noAvailabilityNote: isQuelvar
-    ? 'Considere selecionar outro profissional ou outra data para agendamento, ou mesmo tentar realizar um encaixe em sua unidade preferida.'
-    : 'Favor selecionar outra data.',
-  /** The card shows the schedules icon as a glyph in the standard look, as a picture in quelvar's. */
-  cardIconIsGlyph: !isQuelvar,
+const makeStyles = ({ ui, look }: AppConfig) => ({
+  noAvailabilityNote: look.noSlotsNote,
+  /** The card shows the schedules icon as a glyph, or as the tenant's picture. */
+  cardIconIsGlyph: look.cardIcons === 'glyphs',
   styles: StyleSheet.create({
-    panel: { backgroundColor: '#ffffff', borderRadius: 4, paddingBottom: 16 },
+    panel: { backgroundColor: palette.surface, borderRadius: 4, paddingBottom: 16 },
     grid: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -45,9 +44,9 @@ const makeStyles = ({ ui, isQuelvar }: AppConfig) => ({
       backgroundColor: ui.colors.icon,
     },
     slotText: {
-      color: '#ffffff',
+      color: palette.onFill,
       fontFamily: ui.fonts.header,
-      fontSize: isQuelvar ? 20 : 16,
+      fontSize: look.sizes.slotLabel,
       textAlign: 'center',
     },
     noAvailability: { marginBottom: 10 },

@@ -17,7 +17,7 @@ const props = {
 
 describe('the booking choosers of a tenant grouping its salons by region', () => {
   it('is the tenant under test', () => {
-    expect(config.isDravomelin).toBe(true);
+    expect(config.subdomain).toBe('dravomelin');
   });
 
   it('asks for a region instead of a city', () => {

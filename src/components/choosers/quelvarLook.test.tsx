@@ -24,7 +24,7 @@ const card = { loader: never, onChoose: jest.fn(), onChange: jest.fn() };
 
 describe('the booking choosers in the quelvar look', () => {
   it('is the look under test', () => {
-    expect(config.isQuelvar).toBe(true);
+    expect(config.subdomain).toBe('quelvar');
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { device } from '../../platform/device';
 import { inputStyles } from './InputText';
 import type { InputSelectProps } from './selectItems';
 import { NO_CHOICE, pickedAt, rowOf } from './selectItems';
+import { palette } from '../../config/tokens';
 
 export type { InputSelectProps, SelectItem } from './selectItems';
 
@@ -109,7 +110,7 @@ export function InputSelect<T extends string | number>({
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
-  placeholder: { color: '#c7c7cd' },
+  placeholder: { color: palette.placeholder },
   unseenPicker: {
     position: 'absolute',
     width: '100%',
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   above: { flex: 1 },
-  wheel: { justifyContent: 'center', backgroundColor: '#d0d4da' },
+  wheel: { justifyContent: 'center', backgroundColor: palette.wheel },
 });

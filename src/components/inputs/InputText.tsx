@@ -3,6 +3,7 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import type { AppConfig } from '../../config/config';
 import { config } from '../../config/config';
+import { fontSizes, palette } from '../../config/tokens';
 import { Util } from '../../services/Util';
 
 export type InputTextProps = TextInputProps & { ref?: Ref<TextInput> };
@@ -46,10 +47,10 @@ const makeStyles = (c: AppConfig) =>
       borderRadius: 4,
       color: c.ui.colors.title,
       fontFamily: c.ui.fonts.title,
-      backgroundColor: '#f2f2f2',
+      backgroundColor: palette.inputFill,
       paddingHorizontal: 12,
       marginBottom: 12,
-      fontSize: 16,
+      fontSize: fontSizes.input,
     },
   });
 

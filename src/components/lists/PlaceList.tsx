@@ -11,10 +11,10 @@ export interface PlaceListProps {
   embed?: boolean;
 }
 
-const makeLook = ({ ui, isQuelvar }: AppConfig) => ({
+const makeLook = ({ ui, look }: AppConfig) => ({
   picture: ui.icons.salons,
-  /** The standard look draws the salons' icon as its glyph; quelvar's configures a picture. */
-  glyph: !isQuelvar,
+  /** The salons' icon as its glyph, or as the picture the tenant configures. */
+  glyph: look.cardIcons === 'glyphs',
 });
 
 const look = makeLook(config);

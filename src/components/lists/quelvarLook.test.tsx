@@ -20,7 +20,7 @@ const professional = makeProfessional({ name: 'Rafael Lima', description: 'Barbe
 
 describe('the pick lists in the quelvar look', () => {
   it('is the look under test', () => {
-    expect(config.isQuelvar).toBe(true);
+    expect(config.subdomain).toBe('quelvar');
   });
 
   it.each([

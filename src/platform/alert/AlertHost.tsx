@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes, palette } from '../../config/tokens';
 import { alertQueue } from './queue';
 
 /** Draws the oldest waiting alert or question as an in-app dialog over the screen. */
@@ -44,13 +45,13 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: palette.scrim.alert,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 28,
   },
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 22,
@@ -58,9 +59,23 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 8, lineHeight: 21 },
+  title: {
+    fontSize: fontSizes.alertTitle,
+    fontWeight: 'bold',
+    color: palette.alert.title,
+    marginBottom: 10,
+  },
+  message: {
+    fontSize: fontSizes.alertMessage,
+    color: palette.alert.message,
+    marginBottom: 8,
+    lineHeight: 21,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 12, paddingHorizontal: 16 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
+  buttonText: {
+    fontSize: fontSizes.alertAction,
+    fontWeight: 'bold',
+    color: palette.alert.action,
+  },
 });

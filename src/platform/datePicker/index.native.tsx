@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DatePickerFieldComponent, DatePickerFieldProps, DayText } from './types';
 import { dayOf, localMidnight, PICKER_CANCEL, PICKER_CONFIRM } from './types';
+import { fontSizes, palette } from '../../config/tokens';
 
 /** The picker's window as local times: the first day at 00:00, the last day up to its end. */
 function pickerWindow(value: DayText, min: DayText, max: DayText) {
@@ -138,11 +139,16 @@ function IosDatePickerField({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 28 },
+  backdrop: { flex: 1, backgroundColor: palette.scrim.light },
+  sheet: {
+    backgroundColor: palette.surface,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 28,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 12, paddingHorizontal: 18 },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  buttonText: { fontSize: fontSizes.sheetAction, color: palette.sheetAction },
   confirmText: { fontWeight: 'bold' },
 });
 
