@@ -59,6 +59,45 @@ const layersPointDown = layers.slice(1).map((target, i) => ({
     .join(', ')}.`,
 }));
 
+/**
+ * The looks are typed data in src/config/: where they differ, a part reads its look's option
+ * (`config.look`), never which tenant it is.
+ */
+const lookBranches = ['isQuelvar', 'isDravomelin'].map((property) => ({
+  property,
+  message: 'Read an option of the look (config.look, typed in src/config/themes/types.ts).',
+}));
+
+/** Colours and font sizes are named in src/config/: the theme's, or the shared tokens.ts. */
+const tokenMessage =
+  'Name it in src/config/: the theme (config.ui, config.look) or the shared tokens (config/tokens.ts).';
+/** A style's key that takes a colour (`color`, `backgroundColor`, `underlineColorAndroid`…). */
+const colourKey = '/^([a-z]+C|c)olor(Android)?$/';
+
+/** A value written in place under `parent`: its own, a branch of its condition, a JSX brace's. */
+const writtenUnder = (parent) =>
+  `:matches(${[
+    'Literal',
+    'JSXExpressionContainer > Literal',
+    'ConditionalExpression > Literal:matches(.consequent, .alternate)',
+    'LogicalExpression > Literal.right',
+  ]
+    .map((value) => `${parent} > ${value}`)
+    .join(', ')})`;
+
+const writtenLooks = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: `A hex colour. ${tokenMessage}` },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: `A colour. ${tokenMessage}` },
+  {
+    selector: `${writtenUnder(`:matches(Property[key.name=${colourKey}], JSXAttribute[name.name=${colourKey}])`)}[value=/^[a-zA-Z]+$/]:not([value='transparent'])`,
+    message: `A colour by name. ${tokenMessage}`,
+  },
+  {
+    selector: writtenUnder("Property[key.name='fontSize']"),
+    message: `A font size. ${tokenMessage}`,
+  },
+];
+
 /** Lint's import resolver, for the app (tsconfig.json) and for the scripts and the stack. */
 const importSettings = (project) => ({
   ...importX.flatConfigs.typescript.settings,
@@ -140,6 +179,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**'],
+    rules: { 'no-restricted-properties': ['error', ...lookBranches] },
+  },
+  {
+    // Tests may write the values they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...writtenLooks] },
   },
   {
     // No import circles in the local stack, the scripts, the benchmark and the browser suite.

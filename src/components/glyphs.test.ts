@@ -17,7 +17,7 @@ import {
 import { fontAwesomeGlyphMap, ioniconsGlyphMap } from './glyphmaps';
 import { tenantThemes } from '../config/config';
 import { defaultTheme } from '../config/themes/defaultTheme';
-import type { ThemeTree } from '../config/themes/types';
+import type { PartialTheme } from '../config/themes/types';
 import { fontAwesomeGlyphs, ioniconsGlyphs } from './glyphs';
 import { ioniconName, ioniconNames } from './icons';
 
@@ -80,13 +80,13 @@ it('ships the files that `npm run fonts` makes from the lists now', () => {
 });
 
 describe('the themes', () => {
-  const themes: [string, ThemeTree][] = [
+  const themes: [string, PartialTheme][] = [
     ['default', defaultTheme],
     ...Object.entries(tenantThemes),
   ];
 
   it.each(themes)('%s draws only listed Font Awesome glyphs', (_, theme) => {
-    const icons = ((theme.ui as ThemeTree | undefined)?.icons ?? {}) as ThemeTree;
+    const icons = theme.ui?.icons ?? {};
     const names = Object.values(icons).filter((icon): icon is string => typeof icon === 'string');
     expect(names.filter((name) => !fontAwesomeGlyphs.includes(name as never))).toEqual([]);
   });

@@ -66,9 +66,7 @@ describe('this build', () => {
       color: '#363636',
     });
     expect(isFontIcon(config.ui.icons.warning)).toBe(false);
-    expect(config.ui.icons.warning).toBe(
-      (defaultTheme.ui as ThemeTree & { icons: ThemeTree }).icons.warning,
-    );
+    expect(config.ui.icons.warning).toBe(defaultTheme.ui.icons.warning);
   });
 });
 
@@ -172,8 +170,16 @@ describe('the theme type', () => {
       { ui: { colors: { icon: 12 } } },
       // @ts-expect-error a word where a flag is asked
       { screens: { home: { hide: 'yes' } } },
-      // @ts-expect-error a look option that does not exist
+      // @ts-expect-error a look option's value that is none of its kinds
       { look: { home: { entries: 'squares' } } },
+      // @ts-expect-error a misspelt look option
+      { look: { cityWrod: 'região' } },
+      // @ts-expect-error a word for a font size
+      { look: { sizes: { buttonLabel: '28' } } },
+      // @ts-expect-error a status bar style that the phones do not have
+      { ui: { colors: { components: { statusBar: { style: 'light' } } } } },
+      // @ts-expect-error an icon the app does not draw
+      { ui: { icons: { calendar: 'calendar' } } },
       // Null takes the default's value; a picture may stand for a background or an icon.
       { ui: { colors: { backgroundColorHome: null }, background: { home: { uri: 'h.jpg' } } } },
     ];
@@ -186,12 +192,67 @@ describe('the theme type', () => {
     expect(built.ui.background.buttonSecundary).toBe('#0C0C0C');
     expect(built.ui.background).not.toHaveProperty('buttonSecondary');
   });
+});
 
-  it.each([
-    ['torvanello', { pageTitle: false, cityWord: 'cidade', lateArrivalNote: false }],
-    ['quelvar', { pageTitle: true, cityWord: 'cidade', lateArrivalNote: true }],
-    ['dravomelin', { pageTitle: false, cityWord: 'região', lateArrivalNote: false }],
-  ])('gives the %s look its options', (slug, options) => {
-    expect(buildConfig(tenantThemes[slug], defaultTheme, settings).look).toMatchObject(options);
+describe('the looks', () => {
+  const look = (tenant: PartialTheme, defaults: PartialTheme = defaultTheme) =>
+    buildConfig({ subdomain: 't', ...tenant }, defaults, settings).look;
+
+  it('takes each option the tenant leaves out, or gives as null, from the default look', () => {
+    const built = look({
+      look: { home: { teaser: true }, sizes: { slotLabel: 20 }, cityWord: null },
+    });
+    expect(built).toEqual({
+      ...defaultTheme.look,
+      home: { ...defaultTheme.look.home, teaser: true },
+      sizes: { ...defaultTheme.look.sizes, slotLabel: 20 },
+    });
+  });
+
+  it("keeps a tenant's false and 0 over the default's true and number", () => {
+    const defaults = { ...defaultTheme, look: { ...defaultTheme.look, lateArrivalNote: true } };
+    const built = look(
+      { look: { lateArrivalNote: false, home: { gridMarginBottom: 0 } } },
+      {
+        ...defaults,
+        look: { ...defaults.look, home: { ...defaults.look.home, gridMarginBottom: 20 } },
+      },
+    );
+    expect(built.lateArrivalNote).toBe(false);
+    expect(built.home.gridMarginBottom).toBe(0);
+  });
+
+  it('gives the torvanello look the default options, and dravomelin its word for a city', () => {
+    expect(buildConfig(tenantThemes.torvanello, defaultTheme, settings).look).toEqual(
+      defaultTheme.look,
+    );
+    expect(buildConfig(tenantThemes.dravomelin, defaultTheme, settings).look).toEqual({
+      ...defaultTheme.look,
+      cityWord: 'região',
+    });
+  });
+
+  it('gives the quelvar look its own layout', () => {
+    expect(buildConfig(tenantThemes.quelvar, defaultTheme, settings).look).toEqual({
+      pageTitle: true,
+      panelBand: 'none',
+      headerGlyphs: 'icon',
+      menuHead: 'word',
+      home: { entries: 'pictures', teaser: true, logoFlex: 1, gridMarginBottom: 20 },
+      cardIcons: 'pictures',
+      recordRows: 'cards',
+      recordFacts: 'cards',
+      cityWord: 'cidade',
+      noSlotsNote: expect.stringMatching(/^Considere selecionar outro profissional/),
+      lateArrivalNote: true,
+      sizes: {
+        buttonLabel: 28,
+        slotLabel: 20,
+        detailNote: 18,
+        detailHeading: 25,
+        detailRow: 17,
+        perSalonRow: 38,
+      },
+    });
   });
 });

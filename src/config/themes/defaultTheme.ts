@@ -1,7 +1,7 @@
-import type { PartialTheme } from './types';
+import type { DefaultTheme } from './types';
 
 /** The theme every build carries; a tenant theme overrides some of its values. */
-export const defaultTheme: PartialTheme = {
+export const defaultTheme: DefaultTheme = {
   ui: {
     background: {
       home: '#ffffff',

@@ -147,3 +147,11 @@ export type ThemePath<T = Theme> = {
 
 /** A tenant theme or the default theme. */
 export type PartialTheme = DeepPartial<Theme>;
+
+/**
+ * The default theme gives every value but the tenant's own (its slug, name and logo), so that a
+ * value added to `Theme` has a default in every build.
+ */
+export type DefaultTheme = Omit<Theme, 'subdomain' | 'name' | 'ui'> & {
+  ui: Omit<Theme['ui'], 'logo'>;
+};
