@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { config } from '../config/config';
 import { authLogin, authLogout, resetMessages } from '../state/actions';
 import type { AppStore } from '../state/store';
 import { createAppStore } from '../state/store';
@@ -269,6 +270,17 @@ describe('the sign-in gate', () => {
     expect(screen.getByText('LOGIN')).toBeTruthy();
     expect(screen.queryByLabelText('Verificando o seu login')).toBeNull();
     expect(loader).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page heading', () => {
+  it('is left to the header in a look that draws no title in the page', async () => {
+    expect(config.look.pageTitle).toBe(false);
+    frame({ pageHeading: { icon: config.ui.icons.salons, subtitle: 'Salão' } });
+    await flush();
+    expect(screen.getAllByText('TÍTULO')).toHaveLength(1);
+    expect(screen.queryByText('Salão')).toBeNull();
+    expect(screen.getByText('conteúdo')).toBeTruthy();
   });
 });
 
