@@ -1,35 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
-import { setMessages, setSettings, spinnerHide, spinnerShow } from '../state/actions';
+import { spinnerHide, spinnerShow } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
+import { reloadInbox } from '../state/inbox';
+import { reloadSettings } from '../state/settings';
 import type { Load } from '../components/useLoad';
 import { useLoad } from '../components/useLoad';
 import type { Navigation } from '../state/navigation';
-import { LAST_READ_MESSAGES, storage } from '../platform/storage';
-import { loadMessages, loadSettings } from '../services/backend';
-import { KeptAnswer } from '../services/keptAnswers';
-import type { Message } from '../services/records';
+import type { LoadAnswer } from '../services/loadAnswer';
 import { Util } from '../services/Util';
 
 export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamente.';
 
 const ignore = () => undefined;
-
-/**
- * Loads the inbox and builds it with the stored time of the last visit; the slice holds it once
- * this settles. A failure (an answer of another shape included) goes to the caller; so does a
- * `KeptAnswer`, after the kept inbox went into the slice.
- */
-export async function reloadInbox(dispatch: Dispatch): Promise<void> {
-  const lastRead = await storage.getItem(LAST_READ_MESSAGES).catch(() => null);
-  try {
-    dispatch(setMessages(await loadMessages(), lastRead));
-  } catch (error) {
-    // Without a connection the inbox kept on the device is the one shown; the caller learns it.
-    if (error instanceof KeptAnswer) dispatch(setMessages(error.data as Message[], lastRead));
-    throw error;
-  }
-}
 
 /**
  * At the frame's start: the back end's settings, then the inbox with the stored last visit
@@ -42,7 +25,7 @@ export function useFrameStart(dispatch: Dispatch, starts = true, loadsInbox = tr
     if (!starts || started.current) return;
     started.current = true;
     // Failures, unreadable answers included, leave the slices as they were.
-    loadSettings().then((settings) => dispatch(setSettings(settings)), ignore);
+    reloadSettings(dispatch).catch(ignore);
     if (loadsInbox) reloadInbox(dispatch).catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
   }, [starts]);
@@ -108,7 +91,10 @@ export function useDataLoader({
  * A screen's own load, the one its frame runs (give `run` as the frame's `dataLoader`). Its
  * retry runs the same way: behind the busy overlay, signing out on an expired login.
  */
-export function useFrameLoad<T>(loader: () => Promise<T>, navigation: Navigation): Load<T> {
+export function useFrameLoad<T>(
+  loader: () => Promise<T | LoadAnswer<T>>,
+  navigation: Navigation,
+): Load<T> {
   const runner = useFrameRunner(useAppDispatch(), navigation);
   return useLoad(loader, { retryWith: runner });
 }

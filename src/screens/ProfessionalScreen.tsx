@@ -4,6 +4,7 @@ import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
 import { loadProfessionals } from '../services/backend';
+import { live } from '../services/loadAnswer';
 import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { PROFESSIONALS_TITLE } from './ProfessionalsSalonScreen';
 
@@ -16,7 +17,7 @@ export function ProfessionalScreen({ navigation }: ScreenProps<'Professional'>) 
   const params = navigation.params;
   const salonId = params?.salonId;
   const addressed = useAddressedRecord(navigation, params?.professional, params?.id, async () =>
-    salonId === undefined ? [] : loadProfessionals(salonId),
+    salonId === undefined ? live([]) : loadProfessionals(salonId),
   );
   const professional = addressed.record ?? (addressed.load ? undefined : current);
   return (

@@ -11,7 +11,8 @@ import { useFrameLoad } from '../containers/useFrameData';
 import type { Navigation } from '../state/navigation';
 import { replaceAddressNext } from '../state/addressSync';
 import { loadProfessionals, loadSalons } from '../services/backend';
-import { orKept } from '../services/keptAnswers';
+import type { LoadAnswer } from '../services/loadAnswer';
+import { answerData, live } from '../services/loadAnswer';
 import type { Professional, Salon } from '../services/records';
 
 export const PROFESSIONALS_TITLE = 'PROFISSIONAIS';
@@ -47,14 +48,14 @@ export function ProfessionalsSalonScreen({
   const salon =
     givenSalon ?? params?.salon ?? (addressedId === undefined ? current : (found ?? undefined));
 
-  const loader = async (): Promise<Professional[]> => {
+  const loader = async (): Promise<LoadAnswer<Professional[]>> => {
     let from = salon;
     if (!from && addressedId !== undefined) {
-      from = (await orKept(loadSalons())).find((s) => String(s.id) === addressedId);
+      from = answerData(await loadSalons()).find((s) => String(s.id) === addressedId);
       setFound(from ?? null);
     }
     // Without a salon there is nothing to ask for: the list is empty.
-    return from ? loadProfessionals(from.id) : [];
+    return from ? loadProfessionals(from.id) : live([]);
   };
   // An address naming no salon gives way to the salons, in the place of its history entry.
   useEffect(() => {
@@ -71,7 +72,7 @@ export function ProfessionalsSalonScreen({
 }
 
 interface ListProps {
-  loader: () => Promise<Professional[]>;
+  loader: () => Promise<LoadAnswer<Professional[]>>;
   navigation: ProfessionalsSalonScreenProps['navigation'];
   salon?: Salon;
 }

@@ -5,12 +5,13 @@ import { useFrameLoad } from '../containers/useFrameData';
 import { replaceAddressNext } from '../state/addressSync';
 import type { Navigation } from '../state/navigation';
 import { isNotThere } from '../services/backend';
-import { mapKept } from '../services/keptAnswers';
+import type { LoadAnswer } from '../services/loadAnswer';
+import { live, mapAnswer } from '../services/loadAnswer';
 import type { Id } from '../services/records';
 
 /** A list the back end says is not there (the salon it belongs to is unknown) holds no record. */
-const notThere = (error: unknown): never[] => {
-  if (isNotThere(error)) return [];
+const notThere = (error: unknown): LoadAnswer<never[]> => {
+  if (isNotThere(error)) return live([]);
   throw error;
 };
 
@@ -33,15 +34,16 @@ export function useAddressedRecord<T extends { id?: Id }>(
   navigation: Navigation,
   handed: T | undefined,
   id: string | undefined,
-  loadList: () => Promise<T[]>,
+  loadList: () => Promise<LoadAnswer<T[]>>,
 ): AddressedRecord<T> {
   const wanted = handed === undefined ? id : undefined;
   const load = useFrameLoad(
     () =>
-      mapKept(
-        loadList().catch(notThere),
-        (list) => list.find((record) => String(record.id) === wanted) ?? null,
-      ),
+      loadList()
+        .catch(notThere)
+        .then((answer) =>
+          mapAnswer(answer, (list) => list.find((record) => String(record.id) === wanted) ?? null),
+        ),
     navigation,
   );
   const missing = wanted !== undefined && load.status === 'ready' && load.data === null;
