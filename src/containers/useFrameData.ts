@@ -7,8 +7,12 @@ import { reloadSettings } from '../state/settings';
 import type { Load } from '../components/useLoad';
 import { useLoad } from '../components/useLoad';
 import type { Navigation } from '../state/navigation';
+import type { RouteName } from '../state/routes';
+import type { RoutePlace } from '../state/router';
 import type { LoadAnswer } from '../services/loadAnswer';
 import { Util } from '../services/Util';
+import { useTabTitle } from './tabTitle';
+import { useBackButton } from './useBackButton';
 
 export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamente.';
 
@@ -97,4 +101,59 @@ export function useFrameLoad<T>(
 ): Load<T> {
   const runner = useFrameRunner(useAppDispatch(), navigation);
   return useLoad(loader, { retryWith: runner });
+}
+
+interface FrameWork {
+  navigation: Navigation;
+  title?: string;
+  showBack: boolean;
+  backTo?: RouteName;
+  dataLoader?: () => Promise<unknown>;
+  /** Unless false, the frame's start loads the inbox. */
+  loadsInbox?: boolean;
+  /** The frame's route: on screen, covered (loads once shown), or elsewhere. */
+  place: RoutePlace;
+  /** The sign-in screen is shown in the content's place: nothing loads, the tab is not named. */
+  requireLogin: boolean;
+  /** The customer signed in, where the route needs a login (see `useDataLoader`). */
+  customer: string | null | undefined;
+  /** Inside the sign-in gate of a frame that has started: no start of its own. */
+  insideGate: boolean;
+  dispatch: Dispatch;
+}
+
+/**
+ * What a frame does besides drawing: its start, the browser tab's name, the screen's load, and
+ * the hardware back button. Hands back where the back arrow leads.
+ */
+export function useFrameWork({
+  navigation,
+  title,
+  showBack,
+  backTo,
+  dataLoader,
+  loadsInbox = true,
+  place,
+  requireLogin,
+  customer,
+  insideGate,
+  dispatch,
+}: FrameWork): () => void {
+  const back = useCallback(() => {
+    if (backTo) navigation.navigate(backTo);
+    else navigation.goBack();
+  }, [backTo, navigation]);
+  // A frame under another screen of its stack (an address opened that one) loads once shown.
+  const covered = place === 'covered';
+  useFrameStart(dispatch, !insideGate && !covered, loadsInbox);
+  useTabTitle(requireLogin ? null : title, place === 'shown');
+  const runner = useFrameRunner(dispatch, navigation);
+  useDataLoader({ dataLoader, waitingForLogin: requireLogin || covered, runner, customer });
+  useBackButton(() => {
+    if (navigation.state.key === 'Home') return false;
+    if (showBack) back();
+    else navigation.navigate('Home');
+    return true;
+  });
+  return back;
 }
