@@ -10,6 +10,7 @@ import type { Navigation } from '../state/navigation';
 import type { RouteName } from '../state/routes';
 import type { RoutePlace } from '../state/router';
 import type { LoadAnswer } from '../services/loadAnswer';
+import { loadProblem } from '../services/loadProblem';
 import { Util } from '../services/Util';
 import { useTabTitle } from './tabTitle';
 import { useBackButton } from './useBackButton';
@@ -46,7 +47,7 @@ export function useFrameRunner(dispatch: Dispatch, navigation: Navigation): Fram
       return Promise.resolve()
         .then(work)
         .then(ignore, (error: unknown) => {
-          if ((error as { code?: unknown } | null)?.code === 'auth/user-token-expired') {
+          if (loadProblem(error).kind === 'expiredLogin') {
             Util.alert(EXPIRED_LOGIN);
             navigation.navigate('Logoff');
           }

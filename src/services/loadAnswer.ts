@@ -31,11 +31,19 @@ export const mapAnswer = <T, U>(answer: LoadAnswer<T>, make: (data: T) => U): Lo
 /** The data, live or kept alike (a lookup inside another load, where a kept list serves). */
 export const answerData = <T>(answer: LoadAnswer<T>): T => answer.data;
 
+/** A kept answer where only a live one serves: the load failed for lack of a connection. */
+export class NoLiveAnswer extends Error {
+  constructor() {
+    super(FAILURE_TEXTS.offline);
+    this.name = 'NoLiveAnswer';
+  }
+}
+
 /**
  * The data of a live answer; a kept one fails as the load without a connection it is (for a
  * place that shows no kept answer).
  */
 export const liveData = <T>(answer: LoadAnswer<T>): T => {
-  if (answer.kind === 'kept') throw new Error(FAILURE_TEXTS.offline);
+  if (answer.kind === 'kept') throw new NoLiveAnswer();
   return answer.data;
 };
