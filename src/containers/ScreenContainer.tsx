@@ -15,7 +15,7 @@ import { FrameHeader } from './FrameHeader';
 import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
 import { SignInPending } from './SignInPending';
 import { needsLogin } from '../state/access';
-import { useFrameWork } from './useFrameData';
+import { useFrameEffects } from './useFrameData';
 import type { RoutePlace } from '../state/router';
 import { routePlace } from '../state/router';
 
@@ -60,7 +60,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   const wantsLogin = props.requireLogin ?? needsLogin(navigation.state.routeName);
   const SignIn = useSignInScreen();
   const requireLogin = wantsLogin && !user;
-  const back = useFrameWork({
+  const back = useFrameEffects({
     ...props,
     showBack,
     place,

@@ -104,7 +104,7 @@ export function useFrameLoad<T>(
   return useLoad(loader, { retryWith: runner });
 }
 
-interface FrameWork {
+interface FrameEffectsOptions {
   navigation: Navigation;
   title?: string;
   showBack: boolean;
@@ -127,7 +127,7 @@ interface FrameWork {
  * What a frame does besides drawing: its start, the browser tab's name, the screen's load, and
  * the hardware back button. Hands back where the back arrow leads.
  */
-export function useFrameWork({
+export function useFrameEffects({
   navigation,
   title,
   showBack,
@@ -139,7 +139,7 @@ export function useFrameWork({
   customer,
   insideGate,
   dispatch,
-}: FrameWork): () => void {
+}: FrameEffectsOptions): () => void {
   const back = useCallback(() => {
     if (backTo) navigation.navigate(backTo);
     else navigation.goBack();
