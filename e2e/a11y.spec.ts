@@ -22,7 +22,7 @@ const BLOCKING = new Set(['serious', 'critical']);
 /**
  * Findings kept on purpose: a value the tenant's configuration fixes (its colours, its sizes),
  * which the app draws as given. Each one is one rule on the elements of one selector; the
- * README's accessibility section gives the reasons.
+ * accessibility section of docs/testing.md gives the reasons.
  */
 const KEPT: Record<Tenant, { rule: string; selector: string }[]> = {
   // The tenant's light grey secondary buttons keep their white labels (CANCELAR, NÃO AVALIAR).

@@ -17,7 +17,7 @@ import { shot } from './support/looks';
 
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
-// The two looks of the README's screen table.
+// The two looks of the screen table in docs/screens.md.
 const SHOWN_LOOKS: Tenant[] = ['torvanello', 'quelvar'];
 
 const overlay = (page: Page) => page.getByTestId('busy-overlay');

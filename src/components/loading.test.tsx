@@ -4,7 +4,8 @@ import { StrictMode, Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 import { DRAW_FAILED, DrawBoundary, lazyComponent } from './DrawBoundary';
 import { LOAD_FAILED, Loaded, RETRY } from './LoadFailed';
-import { KeptAnswer } from '../services/keptAnswers';
+import type { LoadAnswer } from '../services/loadAnswer';
+import { kept, live } from '../services/loadAnswer';
 import type { Load } from './useLoad';
 import { useLoad } from './useLoad';
 
@@ -26,7 +27,7 @@ function Probe({
   loader,
   auto = false,
 }: {
-  loader: (arg?: string) => Promise<string[]>;
+  loader: (arg?: string) => Promise<string[] | LoadAnswer<string[]>>;
   auto?: boolean;
 }) {
   const load = useLoad(loader, { auto });
@@ -140,9 +141,9 @@ describe('a load that found no connection but an answer kept on the device', () 
   const keptAt = new Date('2026-12-20T18:05:00-03:00');
 
   it('draws it under the line that says when it came; its retry draws the live one alone', async () => {
-    const { loader, answer, fail } = requests<string[]>();
+    const { loader, answer } = requests<string[] | LoadAnswer<string[]>>();
     render(<Probe loader={loader} auto />);
-    await fail(0, new KeptAnswer(['Centro'], keptAt));
+    await answer(0, kept(['Centro'], keptAt));
     expect(latest).toMatchObject({ status: 'ready', data: ['Centro'], keptAt });
     expect(
       screen.getByText('Sem conexão. Mostrando os dados de 20/12 às 18:05.'),
@@ -150,24 +151,27 @@ describe('a load that found no connection but an answer kept on the device', () 
     expect(screen.getByText('Centro')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: RETRY }));
-    await fail(1, new KeptAnswer(['Centro'], keptAt));
+    await answer(1, kept(['Centro'], keptAt));
     expect(screen.getByText(/^Sem conexão/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: RETRY }));
-    await answer(2, ['Centro', 'Moema']);
+    await answer(2, live(['Centro', 'Moema']));
     expect(latest.keptAt).toBeUndefined();
     expect(screen.queryByText(/^Sem conexão/)).toBeNull();
     expect(screen.getByText('Centro, Moema')).toBeOnTheScreen();
   });
 
-  it('settles the run with that answer for the caller', async () => {
-    const { loader, fail } = requests<string[]>();
+  it.each([
+    ['kept', kept(['Centro'], keptAt)],
+    ['live', live(['Centro'])],
+  ])('settles the run with the data of a %s answer for the caller', async (_, told) => {
+    const { loader, answer } = requests<string[] | LoadAnswer<string[]>>();
     render(<Probe loader={loader} />);
     let settled: Promise<string[]> = Promise.resolve([]);
     act(() => {
       settled = latest.run();
     });
-    await fail(0, new KeptAnswer(['Centro'], keptAt));
+    await answer(0, told);
     await expect(settled).resolves.toEqual(['Centro']);
   });
 });

@@ -155,6 +155,31 @@ describe('the busy action', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['succeeds', () => Promise.resolve(), 'then Feito'],
+    ['fails', () => Promise.reject(new Error('Sem conexão')), 'then Erro'],
+    ['is not sent for lack of a connection', () => Promise.reject(new NotConnected()), 'then Erro'],
+  ])(
+    'a quiet action that %s: no spinner, nothing told, the guard held until then',
+    async (_case, send, outcome) => {
+      const { log, touch } = harness();
+      const sent = jest.fn(send);
+      const action = {
+        send: sent,
+        quiet: true,
+        success: () => (log.push('then Feito'), null),
+        failure: () => (log.push('then Erro'), null),
+      };
+      touch(action);
+      touch(action);
+      expect(sent).toHaveBeenCalledTimes(1);
+      await settle();
+      expect([log, fakeAlerts.shown]).toEqual([[outcome], []]);
+      touch(action);
+      expect(sent).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a rule not met is told without the spinner and without sending', () => {
     const { log, touch, closeAlert } = harness();
     const send = jest.fn(() => Promise.resolve());

@@ -37,6 +37,11 @@ export interface BusyAction<T> {
   failure: (error: unknown) => Told | null;
   /** `onClose` when not given. */
   spinner?: SpinnerEnd;
+  /**
+   * No busy indicator, and only what `success` or `failure` tell is shown (a write not sent for
+   * lack of a connection too): an action the customer may simply try again, like declining.
+   */
+  quiet?: boolean;
 }
 
 /**
@@ -47,7 +52,7 @@ export interface BusyAction<T> {
 export function runBusyAction<T>(
   dispatch: Dispatch,
   busy: MutableRefObject<boolean>,
-  { check, send, success, failure, spinner = 'onClose' }: BusyAction<T>,
+  { check, send, success, failure, spinner = 'onClose', quiet = false }: BusyAction<T>,
 ): void {
   if (busy.current) return;
   busy.current = true;
@@ -59,8 +64,10 @@ export function runBusyAction<T>(
     });
     return;
   }
-  dispatch(spinnerShow());
-  const hide = () => dispatch(spinnerHide());
+  if (!quiet) dispatch(spinnerShow());
+  const hide = () => {
+    if (!quiet) dispatch(spinnerHide());
+  };
   const tell = (told: Told | null) => {
     if (spinner === 'beforeAlert' || !told) hide();
     if (!told) {
@@ -86,7 +93,7 @@ export function runBusyAction<T>(
       (error: unknown) => {
         const told = failure(error);
         // What follows the failure's alert (its onClosed) still follows this one.
-        return error instanceof NotConnected
+        return error instanceof NotConnected && !quiet
           ? { title: error.message, onClosed: told?.onClosed }
           : told;
       },
@@ -96,13 +103,19 @@ export function runBusyAction<T>(
     .then(tell, () => tell(null));
 }
 
-/** `runBusyAction` with a guard of this component's own. */
-export function useBusyAction(): <T>(action: BusyAction<T>) => void {
+/**
+ * `runBusyAction` with a guard of this component's own, or `shared` with actions beside it that
+ * none of them may start while another is under way.
+ */
+export function useBusyAction(
+  shared?: MutableRefObject<boolean>,
+): <T>(action: BusyAction<T>) => void {
   const dispatch = useAppDispatch();
-  const busy = useRef(false);
+  const own = useRef(false);
+  const busy = shared ?? own;
   return useCallback(
     <T>(action: BusyAction<T>) => runBusyAction(dispatch, busy, action),
-    [dispatch],
+    [dispatch, busy],
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeptAnswer } from '../services/keptAnswers';
+import type { LoadAnswer } from '../services/loadAnswer';
+import { isLoadAnswer } from '../services/loadAnswer';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -16,7 +17,7 @@ export interface Load<T, A extends unknown[] = []> {
   keptAt: Date | undefined;
   /**
    * Runs the loader with these arguments; the latest run is the one drawn. Settles with its
-   * answer (a kept one included) or its failure (an earlier run's answer arriving later is
+   * answer's data (a kept one's included) or its failure (an earlier run's answer arriving later is
    * dropped).
    */
   run: (...args: A) => Promise<T>;
@@ -42,11 +43,12 @@ const ignore = () => undefined;
 /**
  * The one way the app loads what it draws: a loader (a request read at the boundary) and the
  * status of its latest run. An answer arriving after the component has left the screen, or after
- * a later run was started, is dropped. A load that found no connection but an answer kept on the
- * device (a `KeptAnswer`) is ready with that answer, marked `keptAt`.
+ * a later run was started, is dropped. An answer kept on the device (the load found no
+ * connection) is ready like a live one, marked `keptAt`.
  */
 export function useLoad<T, A extends unknown[] = []>(
-  loader: (...args: A) => Promise<T>,
+  /** Hands over the data, or an answer told live or kept (the lists a customer reads). */
+  loader: (...args: A) => Promise<T | LoadAnswer<T>>,
   { auto = false, retryWith }: LoadOptions = {},
 ): Load<T, A> {
   const [state, setState] = useState<State<T>>({ status: 'loading', data: undefined });
@@ -66,7 +68,7 @@ export function useLoad<T, A extends unknown[] = []>(
     lastArgs.current = args;
     const current = () => onScreen.current && mine === runs.current;
     setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading' }));
-    let request: Promise<T>;
+    let request: Promise<T | LoadAnswer<T>>;
     try {
       request = latestLoader.current(...args);
     } catch (error) {
@@ -74,16 +76,13 @@ export function useLoad<T, A extends unknown[] = []>(
       request = Promise.reject(error);
     }
     return request.then(
-      (data) => {
-        if (current()) setState({ status: 'ready', data });
+      (result) => {
+        const data = isLoadAnswer(result) ? result.data : result;
+        const keptAt = isLoadAnswer(result) && result.kind === 'kept' ? result.at : undefined;
+        if (current()) setState({ status: 'ready', data, keptAt });
         return data;
       },
       (error: unknown) => {
-        if (error instanceof KeptAnswer) {
-          const kept = error as KeptAnswer<T>;
-          if (current()) setState({ status: 'ready', data: kept.data, keptAt: kept.at });
-          return kept.data;
-        }
         if (current()) setState((s) => ({ status: 'failed', data: s.data }));
         throw error;
       },

@@ -1,35 +1,23 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
-import { setMessages, setSettings, spinnerHide, spinnerShow } from '../state/actions';
+import { spinnerHide, spinnerShow } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
+import { reloadInbox } from '../state/inbox';
+import { reloadSettings } from '../state/settings';
 import type { Load } from '../components/useLoad';
 import { useLoad } from '../components/useLoad';
 import type { Navigation } from '../state/navigation';
-import { LAST_READ_MESSAGES, storage } from '../platform/storage';
-import { loadMessages, loadSettings } from '../services/backend';
-import { KeptAnswer } from '../services/keptAnswers';
-import type { Message } from '../services/records';
+import type { RouteName } from '../state/routes';
+import type { RoutePlace } from '../state/router';
+import type { LoadAnswer } from '../services/loadAnswer';
+import { loadProblem } from '../services/loadProblem';
 import { Util } from '../services/Util';
+import { useTabTitle } from './tabTitle';
+import { useBackButton } from './useBackButton';
 
 export const EXPIRED_LOGIN = 'Seu login expirou, por favor realize login novamente.';
 
 const ignore = () => undefined;
-
-/**
- * Loads the inbox and builds it with the stored time of the last visit; the slice holds it once
- * this settles. A failure (an answer of another shape included) goes to the caller; so does a
- * `KeptAnswer`, after the kept inbox went into the slice.
- */
-export async function reloadInbox(dispatch: Dispatch): Promise<void> {
-  const lastRead = await storage.getItem(LAST_READ_MESSAGES).catch(() => null);
-  try {
-    dispatch(setMessages(await loadMessages(), lastRead));
-  } catch (error) {
-    // Without a connection the inbox kept on the device is the one shown; the caller learns it.
-    if (error instanceof KeptAnswer) dispatch(setMessages(error.data as Message[], lastRead));
-    throw error;
-  }
-}
 
 /**
  * At the frame's start: the back end's settings, then the inbox with the stored last visit
@@ -42,7 +30,7 @@ export function useFrameStart(dispatch: Dispatch, starts = true, loadsInbox = tr
     if (!starts || started.current) return;
     started.current = true;
     // Failures, unreadable answers included, leave the slices as they were.
-    loadSettings().then((settings) => dispatch(setSettings(settings)), ignore);
+    reloadSettings(dispatch).catch(ignore);
     if (loadsInbox) reloadInbox(dispatch).catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per frame
   }, [starts]);
@@ -59,7 +47,7 @@ export function useFrameRunner(dispatch: Dispatch, navigation: Navigation): Fram
       return Promise.resolve()
         .then(work)
         .then(ignore, (error: unknown) => {
-          if ((error as { code?: unknown } | null)?.code === 'auth/user-token-expired') {
+          if (loadProblem(error).kind === 'expiredLogin') {
             Util.alert(EXPIRED_LOGIN);
             navigation.navigate('Logoff');
           }
@@ -108,7 +96,65 @@ export function useDataLoader({
  * A screen's own load, the one its frame runs (give `run` as the frame's `dataLoader`). Its
  * retry runs the same way: behind the busy overlay, signing out on an expired login.
  */
-export function useFrameLoad<T>(loader: () => Promise<T>, navigation: Navigation): Load<T> {
+export function useFrameLoad<T>(
+  loader: () => Promise<T | LoadAnswer<T>>,
+  navigation: Navigation,
+): Load<T> {
   const runner = useFrameRunner(useAppDispatch(), navigation);
   return useLoad(loader, { retryWith: runner });
+}
+
+interface FrameEffectsOptions {
+  navigation: Navigation;
+  title?: string;
+  showBack: boolean;
+  backTo?: RouteName;
+  dataLoader?: () => Promise<unknown>;
+  /** Unless false, the frame's start loads the inbox. */
+  loadsInbox?: boolean;
+  /** The frame's route: on screen, covered (loads once shown), or elsewhere. */
+  place: RoutePlace;
+  /** The sign-in screen is shown in the content's place: nothing loads, the tab is not named. */
+  requireLogin: boolean;
+  /** The customer signed in, where the route needs a login (see `useDataLoader`). */
+  customer: string | null | undefined;
+  /** Inside the sign-in gate of a frame that has started: no start of its own. */
+  insideGate: boolean;
+  dispatch: Dispatch;
+}
+
+/**
+ * What a frame does besides drawing: its start, the browser tab's name, the screen's load, and
+ * the hardware back button. Hands back where the back arrow leads.
+ */
+export function useFrameEffects({
+  navigation,
+  title,
+  showBack,
+  backTo,
+  dataLoader,
+  loadsInbox = true,
+  place,
+  requireLogin,
+  customer,
+  insideGate,
+  dispatch,
+}: FrameEffectsOptions): () => void {
+  const back = useCallback(() => {
+    if (backTo) navigation.navigate(backTo);
+    else navigation.goBack();
+  }, [backTo, navigation]);
+  // A frame under another screen of its stack (an address opened that one) loads once shown.
+  const covered = place === 'covered';
+  useFrameStart(dispatch, !insideGate && !covered, loadsInbox);
+  useTabTitle(requireLogin ? null : title, place === 'shown');
+  const runner = useFrameRunner(dispatch, navigation);
+  useDataLoader({ dataLoader, waitingForLogin: requireLogin || covered, runner, customer });
+  useBackButton(() => {
+    if (navigation.state.key === 'Home') return false;
+    if (showBack) back();
+    else navigation.navigate('Home');
+    return true;
+  });
+  return back;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../state/hooks';
+import { reloadInbox } from '../state/inbox';
 import type { InboxEntry } from '../state/slices/types';
 import { lightShadow } from '../components/cardStyles';
 import { List } from '../components/List';
@@ -10,11 +11,11 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
 import { ScreenContainer } from '../containers/ScreenContainer';
-import { reloadInbox, useFrameLoad } from '../containers/useFrameData';
+import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { identity } from '../platform/identity';
 import { recordInboxVisit } from '../services/inboxVisit';
-import { mapKept } from '../services/keptAnswers';
+import { mapAnswer } from '../services/loadAnswer';
 
 /** The back end writes line breaks in a message as the two characters backslash and n. */
 export const messageBody = (body: unknown): string =>
@@ -31,10 +32,11 @@ export const messageBody = (body: unknown): string =>
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const notifications = useFrameLoad(async (): Promise<InboxEntry[]> => {
-    const entries = () => store.getState().messages.data;
-    return mapKept(reloadInbox(dispatch), entries);
-  }, navigation);
+  const entries = (): InboxEntry[] => store.getState().messages.data;
+  const notifications = useFrameLoad(
+    () => reloadInbox(dispatch).then((answer) => mapAnswer(answer, entries)),
+    navigation,
+  );
   const recorded = useRef(false);
 
   // The inbox kept on the device is no visit: messages sent since are not in it.

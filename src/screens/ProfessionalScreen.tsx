@@ -1,10 +1,9 @@
 import { useAppSelector } from '../state/hooks';
 import { ProfessionalDetail } from '../components/ProfessionalDetail';
-import { config } from '../config/config';
-import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
 import { loadProfessionals } from '../services/backend';
-import { AddressedFailure, useAddressedRecord } from './addressedRecord';
+import { live } from '../services/loadAnswer';
+import { AddressedDetail } from './addressedRecord';
 import { PROFESSIONALS_TITLE } from './ProfessionalsSalonScreen';
 
 /**
@@ -15,22 +14,16 @@ export function ProfessionalScreen({ navigation }: ScreenProps<'Professional'>) 
   const current = useAppSelector((state) => state.context.professional);
   const params = navigation.params;
   const salonId = params?.salonId;
-  const addressed = useAddressedRecord(navigation, params?.professional, params?.id, async () =>
-    salonId === undefined ? [] : loadProfessionals(salonId),
-  );
-  const professional = addressed.record ?? (addressed.load ? undefined : current);
   return (
-    <ScreenContainer
-      title={PROFESSIONALS_TITLE}
+    <AddressedDetail
       navigation={navigation}
-      showBack
-      background={config.ui.background.detail}
-      repeatBackground={false}
-      detailBackground
-      dataLoader={addressed.dataLoader}
+      handed={params?.professional}
+      id={params?.id}
+      loadList={async () => (salonId === undefined ? live([]) : loadProfessionals(salonId))}
+      current={current}
+      title={PROFESSIONALS_TITLE}
     >
-      <AddressedFailure addressed={addressed} />
-      {professional ? <ProfessionalDetail professional={professional} /> : null}
-    </ScreenContainer>
+      {(professional) => <ProfessionalDetail professional={professional} />}
+    </AddressedDetail>
   );
 }

@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
 import { setContextProfessional } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useAppSelector } from '../state/hooks';
 import { ProfessionalList } from '../components/lists/ProfessionalList';
 import { Loaded } from '../components/LoadFailed';
 import { useLoad } from '../components/useLoad';
 import { config } from '../config/config';
-import { ScreenContainer } from '../containers/ScreenContainer';
-import { useFrameLoad } from '../containers/useFrameData';
 import type { Navigation } from '../state/navigation';
-import { replaceAddressNext } from '../state/addressSync';
 import { loadProfessionals, loadSalons } from '../services/backend';
-import { orKept } from '../services/keptAnswers';
+import type { LoadAnswer } from '../services/loadAnswer';
+import { live } from '../services/loadAnswer';
 import type { Professional, Salon } from '../services/records';
+import { useAddressedRecord } from './addressedRecord';
+import { CatalogFrame, useOpenEntry } from './catalogFrame';
 
 export const PROFESSIONALS_TITLE = 'PROFISSIONAIS';
 
@@ -31,7 +30,8 @@ const ownParams = (navigation: ProfessionalsSalonScreenProps['navigation']) =>
 
 /**
  * The professionals of one salon: given, handed by the route, named by the address (found among
- * the salons), or the current salon.
+ * the salons, with `useAddressedRecord`: an address naming no salon gives way to the salons), or
+ * the current salon.
  */
 export function ProfessionalsSalonScreen({
   navigation,
@@ -40,27 +40,20 @@ export function ProfessionalsSalonScreen({
 }: ProfessionalsSalonScreenProps) {
   const current = useAppSelector((state) => state.context.salon);
   const params = ownParams(navigation);
-  const addressedId = givenSalon || params?.salon ? undefined : params?.salonId;
-  // The salon an address names, once found among the salons (null: there is none of that id).
-  const [found, setFound] = useState<Salon | null>();
-  const salon =
-    givenSalon ?? params?.salon ?? (addressedId === undefined ? current : (found ?? undefined));
+  const addressed = useAddressedRecord(
+    navigation,
+    givenSalon ?? params?.salon,
+    params?.salonId,
+    loadSalons,
+  );
+  const salon = addressed.record ?? (addressed.load ? undefined : current);
 
-  const loader = async (): Promise<Professional[]> => {
-    let from = salon;
-    if (!from && addressedId !== undefined) {
-      from = (await orKept(loadSalons())).find((s) => String(s.id) === addressedId);
-      setFound(from ?? null);
-    }
+  // One busy period: the salon an address names, found first, then its professionals.
+  const loader = async (): Promise<LoadAnswer<Professional[]>> => {
+    const from = salon ?? (await addressed.load?.run()) ?? undefined;
     // Without a salon there is nothing to ask for: the list is empty.
-    return from ? loadProfessionals(from.id) : [];
+    return from ? loadProfessionals(from.id) : live([]);
   };
-  // An address naming no salon gives way to the salons, in the place of its history entry.
-  useEffect(() => {
-    if (found !== null) return;
-    replaceAddressNext();
-    navigation.goBack();
-  }, [found, navigation]);
 
   return hideContainer ? (
     <EmbeddedProfessionals loader={loader} navigation={navigation} salon={salon} />
@@ -70,18 +63,15 @@ export function ProfessionalsSalonScreen({
 }
 
 interface ListProps {
-  loader: () => Promise<Professional[]>;
+  loader: () => Promise<LoadAnswer<Professional[]>>;
   navigation: ProfessionalsSalonScreenProps['navigation'];
   salon?: Salon;
 }
 
-function useSelect(navigation: ListProps['navigation'], salon: Salon | undefined) {
-  const dispatch = useAppDispatch();
-  return (professional: Professional) => {
-    dispatch(setContextProfessional(professional));
-    navigation.navigate('Professional', { professional, salonId: salon?.id });
-  };
-}
+const useSelect = (navigation: ListProps['navigation'], salon: Salon | undefined) =>
+  useOpenEntry(setContextProfessional, (professional: Professional) =>
+    navigation.navigate('Professional', { professional, salonId: salon?.id }),
+  );
 
 /** Inside the professionals screen: one load of its own, without the busy indicator. */
 function EmbeddedProfessionals({ loader, navigation, salon }: ListProps) {
@@ -95,19 +85,16 @@ function EmbeddedProfessionals({ loader, navigation, salon }: ListProps) {
 }
 
 function FramedProfessionals({ loader, navigation, salon }: ListProps) {
-  const professionals = useFrameLoad(loader, navigation);
   const onSelect = useSelect(navigation, salon);
   return (
-    <ScreenContainer
+    <CatalogFrame
       title={PROFESSIONALS_TITLE}
       navigation={navigation}
+      loader={loader}
       showBack
-      dataLoader={professionals.run}
       pageHeading={{ icon: config.ui.icons.professionals, subtitle: salon?.name }}
     >
-      <Loaded load={professionals}>
-        {(list) => <ProfessionalList professionals={list} onSelect={onSelect} />}
-      </Loaded>
-    </ScreenContainer>
+      {(list) => <ProfessionalList professionals={list} onSelect={onSelect} />}
+    </CatalogFrame>
   );
 }

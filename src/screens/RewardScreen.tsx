@@ -17,7 +17,6 @@ import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { activateRewards, loadRewards, loadRewardsBenefits } from '../services/backend';
-import { KeptAnswer } from '../services/keptAnswers';
 import type { Id, LoyaltyStatus } from '../services/records';
 import { refusalMessage } from './saveMessageError';
 
@@ -83,16 +82,13 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
   // The benefits come beside the status, behind the same busy period; without any there is
   // simply no benefits card.
   const benefits = useLoad(loadRewardsBenefits);
+  // Without a connection the status kept on the device is drawn, under its notice.
   const status = useFrameLoad(
     () =>
-      loadRewards().then(
-        (answer) => setState(rewardState(answer)),
-        (error: unknown) => {
-          // Without a connection the status kept on the device is drawn, under its notice.
-          if (error instanceof KeptAnswer) setState(rewardState(error.data as LoyaltyStatus));
-          throw error;
-        },
-      ),
+      loadRewards().then((answer) => {
+        setState(rewardState(answer.data));
+        return answer;
+      }),
     navigation,
   );
   const keptAt = status.keptAt ?? benefits.keptAt;

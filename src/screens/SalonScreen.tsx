@@ -1,10 +1,8 @@
 import { useAppSelector } from '../state/hooks';
 import { SalonDetail } from '../components/SalonDetail';
-import { config } from '../config/config';
-import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
 import { loadSalons } from '../services/backend';
-import { AddressedFailure, useAddressedRecord } from './addressedRecord';
+import { AddressedDetail } from './addressedRecord';
 import { SALONS_TITLE } from './SalonsScreen';
 
 /**
@@ -14,20 +12,16 @@ import { SALONS_TITLE } from './SalonsScreen';
 export function SalonScreen({ navigation }: ScreenProps<'Salon'>) {
   const current = useAppSelector((state) => state.context.salon);
   const params = navigation.params;
-  const addressed = useAddressedRecord(navigation, params?.salon, params?.id, loadSalons);
-  const salon = addressed.record ?? (addressed.load ? undefined : current);
   return (
-    <ScreenContainer
-      title={SALONS_TITLE}
+    <AddressedDetail
       navigation={navigation}
-      showBack
-      background={config.ui.background.detail}
-      repeatBackground={false}
-      detailBackground
-      dataLoader={addressed.dataLoader}
+      handed={params?.salon}
+      id={params?.id}
+      loadList={loadSalons}
+      current={current}
+      title={SALONS_TITLE}
     >
-      <AddressedFailure addressed={addressed} />
-      {salon ? <SalonDetail salon={salon} /> : null}
-    </ScreenContainer>
+      {(salon) => <SalonDetail salon={salon} />}
+    </AddressedDetail>
   );
 }

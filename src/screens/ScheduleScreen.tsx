@@ -41,7 +41,7 @@ import {
   loadScheduleSlots,
   saveSchedule,
 } from '../services/backend';
-import { withoutKept } from '../services/keptAnswers';
+import { liveData } from '../services/loadAnswer';
 import type { Salon } from '../services/records';
 import { Util } from '../services/Util';
 import { saveMessageError } from './saveMessageError';
@@ -107,7 +107,8 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const loadCountries: Loader<string> = useCallback(
     () =>
       // The booking draws no kept answer: without a connection it cannot be sent anyway.
-      withoutKept(requestSalons()).then((list) => {
+      requestSalons().then((answer) => {
+        const list = liveData(answer);
         setSalons(list);
         const again = choices.take('salon', list);
         // Like "Alterar": one change, the salon with the country and city it sits in.

@@ -1,10 +1,8 @@
 import { useAppSelector } from '../state/hooks';
 import { ServiceDetail } from '../components/ServiceDetail';
-import { config } from '../config/config';
-import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
 import { loadServices } from '../services/backend';
-import { AddressedFailure, useAddressedRecord } from './addressedRecord';
+import { AddressedDetail } from './addressedRecord';
 import { SERVICES_TITLE } from './ServicesScreen';
 
 /**
@@ -14,20 +12,16 @@ import { SERVICES_TITLE } from './ServicesScreen';
 export function ServiceScreen({ navigation }: ScreenProps<'Service'>) {
   const current = useAppSelector((state) => state.context.service);
   const params = navigation.params;
-  const addressed = useAddressedRecord(navigation, params?.service, params?.id, loadServices);
-  const service = addressed.record ?? (addressed.load ? undefined : current);
   return (
-    <ScreenContainer
-      title={SERVICES_TITLE}
+    <AddressedDetail
       navigation={navigation}
-      showBack
-      background={config.ui.background.detail}
-      repeatBackground={false}
-      detailBackground
-      dataLoader={addressed.dataLoader}
+      handed={params?.service}
+      id={params?.id}
+      loadList={loadServices}
+      current={current}
+      title={SERVICES_TITLE}
     >
-      <AddressedFailure addressed={addressed} />
-      {service ? <ServiceDetail service={service} /> : null}
-    </ScreenContainer>
+      {(service) => <ServiceDetail service={service} />}
+    </AddressedDetail>
   );
 }

@@ -1,36 +1,26 @@
 import { setContextService } from '../state/actions';
-import { useAppDispatch } from '../state/hooks';
 import { ServiceList } from '../components/lists/ServiceList';
-import { Loaded } from '../components/LoadFailed';
 import { config } from '../config/config';
-import { ScreenContainer } from '../containers/ScreenContainer';
-import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { loadServices } from '../services/backend';
 import type { SalonService } from '../services/records';
+import { CatalogFrame, useOpenEntry } from './catalogFrame';
 
 export const SERVICES_TITLE = 'SERVIÇOS';
 
 /** All services of the tenant; touching one opens its detail. */
 export function ServicesScreen({ navigation }: ScreenProps<'Services'>) {
-  const dispatch = useAppDispatch();
-  const services = useFrameLoad(loadServices, navigation);
-
-  const onSelect = (service: SalonService) => {
-    dispatch(setContextService(service));
-    navigation.navigate('Service', { service });
-  };
-
+  const onSelect = useOpenEntry(setContextService, (service: SalonService) =>
+    navigation.navigate('Service', { service }),
+  );
   return (
-    <ScreenContainer
+    <CatalogFrame
       title={SERVICES_TITLE}
       navigation={navigation}
-      dataLoader={services.run}
+      loader={loadServices}
       pageHeading={{ icon: config.ui.icons.services }}
     >
-      <Loaded load={services}>
-        {(list) => <ServiceList services={list} onSelect={onSelect} />}
-      </Loaded>
-    </ScreenContainer>
+      {(list) => <ServiceList services={list} onSelect={onSelect} />}
+    </CatalogFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Rating } from '../components/Rating';
+import { useBusyAction } from '../components/useBusyAction';
 import { useAlertOpen } from '../platform/alert';
 import type { Appointment, Id } from '../services/records';
 import { rateSchedule } from '../services/backend';
@@ -39,6 +40,8 @@ const styles = StyleSheet.create({
  */
 export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps) {
   const sending = useRef(false);
+  // NÃO AVALIAR runs on the flag AVALIAR's sending holds too.
+  const act = useBusyAction(sending);
   // The result alert comes up over the prompt: only the alert is read meanwhile.
   const covered = useAlertOpen();
   // An alert already up when the appointment comes (the one a save that led Home here brought)
@@ -47,17 +50,14 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
   if (record !== null && !covered && !opened) setOpened(true);
   // Drawn from the flag: while a result is awaited the prompt takes no touches at all.
   const [busy, setBusy] = useState(false);
-  const begin = () => {
-    sending.current = true;
-    setBusy(true);
-  };
   const end = () => {
     sending.current = false;
     setBusy(false);
   };
 
   const send = (id: Id, rating: number, note: string) => {
-    begin();
+    sending.current = true;
+    setBusy(true);
     return rateSchedule(id, rating, note);
   };
   // Rating calls these once its result alert is closed: a success closes the prompt; a failure
@@ -69,12 +69,23 @@ export function UnratedPrompt({ record, onRating, onReturn }: UnratedPromptProps
 
   // Score 0 is how a customer declines; no busy indicator, and a failure leaves the prompt up.
   const decline = () => {
-    if (sending.current || !record) return;
-    begin();
-    rateSchedule(record.id, 0, '').then(() => {
-      end();
-      onReturn();
-    }, end);
+    if (!record) return;
+    act({
+      quiet: true,
+      send: () => {
+        setBusy(true);
+        return rateSchedule(record.id, 0, '');
+      },
+      success: () => {
+        end();
+        onReturn();
+        return null;
+      },
+      failure: () => {
+        end();
+        return null;
+      },
+    });
   };
 
   return (

@@ -3,7 +3,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import { calendar } from '../platform/calendar';
 import { appointmentEvent } from '../services/appointmentEvent';
 import { loadSalons, loadServices } from '../services/backend';
-import { orKept } from '../services/keptAnswers';
+import { answerData } from '../services/loadAnswer';
 import type { Appointment } from '../services/records';
 
 const NOT_ADDED = 'Não foi possível adicionar à agenda.';
@@ -27,8 +27,8 @@ export function useAddToCalendar(): (record: Appointment) => void {
       act({
         send: async () => {
           const [services, salons] = await Promise.allSettled([
-            orKept(loadServices()),
-            orKept(loadSalons()),
+            loadServices().then(answerData),
+            loadSalons().then(answerData),
           ]);
           await calendar.addEvent(appointmentEvent(record, listOf(services), listOf(salons)));
         },

@@ -1,16 +1,20 @@
+import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { KeptNotice, LoadFailed } from '../components/LoadFailed';
 import type { Load } from '../components/useLoad';
+import { config } from '../config/config';
+import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import { replaceAddressNext } from '../state/addressSync';
 import type { Navigation } from '../state/navigation';
 import { isNotThere } from '../services/backend';
-import { mapKept } from '../services/keptAnswers';
+import type { LoadAnswer } from '../services/loadAnswer';
+import { live, mapAnswer } from '../services/loadAnswer';
 import type { Id } from '../services/records';
 
 /** A list the back end says is not there (the salon it belongs to is unknown) holds no record. */
-const notThere = (error: unknown): never[] => {
-  if (isNotThere(error)) return [];
+const notThere = (error: unknown): LoadAnswer<never[]> => {
+  if (isNotThere(error)) return live([]);
   throw error;
 };
 
@@ -33,15 +37,16 @@ export function useAddressedRecord<T extends { id?: Id }>(
   navigation: Navigation,
   handed: T | undefined,
   id: string | undefined,
-  loadList: () => Promise<T[]>,
+  loadList: () => Promise<LoadAnswer<T[]>>,
 ): AddressedRecord<T> {
   const wanted = handed === undefined ? id : undefined;
   const load = useFrameLoad(
     () =>
-      mapKept(
-        loadList().catch(notThere),
-        (list) => list.find((record) => String(record.id) === wanted) ?? null,
-      ),
+      loadList()
+        .catch(notThere)
+        .then((answer) =>
+          mapAnswer(answer, (list) => list.find((record) => String(record.id) === wanted) ?? null),
+        ),
     navigation,
   );
   const missing = wanted !== undefined && load.status === 'ready' && load.data === null;
@@ -65,4 +70,51 @@ export function AddressedFailure({ addressed }: { addressed: AddressedRecord<unk
   const { load } = addressed;
   if (load?.status === 'failed') return <LoadFailed onRetry={load.retry} />;
   return load?.keptAt ? <KeptNotice at={load.keptAt} onRetry={load.retry} /> : null;
+}
+
+export interface AddressedDetailProps<T> {
+  navigation: Navigation;
+  /** The record handed over with the route. */
+  handed: T | undefined;
+  /** The id the address names, for a screen opened by its web address. */
+  id: string | undefined;
+  /** The list the record is found in: the one its list screen loads. */
+  loadList: () => Promise<LoadAnswer<T[]>>;
+  /** Shown when no record was handed over or named (the current one of the `context` slice). */
+  current?: T;
+  /** The frame's title, or what makes it from the record shown. */
+  title: string | ((record: T | undefined) => string | undefined);
+  /** What the record draws. */
+  children: (record: T) => ReactNode;
+}
+
+/**
+ * A detail screen: the record handed over, the one its address names (see `useAddressedRecord`),
+ * or the current one, drawn over the long detail background; no content without any.
+ */
+export function AddressedDetail<T extends { id?: Id }>({
+  navigation,
+  handed,
+  id,
+  loadList,
+  current,
+  title,
+  children,
+}: AddressedDetailProps<T>) {
+  const addressed = useAddressedRecord(navigation, handed, id, loadList);
+  const record = addressed.record ?? (addressed.load ? undefined : current);
+  return (
+    <ScreenContainer
+      title={typeof title === 'string' ? title : title(record)}
+      navigation={navigation}
+      showBack
+      background={config.ui.background.detail}
+      repeatBackground={false}
+      detailBackground
+      dataLoader={addressed.dataLoader}
+    >
+      <AddressedFailure addressed={addressed} />
+      {record ? children(record) : null}
+    </ScreenContainer>
+  );
 }

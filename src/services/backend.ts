@@ -12,7 +12,9 @@ import { FAILURE_TEXTS } from './failureTexts';
 import type { HttpResponse } from './http';
 import { HttpFailure } from './http';
 import type { Keeping } from './keptAnswers';
-import { AnswerOfNobody, KeptAnswer, keepAnswer, keptAnswer, keptKey } from './keptAnswers';
+import { AnswerOfNobody, keepAnswer, keptAnswer, keptKey } from './keptAnswers';
+import type { LoadAnswer } from './loadAnswer';
+import { kept, live } from './loadAnswer';
 import type * as ReadersModule from './readers';
 import type { Appointment, Id } from './records';
 import type { ScheduleSelection } from './Service';
@@ -44,9 +46,9 @@ const readWith = <T>(
 ): Promise<T> => request.then((response) => readers().then((all) => reader(all)(response.data)));
 
 /**
- * `readWith` for a list a customer reads, whose last good answer is kept on the device. When the
- * request fails for lack of a connection and an answer was kept, the load fails with a
- * `KeptAnswer` holding that answer read; any other failure is the request's own. A customer's
+ * `readWith` for a list a customer reads, whose last good answer is kept on the device: the live
+ * answer, or, when the request fails for lack of a connection and an answer was kept, that answer
+ * read, told as kept; any other failure is the request's own. A customer's
  * answer is theirs only while they are signed in: when it comes after they signed out, or after
  * another customer signed in, it is dropped (the load fails with `AnswerOfNobody`) and kept for
  * nobody.
@@ -55,7 +57,7 @@ const readKept = async <T>(
   keeping: Keeping,
   request: () => Promise<HttpResponse<unknown>>,
   reader: (all: Readers) => (body: unknown) => T,
-): Promise<T> => {
+): Promise<LoadAnswer<T>> => {
   const answer = request();
   // Handled below, once it is known whose answer this is.
   answer.catch(() => undefined);
@@ -65,22 +67,22 @@ const readKept = async <T>(
     response = await answer;
   } catch (error) {
     if (!isConnectionFailure(error)) throw error;
-    const kept = await keptAnswer(askedFor);
-    if (!kept) throw error;
+    const stored = await keptAnswer(askedFor);
+    if (!stored) throw error;
     let value: T;
     try {
-      value = reader(await readers())(kept.body);
+      value = reader(await readers())(stored.body);
     } catch {
       throw error;
     }
     if ((await keptKey(keeping)) !== askedFor) throw new AnswerOfNobody();
-    throw new KeptAnswer(value, kept.at);
+    return kept(value, stored.at);
   }
   const value = reader(await readers())(response.data);
   const at = await keptKey(keeping);
   if (at !== askedFor) throw new AnswerOfNobody();
   if (at !== null) keepAnswer(keeping, at, response.data);
-  return value;
+  return live(value);
 };
 
 const anyone = (key: string): Keeping => ({ key, customer: false });
@@ -171,9 +173,9 @@ export const loadRecords = () =>
     customers('appointments'),
     () => Service.getRecords(),
     (r) => r.readAppointments,
-  ).then((records) => {
-    emit(appointmentsListeners, records);
-    return records;
+  ).then((answer) => {
+    if (answer.kind === 'live') emit(appointmentsListeners, answer.data);
+    return answer;
   });
 export const loadCustomer = () => readWith(Service.getCustomer(), (r) => r.readCustomer);
 export const loadRewards = () =>

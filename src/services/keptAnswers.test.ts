@@ -19,7 +19,8 @@ import type { HttpResponse } from './http';
 import { HttpFailure } from './http';
 import type { Appointment } from './records';
 import { storage } from '../platform/storage';
-import { AnswerOfNobody, forgetCustomerAnswers, KeptAnswer, keptKey } from './keptAnswers';
+import { AnswerOfNobody, forgetCustomerAnswers, keptKey } from './keptAnswers';
+import { liveData } from './loadAnswer';
 import { Service } from './Service';
 
 const ANA = { uid: 'ana', email: 'ana@example.com', password: 'segredo1' };
@@ -59,18 +60,16 @@ describe('a list loaded without a connection', () => {
       doNotFake: ['setTimeout', 'queueMicrotask', 'nextTick'],
     });
     fakeService.answers('getSalons', [makeSalon({ id: 1, name: 'Centro' })]);
-    await loadSalons();
+    await expect(loadSalons()).resolves.toMatchObject({ kind: 'live' });
     await written();
     jest.useRealTimers();
 
     fakeService.fails('getSalons', noConnection());
-    const failure = await loadSalons().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(KeptAnswer);
-    const kept = failure as KeptAnswer<{ name: string }[]>;
+    const kept = await loadSalons();
     expect(kept.data.map((s) => s.name)).toEqual(['Centro']);
-    expect(kept.at.toISOString()).toBe('2026-12-20T21:05:00.000Z');
-    // Taken as a plain failure by a caller that does not draw kept answers, it says the usual.
-    expect(kept.message).toBe(FAILURE_TEXTS.offline);
+    expect(kept).toMatchObject({ kind: 'kept', at: new Date('2026-12-20T21:05:00.000Z') });
+    // Taken as a failure by a caller that draws no kept answers, it says the usual.
+    expect(() => liveData(kept)).toThrow(FAILURE_TEXTS.offline);
   });
 
   it.each<[string, () => unknown]>([
@@ -107,7 +106,8 @@ describe('a list loaded without a connection', () => {
     await expect(loadSalons()).rejects.toThrow(FAILURE_TEXTS.unreadable);
     await written();
     fakeService.fails('getSalons', noConnection());
-    const kept = (await loadSalons().catch((e: unknown) => e)) as KeptAnswer<{ name: string }[]>;
+    const kept = await loadSalons();
+    expect(kept.kind).toBe('kept');
     expect(kept.data.map((s) => s.name)).toEqual(['Centro']);
   });
 });
@@ -125,14 +125,17 @@ describe("a customer's own lists", () => {
 
   it("are kept for the customer, and the token's failure offline counts as no connection", async () => {
     await keepAnasLists();
-    await expect(loadRecords()).rejects.toBeInstanceOf(KeptAnswer);
+    // Kept appointments are not handed on (the reminders follow the back end's list).
+    const listened = jest.fn();
+    const stop = onAppointmentsLoaded(listened);
+    await expect(loadRecords()).resolves.toMatchObject({ kind: 'kept' });
+    stop();
+    expect(listened).not.toHaveBeenCalled();
     jest.restoreAllMocks();
     // Signed in, but the identity provider cannot be reached for a fresh token.
     fakeIdentity.failNext('getFreshIdToken', identityError('auth/network-request-failed'));
-    const kept = (await loadMessages().catch((e: unknown) => e)) as KeptAnswer<
-      { subject: string }[]
-    >;
-    expect(kept).toBeInstanceOf(KeptAnswer);
+    const kept = await loadMessages();
+    expect(kept.kind).toBe('kept');
     expect(kept.data.map((m) => m.subject)).toEqual(['Para a Ana']);
   });
 
@@ -150,7 +153,7 @@ describe("a customer's own lists", () => {
     await forgetCustomerAnswers();
     await expect(loadRecords()).rejects.toBeInstanceOf(HttpFailure);
     fakeService.fails('getSalons', noConnection());
-    await expect(loadSalons()).rejects.toBeInstanceOf(KeptAnswer);
+    await expect(loadSalons()).resolves.toMatchObject({ kind: 'kept' });
   });
 
   it('a customer who signs out before their answer is written down leaves nothing kept', async () => {

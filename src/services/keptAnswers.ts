@@ -7,7 +7,6 @@
 import { identity } from '../platform/identity';
 import { firstReport } from '../platform/identity/firstReport';
 import { storage } from '../platform/storage';
-import { FAILURE_TEXTS } from './failureTexts';
 import { whenIdle } from './idle';
 
 const PREFIX = 'KEPT_ANSWER:';
@@ -23,21 +22,6 @@ export interface Keeping {
 export interface Kept {
   body: unknown;
   at: Date;
-}
-
-/**
- * A load that found no connection, handed the kept answer instead, read: `data` is what the
- * screen draws, `at` the time of the answer. Its message is the failure's own, for callers that
- * take it as the failure it also is.
- */
-export class KeptAnswer<T = unknown> extends Error {
-  constructor(
-    readonly data: T,
-    readonly at: Date,
-  ) {
-    super(FAILURE_TEXTS.offline);
-    this.name = 'KeptAnswer';
-  }
 }
 
 /**
@@ -102,30 +86,4 @@ export async function keptAnswer(at: string | null): Promise<Kept | null> {
 /** At the sign-out: every customer's kept answers go (the lists anyone may read stay). */
 export function forgetCustomerAnswers(): Promise<void> {
   return storage.removeAllStartingWith(CUSTOMERS).catch(() => undefined);
-}
-
-/**
- * A load's answer made into what a screen draws, the kept one too: `then` for loads that may
- * fail with a `KeptAnswer`, which would otherwise carry the answer unmade.
- */
-export function mapKept<T, U>(load: Promise<T>, make: (value: T) => U): Promise<U> {
-  return load.then(make, (error: unknown) => {
-    if (error instanceof KeptAnswer) throw new KeptAnswer(make(error.data as T), error.at);
-    throw error;
-  });
-}
-
-/** A load for a place that shows no kept answer: without a connection it simply fails. */
-export function withoutKept<T>(load: Promise<T>): Promise<T> {
-  return load.catch((error: unknown) => {
-    throw error instanceof KeptAnswer ? new Error(error.message) : error;
-  });
-}
-
-/** A load whose kept answer is as good as a live one here (a lookup inside another load). */
-export function orKept<T>(load: Promise<T>): Promise<T> {
-  return load.catch((error: unknown) => {
-    if (error instanceof KeptAnswer) return error.data as T;
-    throw error;
-  });
 }

@@ -200,3 +200,14 @@ export function activeRoute(state: NavState): RouteState {
   const drawer = state.routes[state.index];
   return drawer.routes && drawer.index !== undefined ? drawer.routes[drawer.index] : drawer;
 }
+
+/** Where a route stands: on screen, under another screen of its stack, or elsewhere. */
+export type RoutePlace = 'shown' | 'covered' | 'other';
+
+/** Where the route of this key stands in the navigation state. */
+export function routePlace(nav: NavState, key: string): RoutePlace {
+  if (activeRoute(nav).key === key) return 'shown';
+  const drawer = nav.routes[nav.index];
+  const at = drawer.routes?.findIndex((route) => route.key === key) ?? -1;
+  return at >= 0 && at < (drawer.index ?? 0) ? 'covered' : 'other';
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { AnyAction } from 'redux';
+import { useAppDispatch } from '../state/hooks';
+import { Loaded } from '../components/LoadFailed';
+import type { PageHeading } from '../containers/ScreenContainer';
+import { ScreenContainer } from '../containers/ScreenContainer';
+import { useFrameLoad } from '../containers/useFrameData';
+import type { Navigation } from '../state/navigation';
+import type { LoadAnswer } from '../services/loadAnswer';
+
+export interface CatalogFrameProps<T> {
+  title: string;
+  navigation: Navigation;
+  /** The list's request (read at the boundary), run by the frame behind the busy overlay. */
+  loader: () => Promise<LoadAnswer<T[]>>;
+  /** The page's heading above the list, where the look draws one. */
+  pageHeading: PageHeading;
+  showBack?: boolean;
+  /** What the list draws, once loaded. */
+  children: (list: T[]) => ReactNode;
+}
+
+/** A catalog list (salons, services, a salon's professionals): its frame, heading and load. */
+export function CatalogFrame<T>({
+  title,
+  navigation,
+  loader,
+  pageHeading,
+  showBack,
+  children,
+}: CatalogFrameProps<T>) {
+  const load = useFrameLoad(loader, navigation);
+  return (
+    <ScreenContainer
+      title={title}
+      navigation={navigation}
+      showBack={showBack}
+      dataLoader={load.run}
+      pageHeading={pageHeading}
+    >
+      <Loaded load={load}>{children}</Loaded>
+    </ScreenContainer>
+  );
+}
+
+/** What touching an entry of a catalog does: it becomes the context's current one, then opens. */
+export function useOpenEntry<T>(
+  makeCurrent: (entry: T) => AnyAction,
+  open: (entry: T) => void,
+): (entry: T) => void {
+  const dispatch = useAppDispatch();
+  return (entry) => {
+    dispatch(makeCurrent(entry));
+    open(entry);
+  };
+}
