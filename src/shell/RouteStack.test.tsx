@@ -110,6 +110,15 @@ describe('the phones draw a stack natively', () => {
     expect(items()).toHaveLength(left.length);
   });
 
+  it('a swipe that ends as the menu opens still pops: the store follows the phone', async () => {
+    const { store } = await drawn(steps.detail);
+    const { onDismissed } = items()[2].props;
+    await dispatchNow(store, openDrawer());
+    act(() => onDismissed({ nativeEvent: { dismissCount: 1 } }));
+    expect(stackOf(store)).toEqual(['Professionals', 'ProfessionalsSalon']);
+    expect(items()).toHaveLength(2);
+  });
+
   it('a screen the store already took off is not popped twice', async () => {
     const { store } = await drawn(steps.detail);
     const { screenId, onDismissed } = items()[2].props;
