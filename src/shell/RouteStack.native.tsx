@@ -39,6 +39,7 @@ export const RouteStack: RouteStackComponent = ({
           stackPresentation="push"
           headerConfig={NO_HEADER}
           gestureEnabled={i > 0 && swipeBack}
+          hideKeyboardOnSwipe
           style={styles.fill}
           contentStyle={styles.screen}
           onDismissed={dismissed(i)}
