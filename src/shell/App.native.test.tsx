@@ -140,10 +140,21 @@ async function wait(p: Phone, ms: number): Promise<void> {
   }
 }
 
+/**
+ * The match on the screen shown. A stack draws the screens it covers below the one on top, and
+ * before it: the last match is the one on top.
+ */
+const shown = (p: Phone, role: 'button' | 'header', name: string | RegExp) =>
+  p.t.screen.getAllByRole(role, { name }).at(-1)!;
+
 async function press(p: Phone, name: string | RegExp): Promise<void> {
-  p.t.fireEvent.press(p.t.screen.getByRole('button', { name }));
+  p.t.fireEvent.press(shown(p, 'button', name));
   await wait(p, 300);
 }
+
+/** The screen shown is titled `title`: its heading is the last one drawn. */
+const titled = (p: Phone, title: string) =>
+  expect(p.t.screen.getAllByRole('header').at(-1)).toBe(shown(p, 'header', title));
 
 /** The system dialog open now: its title, and a touch on one of its buttons. */
 async function answerAlert(p: Phone, title: string, button: string): Promise<void> {
@@ -161,7 +172,7 @@ const seen = (p: Phone, text: string | RegExp) => p.t.screen.queryAllByText(text
 /** Home, signed out: nothing of a customer is asked for. */
 async function startSignedOut(p: Phone) {
   await wait(p, 500);
-  expect(p.t.screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
+  titled(p, 'HOME');
   expect(p.backend.requests).toContain('GET settings');
   expect(p.backend.requests).not.toContain('GET messages');
 }
@@ -217,7 +228,8 @@ async function book(p: Phone, os: 'ios' | 'android') {
 async function openFromReminder(p: Phone) {
   await p.t.act(async () => p.notifications.phone.touch(REMINDER));
   await wait(p, 500);
-  expect(p.t.screen.getByRole('header', { name: 'MEUS HORÁRIOS' })).toBeTruthy();
+  titled(p, 'MEUS HORÁRIOS');
+  expect(shown(p, 'button', 'CANCELAR AGENDAMENTO')).toBeTruthy();
   expect(seen(p, 'Corte masculino')).toBe(true);
   expect(p.notifications.phone.badge()).toBe(1);
 }
@@ -236,7 +248,7 @@ async function cancel(p: Phone) {
 async function goTo(p: Phone, place: string) {
   await press(p, 'Menu');
   await press(p, place);
-  expect(p.t.screen.getByRole('header', { name: place })).toBeTruthy();
+  titled(p, place);
 }
 
 /**
@@ -271,7 +283,7 @@ async function logoff(p: Phone) {
   await press(p, 'Menu');
   await press(p, 'LOGOFF');
   await wait(p, 500);
-  expect(p.t.screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
+  titled(p, 'HOME');
   expect(await customersKept(p)).toEqual([]);
   expect([...p.notifications.phone.scheduled().keys()]).toEqual([]);
   expect(p.notifications.phone.badge()).toBe(0);
