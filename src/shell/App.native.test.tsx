@@ -105,7 +105,7 @@ function startPhone(os: 'ios' | 'android'): Phone {
   const rn = require('react-native') as NativeSide;
   jest.replaceProperty(rn.Platform, 'OS', os);
   const t = require('@testing-library/react-native/pure') as typeof Testing;
-  // Loading the testing library puts the real timers back.
+  // The phone's clock, set once the testing library is loaded (its loading leaves the real one).
   jest.useFakeTimers({ now: NOW });
   const { fakeIdentity } = require('../test/fakes/identity') as typeof Identity;
   fakeIdentity.reset([ana]);
@@ -290,13 +290,17 @@ async function logoff(p: Phone) {
 }
 
 describe.each(['ios', 'android'] as const)('the app on %s', (os) => {
+  let phone: Phone | null = null;
   afterEach(() => {
+    // The app goes before the next phone starts: nothing of it runs on in the next one.
+    phone?.t.screen.unmount();
+    phone = null;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
   it('walks from signed out through a booking, its reminder, its cancel and offline to LOGOFF', async () => {
-    const p = startPhone(os);
+    const p = (phone = startPhone(os));
     await startSignedOut(p);
     await signIn(p);
     await book(p, os);
