@@ -6,6 +6,7 @@ import { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, storage } from '../platform
 import { keptKey } from '../services/keptAnswers';
 import { makeMessage } from '../test/factories';
 import { fakeAlerts } from '../test/fakes/alert';
+import { fakeBadge } from '../test/fakes/badge';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { fakeReminders } from '../test/fakes/reminders';
 import { navigationFor, renderWithStore } from '../test/render';
@@ -67,19 +68,22 @@ async function anasThings(): Promise<() => Promise<(string | null)[]>> {
     );
 }
 
-it("takes the customer's kept answers, reminders and read mark away with them, and only once signed out", async () => {
+it("takes the customer's kept answers, reminders, read mark and icon count away with them, and only once signed out", async () => {
   fakeIdentity.reset([ana], ana.email);
   const kept = await anasThings();
+  fakeBadge.set(2);
   fakeIdentity.failNext('signOut', identityError('auth/network-request-failed'));
   show();
   await act(async () => undefined);
   expect(await kept()).toEqual(['{}', '{}', '2026-12-20T12:00:00.000Z', ana.uid]);
   expect(fakeReminders.shown()).toHaveLength(1);
+  expect(fakeBadge.count()).toBe(2);
 
   show();
   await act(async () => undefined);
   expect(await kept()).toEqual([null, '{}', null, null]);
   expect(fakeReminders.shown()).toEqual([]);
+  expect(fakeBadge.count()).toBe(0);
 });
 
 it('stays, signed in, when the sign-out fails', async () => {

@@ -4,6 +4,7 @@ import { authService } from '../session/authService';
 import { reminderService } from '../session/reminderService';
 import { useBusyAction } from '../components/useBusyAction';
 import { ScreenContainer } from '../containers/ScreenContainer';
+import { badge } from '../platform/badge';
 import { identity } from '../platform/identity';
 import { Errors } from '../services/Errors';
 import { forgetInboxVisit } from '../services/inboxVisit';
@@ -19,11 +20,15 @@ export const SIGN_OUT_NOT_DONE = 'Não foi possível encerrar a sessão. Tente n
 export const SIGN_IN_STILL_STORED =
   'A sessão foi encerrada, mas o login continua salvo neste aparelho e volta quando o app for aberto de novo.';
 
-/** What the device kept of the customer (answers for use without a connection, the inbox's read mark, reminders). */
+/**
+ * What the device kept of the customer (answers for use without a connection, the inbox's read
+ * mark, reminders, the count of their unread messages on the app's icon).
+ */
 const forgetCustomer = () => {
   void forgetCustomerAnswers();
   void forgetInboxVisit();
   void reminderService.clear();
+  void badge.clear();
 };
 
 /**

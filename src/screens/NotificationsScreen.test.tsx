@@ -4,6 +4,7 @@ import { authLogin, setMessages } from '../state/actions';
 import { createAppStore } from '../state/store';
 import type { Message } from '../services/records';
 import { makeMessage } from '../test/factories';
+import { fakeBadge } from '../test/fakes/badge';
 import { fakeIdentity } from '../test/fakes/identity';
 import { fakeService } from '../test/fakes/service';
 import { HttpFailure } from '../services/http';
@@ -101,14 +102,24 @@ describe('the inbox', () => {
     expect(await storedVisit()).toBe('2026-12-20T12:00:00.000Z');
   });
 
+  it("takes the count of unread messages off the app's icon, once they are shown", async () => {
+    const now = at('2026-12-20T12:00:00.000Z');
+    fakeBadge.set(4);
+    await visit(now, [sentHoursBefore(now, 1, 'Aviso 1'), sentHoursBefore(now, 2, 'Aviso 2')]);
+    expect(nova()).toBe(2);
+    expect(fakeBadge.count()).toBe(0);
+  });
+
   it.each([
     ['a failed load', new Error('offline')],
     ['an answer of another shape', { oops: true } as unknown as Message[]],
   ])('after %s shows nothing and counts no visit, so the marks wait', async (_c, inbox) => {
     await storage.setItem(LAST_READ_MESSAGES, '2026-12-19T12:00:00.000Z');
+    fakeBadge.set(3);
     const { store } = await visit(at('2026-12-20T12:00:00.000Z'), inbox as Message[] | Error);
     expect(titles()).toEqual([]);
     expect(await storedVisit()).toBe('2026-12-19T12:00:00.000Z');
+    expect(fakeBadge.count()).toBe(3);
     expect(store.getState().spinner.counter).toBe(0);
   });
 

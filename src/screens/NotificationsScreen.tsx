@@ -13,6 +13,7 @@ import { fontSizes, palette } from '../config/tokens';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
+import { badge } from '../platform/badge';
 import { identity } from '../platform/identity';
 import { recordInboxVisit } from '../services/inboxVisit';
 import { mapAnswer } from '../services/loadAnswer';
@@ -27,7 +28,7 @@ export const messageBody = (body: unknown): string =>
  * list loaded earlier: a message that arrived in between is shown, and marked. The visit counts
  * (everything sent before it is read from then on) only once that list was shown, so a failed
  * load leaves the unread marks for the next visit, and so does the inbox kept on the device,
- * shown without a connection.
+ * shown without a connection; the count on the app's icon goes with the visit.
  */
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
@@ -46,6 +47,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     recorded.current = true;
     // The mark is the reader's: the account whose inbox this is.
     void recordInboxVisit(identity.currentUser()?.uid ?? null);
+    // Read now, they no longer count on the app's icon.
+    void badge.clear();
   }, [shown]);
 
   const renderBadge = () => (

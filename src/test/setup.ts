@@ -11,6 +11,7 @@ jest.mock('../platform/calendar', () => require('./fakes/calendar'));
 jest.mock('../platform/splash', () => require('./fakes/splash'));
 jest.mock('../platform/connection', () => require('./fakes/connection'));
 jest.mock('../platform/reminders', () => require('./fakes/reminders'));
+jest.mock('../platform/badge', () => require('./fakes/badge'));
 // Icon fonts count as loaded, so icons draw at once instead of after a font-loading update.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -27,10 +27,15 @@ const response = (identifier: string, data: Record<string, unknown>) =>
     notification: { request: { identifier, content: { data } } },
   }) as unknown as NotificationResponse;
 
-const notification = (identifier: string, data: Record<string, unknown>, trigger: unknown) =>
+const notification = (
+  identifier: string,
+  data: Record<string, unknown>,
+  trigger: unknown,
+  badge: number | null = null,
+) =>
   ({
     date: Date.now(),
-    request: { identifier, content: { title: null, body: 'Texto', data }, trigger },
+    request: { identifier, content: { title: null, body: 'Texto', data, badge }, trigger },
   }) as unknown as Notification;
 
 describe('the phone reminders', () => {
@@ -95,20 +100,41 @@ describe('the phone reminders', () => {
   });
 
   it.each([
-    ['a reminder', true, notification('reminder:7', { path: '/horarios/7' }, { type: 'date' })],
+    [
+      'a reminder',
+      true,
+      false,
+      notification('reminder:7', { path: '/horarios/7' }, { type: 'date' }),
+    ],
     [
       'a push notification',
       false,
+      false,
       notification('0:1767000000%a1b2', { path: '/mensagens' }, { type: 'push' }),
     ],
-    ['another local notification', false, notification('other:7', {}, { type: 'date' })],
-  ])('%s that arrives with the app open is shown: %p', async (_what, shown, received) => {
-    expect(handler).toBeDefined();
-    expect(await handler?.handleNotification(received)).toEqual({
-      shouldShowBanner: shown,
-      shouldShowList: shown,
-      shouldPlaySound: shown,
-      shouldSetBadge: false,
-    });
-  });
+    [
+      "a push notification carrying the icon's count",
+      false,
+      true,
+      notification('0:1767000000%c3d4', { path: '/mensagens' }, { type: 'push' }, 4),
+    ],
+    [
+      'a push notification whose count takes the count away',
+      false,
+      true,
+      notification('0:1767000000%e5f6', {}, { type: 'push' }, 0),
+    ],
+    ['another local notification', false, false, notification('other:7', {}, { type: 'date' })],
+  ])(
+    "%s that arrives with the app open is shown: %p; its count goes on the app's icon: %p",
+    async (_what, shown, countSet, received) => {
+      expect(handler).toBeDefined();
+      expect(await handler?.handleNotification(received)).toEqual({
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: countSet,
+      });
+    },
+  );
 });

@@ -33,15 +33,18 @@ const ensureChannel = () =>
 const isReminder = (identifier: string): boolean => identifier.startsWith(PREFIX);
 
 // A reminder due while the app is open is shown too. Every other notification that reaches the
-// app in the foreground (push ones among them) is not this adapter's: it is not shown here.
+// app in the foreground (push ones among them) is not this adapter's: it is not shown here. A
+// count for the app's icon that a notification carries (a push's payload) is kept: the app sets
+// its own only when it loads the inbox.
 setNotificationHandler({
   handleNotification: async (notification) => {
-    const show = isReminder(notification.request.identifier);
+    const { identifier, content } = notification.request;
+    const show = isReminder(identifier);
     return {
       shouldShowBanner: show,
       shouldShowList: show,
       shouldPlaySound: show,
-      shouldSetBadge: false,
+      shouldSetBadge: typeof content.badge === 'number',
     };
   },
 });
