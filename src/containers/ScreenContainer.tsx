@@ -16,7 +16,7 @@ import { FrameHeader } from './FrameHeader';
 import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
 import { SignInPending } from './SignInPending';
 import { needsLogin } from '../state/access';
-import { useFrameEffects } from './useFrameData';
+import { useFrameEffects, useFramePull } from './useFrameData';
 import type { RoutePlace } from '../state/router';
 import { routePlace } from '../state/router';
 
@@ -46,7 +46,10 @@ export interface ScreenFrameProps extends Partial<FrameBodyProps> {
    * where the route is one of the places that need a login.
    */
   requireLogin?: boolean;
-  /** The screen's loading step, run once per frame behind the busy overlay. */
+  /**
+   * The screen's loading step, run once per frame behind the busy overlay, and again (on phones)
+   * when the body is pulled down.
+   */
   dataLoader?: () => Promise<unknown>;
   /** False: the screen loads the inbox itself (the inbox screen), so the frame's start does not. */
   loadsInbox?: boolean;
@@ -80,6 +83,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     customer: wantsLogin ? (user?.uid ?? null) : undefined,
     insideGate: useInsideSignInGate(),
   });
+  const pull = useFramePull(props.dataLoader, !requireLogin && place !== 'covered', navigation);
 
   if (requireLogin && signInKnown) {
     return SignIn && place !== 'covered' ? (
@@ -110,7 +114,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           }
         />
       </View>
-      <FrameBody {...props}>
+      <FrameBody {...props} pull={pull}>
         {/* Needing a login here, the start does not know yet who is signed in. */}
         {requireLogin ? <SignInPending /> : <PageContent {...props} />}
       </FrameBody>
