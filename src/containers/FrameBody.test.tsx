@@ -13,7 +13,7 @@ import { identityError } from '../test/fakes/identity';
 import { fakeService } from '../test/fakes/service';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
-import { KEYBOARD_ROOM } from './FrameBody';
+import { KEYBOARD_ROOM } from './FrameScroll.native';
 import { EXPIRED_LOGIN, ScreenContainer } from './ScreenContainer';
 import { useFrameLoad } from './useFrameData';
 

@@ -3,10 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { config } from '../config/config';
 import { device } from '../platform/device';
-import { KeyboardScrollView } from '../platform/keyboard';
 import { Util } from '../services/Util';
-import { pullControl } from './pullControl';
-import type { FramePull } from './useFrameData';
+import type { FramePull } from './FrameScroll';
+import { FrameScroll } from './FrameScroll';
 
 export type Background = string | ImageSourcePropType;
 
@@ -22,12 +21,6 @@ export interface FrameBodyProps {
 }
 
 /**
- * Kept free below a focused field as the phone's keyboard opens: the field's margin and the
- * form's button under it, with a little air.
- */
-export const KEYBOARD_ROOM = 120;
-
-/**
  * The frame's scrolling body: the background picture, the content over it, a strip below. On
  * phones it scrolls the focused field and the button under it above the keyboard, and a pull
  * (where the screen loads) loads it again.
@@ -38,19 +31,18 @@ export function FrameBody({
   detailBackground,
   pull,
   children,
-}: FrameBodyProps & { pull?: FramePull }) {
+}: FrameBodyProps & { pull: FramePull }) {
   const image = typeof background === 'string' ? null : background;
   return (
     // Reachable by the keyboard, so that a page without controls can be scrolled too. A touch on
     // a button while the keyboard is up acts at once instead of only closing the keyboard.
-    <KeyboardScrollView
+    <FrameScroll
       role="main"
       tabIndex={0}
       style={styles.body}
       contentContainerStyle={styles.grow}
       keyboardShouldPersistTaps="handled"
-      bottomOffset={KEYBOARD_ROOM}
-      refreshControl={pullControl(pull)}
+      pull={pull}
     >
       <ImageBackground
         source={image ?? undefined}
@@ -60,7 +52,7 @@ export function FrameBody({
         <View style={[styles.content, { minHeight: Util.screenHeight() }]}>{children}</View>
         <View style={styles.strip} />
       </ImageBackground>
-    </KeyboardScrollView>
+    </FrameScroll>
   );
 }
 

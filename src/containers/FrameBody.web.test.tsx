@@ -6,9 +6,8 @@ import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { ScreenContainer } from './ScreenContainer';
 
-// The browser build's halves of the frame's body, and no keyboard controller at all.
-jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard/index.tsx'));
-jest.mock('./pullControl', () => jest.requireActual('./pullControl.tsx'));
+// The browser build's scroll view, and no keyboard controller at all.
+jest.mock('./FrameScroll', () => jest.requireActual('./FrameScroll.tsx'));
 jest.mock('react-native-keyboard-controller', () => {
   throw new Error('The browser build loads no keyboard controller.');
 });

@@ -16,7 +16,7 @@ import { FrameHeader } from './FrameHeader';
 import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
 import { SignInPending } from './SignInPending';
 import { needsLogin } from '../state/access';
-import { useFrameEffects, useFramePull } from './useFrameData';
+import { useFrameEffects } from './useFrameData';
 import type { RoutePlace } from '../state/router';
 import { routePlace } from '../state/router';
 
@@ -83,7 +83,6 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
     customer: wantsLogin ? (user?.uid ?? null) : undefined,
     insideGate: useInsideSignInGate(),
   });
-  const pull = useFramePull(props.dataLoader, !requireLogin && place !== 'covered', navigation);
 
   if (requireLogin && signInKnown) {
     return SignIn && place !== 'covered' ? (
@@ -114,7 +113,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           }
         />
       </View>
-      <FrameBody {...props} pull={pull}>
+      <FrameBody {...props} pull={{ dataLoader: props.dataLoader, due: !requireLogin, navigation }}>
         {/* Needing a login here, the start does not know yet who is signed in. */}
         {requireLogin ? <SignInPending /> : <PageContent {...props} />}
       </FrameBody>

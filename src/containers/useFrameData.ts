@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
 import { spinnerHide, spinnerShow } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
@@ -40,7 +40,7 @@ export function useFrameStart(dispatch: Dispatch, starts = true, loadsInbox = tr
 export type FrameRunner = (work: () => Promise<unknown>) => Promise<void>;
 
 /** A load's failure, once the screen has drawn it: an expired login signs out. */
-const signOutWhenExpired = (navigation: Navigation) => (error: unknown) => {
+export const signOutWhenExpired = (navigation: Navigation) => (error: unknown) => {
   if (loadProblem(error).kind === 'expiredLogin') {
     Util.alert(EXPIRED_LOGIN);
     navigation.navigate('Logoff');
@@ -59,44 +59,6 @@ export function useFrameRunner(dispatch: Dispatch, navigation: Navigation): Fram
     },
     [dispatch, navigation],
   );
-}
-
-/** Pulling the frame's body down to load it again (phones). */
-export interface FramePull {
-  /** True from the pull until the answer, or the failure, is in. */
-  refreshing: boolean;
-  onRefresh: () => void;
-}
-
-/**
- * The pull of a frame whose screen loads (none while `due` is false): the screen's loader once
- * more, with what the screen shows left in place until the answer is in. No busy overlay: the
- * pull's own indicator is the busy sign. Its answer, failure or kept answer is drawn as a load's
- * is; an expired login signs out. A pull while one is on its way starts nothing.
- */
-export function useFramePull(
-  dataLoader: (() => Promise<unknown>) | undefined,
-  due: boolean,
-  navigation: Navigation,
-): FramePull | undefined {
-  const [refreshing, setRefreshing] = useState(false);
-  const pulling = useRef(false);
-  const latest = useRef(dataLoader);
-  latest.current = dataLoader;
-  const onRefresh = useCallback(() => {
-    const loader = latest.current;
-    if (!loader || pulling.current) return;
-    pulling.current = true;
-    setRefreshing(true);
-    Promise.resolve()
-      .then(loader)
-      .then(ignore, signOutWhenExpired(navigation))
-      .finally(() => {
-        pulling.current = false;
-        setRefreshing(false);
-      });
-  }, [navigation]);
-  return dataLoader && due ? { refreshing, onRefresh } : undefined;
 }
 
 interface LoaderOptions {

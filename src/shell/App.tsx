@@ -7,7 +7,6 @@ import { followAddresses } from '../state/addressSync';
 import { followLinks } from '../state/links';
 import { AlertHost } from '../platform/alert';
 import { browserHistory } from '../platform/history';
-import { KeyboardRoot } from '../platform/keyboard';
 import { appLinks } from '../platform/links';
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
@@ -29,20 +28,15 @@ if (browserHistory) followAddresses(store, browserHistory);
 // Phones: the links of the tenant's scheme open the same screens as those addresses.
 if (appLinks) followLinks(store.dispatch, appLinks, config.subdomain);
 
-/**
- * The root: the store for every component below, the gestures and (phones) the keyboard they
- * follow, the shell, and the in-app dialogs.
- */
+/** The root: the store for every component below, the shell, and the in-app dialogs. */
 export function App() {
   return (
     <Provider store={store}>
       <GestureRoot>
-        <KeyboardRoot>
-          <SafeAreaProvider initialMetrics={startMetrics}>
-            <AppContainer />
-            <AlertHost />
-          </SafeAreaProvider>
-        </KeyboardRoot>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          <AppContainer />
+          <AlertHost />
+        </SafeAreaProvider>
       </GestureRoot>
     </Provider>
   );
