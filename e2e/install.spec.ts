@@ -100,6 +100,14 @@ for (const app of APPS) {
       });
     }
 
+    // The build carries its own look only: the service worker installs none of another tenant's
+    // pictures.
+    const worker = await (await page.request.get(new URL('/sw.js', page.url()).href)).text();
+    const pictures = worker.match(/[\w/.-]+\.(?:png|jpe?g)/g) ?? [];
+    expect(pictures.filter((file) => file.includes(app.tenant)).length).toBeGreaterThan(0);
+    const others = ['torvanello', 'quelvar', 'dravomelin'].filter((slug) => slug !== app.tenant);
+    expect(pictures.filter((file) => others.some((slug) => file.includes(slug)))).toEqual([]);
+
     // Chromium checks installability only outside an incognito profile, which Playwright's
     // contexts are: this check runs in a profile of its own.
     const profile = mkdtempSync(join(tmpdir(), 'cortelia-install-'));

@@ -7,7 +7,8 @@ import './pictureModules';
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppConfig } from '../../src/config/config';
-import { buildConfig, tenantThemes } from '../../src/config/config';
+import { buildConfig } from '../../src/config/config';
+import { tenantThemes } from '../../src/config/themes';
 import { PROJECT_DIR } from './exportBundle';
 
 /** The tenant's icons, as the artwork script writes them, served under /icons/. */

@@ -120,6 +120,19 @@ for (const { tenant, name, colour, push } of cases) {
       assert.match(read(ios(), 'AppDelegate.swift'), new RegExp(`withModuleName: "${APP_NAME}"`));
     });
 
+    it('says no warning: every native module the configuration names is there to apply it', () => {
+      const warnings = out.output
+        .split('\n')
+        .filter((line) => /^\s*»|\bwarn(ing)?\b|Install expo-/i.test(line));
+      assert.deepEqual(warnings, [], out.output);
+    });
+
+    it('starts the Android activity afresh: the native stacks cannot take back a saved state', () => {
+      const activity = read(android(), `app/src/main/java/app/cortelia/${tenant}/MainActivity.kt`);
+      assert.match(activity, /override fun onCreate\(savedInstanceState: Bundle\?\)/);
+      assert.match(activity, /super\.onCreate\(null\)/);
+    });
+
     it("has the tenant's name, ids and scheme, and asks to show notifications", () => {
       const manifest = read(android(), 'app/src/main/AndroidManifest.xml');
       assert.match(

@@ -6,7 +6,10 @@ import { Rating } from './Rating';
 
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../config/themes').tenantThemes.quelvar),
+  };
 });
 
 it('in the quelvar look the heading is the plain panel heading, not the flat rating band', () => {

@@ -15,7 +15,7 @@ import {
   unicodeMap,
 } from '../../scripts/fonts/sfnt';
 import { fontAwesomeGlyphMap, ioniconsGlyphMap } from './glyphmaps';
-import { tenantThemes } from '../config/config';
+import { tenantThemes } from '../config/themes';
 import { defaultTheme } from '../config/themes/defaultTheme';
 import type { PartialTheme } from '../config/themes/types';
 import { fontAwesomeGlyphs, ioniconsGlyphs } from './glyphs';

@@ -6,7 +6,10 @@ import { ScreenTitle } from './ScreenTitle';
 
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../config/themes').tenantThemes.quelvar),
+  };
 });
 
 const homePicture = config.ui.icons.home;

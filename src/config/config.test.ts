@@ -1,4 +1,5 @@
-import { buildConfig, config, isFontIcon, lookup, mergedValue, tenantThemes } from './config';
+import { buildConfig, config, isFontIcon, lookup, mergedValue } from './config';
+import { tenantThemes } from './themes';
 import { defaultTheme } from './themes/defaultTheme';
 import type { PartialTheme, ThemeTree } from './themes/types';
 import type { BuildSettings } from './settings';

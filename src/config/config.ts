@@ -2,9 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 import type { BuildSettings } from './settings';
 import { apiUrlOverrideFor, buildSettings } from './settings';
 import { defaultTheme } from './themes/defaultTheme';
-import { dravomelinTheme } from './themes/dravomelin';
-import { quelvarTheme } from './themes/quelvar';
-import { torvanelloTheme } from './themes/torvanello';
+import type * as DravomelinModule from './themes/dravomelin';
+import type * as ThemesModule from './themes';
+import type * as QuelvarModule from './themes/quelvar';
+import type * as TorvanelloModule from './themes/torvanello';
 import type {
   IconName,
   Look,
@@ -151,12 +152,6 @@ function setPath(target: Record<string, unknown>, path: string, value: unknown):
   node[steps[steps.length - 1]] = value;
 }
 
-export const tenantThemes: Record<string, PartialTheme> = {
-  torvanello: torvanelloTheme,
-  quelvar: quelvarTheme,
-  dravomelin: dravomelinTheme,
-};
-
 export const APP_VERSION = { number: '2.0.12', build: 1 } as const;
 export const API_TIMEOUT_MS = 4000;
 
@@ -198,7 +193,21 @@ export function buildConfig(
   });
 }
 
-const chosenTheme = tenantThemes[buildSettings.tenant];
+/* eslint-disable @typescript-eslint/no-require-imports -- a module the build may leave out */
+/**
+ * This build's tenant theme. The build writes its tenant into each comparison, and the bundler
+ * drops the branches that cannot be taken: a build carries its own theme and pictures only. A
+ * build without the setting (tests, tools) reads the table of every theme.
+ */
+const chosenTheme: PartialTheme | undefined =
+  process.env.EXPO_PUBLIC_TENANT === 'torvanello'
+    ? (require('./themes/torvanello') as typeof TorvanelloModule).torvanelloTheme
+    : process.env.EXPO_PUBLIC_TENANT === 'quelvar'
+      ? (require('./themes/quelvar') as typeof QuelvarModule).quelvarTheme
+      : process.env.EXPO_PUBLIC_TENANT === 'dravomelin'
+        ? (require('./themes/dravomelin') as typeof DravomelinModule).dravomelinTheme
+        : (require('./themes') as typeof ThemesModule).tenantThemes[buildSettings.tenant];
+/* eslint-enable @typescript-eslint/no-require-imports */
 if (!chosenTheme) {
   throw new Error(`Unknown tenant "${buildSettings.tenant}" (EXPO_PUBLIC_TENANT)`);
 }

@@ -11,7 +11,10 @@ import { ScreenContainer } from './ScreenContainer';
 
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../config/themes').tenantThemes.quelvar),
+  };
 });
 
 beforeEach(() => fakeService.quietFrame());

@@ -3,9 +3,8 @@ import type { Dispatch } from 'redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { useSignInKnown } from '../session/signInKnown';
 import type { MessagesState, SpinnerState } from '../state/slices/types';
-import type { AppConfig, ConfiguredIcon } from '../config/config';
+import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
-import { ScreenTitle } from '../components/ScreenTitle';
 import type { Navigation } from '../state/navigation';
 import type { RouteName } from '../state/routes';
 import type { IdentityUser } from '../platform/identity/types';
@@ -13,6 +12,8 @@ import { BusyOverlay } from './BusyOverlay';
 import type { FrameBodyProps } from './FrameBody';
 import { FrameBody } from './FrameBody';
 import { FrameHeader } from './FrameHeader';
+import type { PageHeading } from './PageContent';
+import { PageContent } from './PageContent';
 import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
 import { SignInPending } from './SignInPending';
 import { needsLogin } from '../state/access';
@@ -21,15 +22,7 @@ import type { RoutePlace } from '../state/router';
 import { routePlace } from '../state/router';
 
 export { EXPIRED_LOGIN } from './useFrameData';
-
-/** The heading drawn at the top of the page in a look that draws one (`look.pageTitle`). */
-export interface PageHeading {
-  icon: ConfiguredIcon;
-  /** Its words, when they are not the frame's title. */
-  title?: string;
-  /** A line under it (a salon's name). */
-  subtitle?: string;
-}
+export type { PageHeading } from './PageContent';
 
 /** What a screen gives its frame. */
 export interface ScreenFrameProps extends Partial<FrameBodyProps> {
@@ -115,26 +108,16 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
       </View>
       <FrameBody {...props} pull={{ dataLoader: props.dataLoader, due: !requireLogin, navigation }}>
         {/* Needing a login here, the start does not know yet who is signed in. */}
-        {requireLogin ? <SignInPending /> : <PageContent {...props} />}
+        {requireLogin ? (
+          <SignInPending />
+        ) : (
+          <PageContent title={props.title} pageHeading={props.pageHeading}>
+            {props.children}
+          </PageContent>
+        )}
       </FrameBody>
       <BusyOverlay visible={props.spinner.visible} />
     </View>
-  );
-}
-
-/** The screen's content, under the page's heading where the look draws one. */
-function PageContent({ title, pageHeading, children }: ScreenFrameProps) {
-  return (
-    <>
-      {config.look.pageTitle && pageHeading ? (
-        <ScreenTitle
-          title={pageHeading.title ?? title ?? ''}
-          image={pageHeading.icon}
-          subtitle={pageHeading.subtitle}
-        />
-      ) : null}
-      {children}
-    </>
   );
 }
 

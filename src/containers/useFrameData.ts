@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
 import { spinnerHide, spinnerShow } from '../state/actions';
-import { useAppDispatch } from '../state/hooks';
+import { useAppDispatch, useAppStore } from '../state/hooks';
 import { reloadInbox } from '../state/inbox';
 import { reloadSettings } from '../state/settings';
 import type { Load } from '../components/useLoad';
@@ -153,7 +153,13 @@ export function useFrameEffects({
   useTabTitle(requireLogin ? null : title, place === 'shown');
   const runner = useFrameRunner(dispatch, navigation);
   useDataLoader({ dataLoader, waitingForLogin: requireLogin || covered, runner, customer });
+  const store = useAppStore();
+  // Android's back button: the menu closes first; Home leaves the app (to the background).
   useBackButton(() => {
+    if (store.getState().nav.isDrawerOpen) {
+      navigation.closeDrawer();
+      return true;
+    }
     if (navigation.state.key === 'Home') return false;
     if (showBack) back();
     else navigation.navigate('Home');

@@ -8,7 +8,10 @@ import { RecordScreen } from './RecordScreen';
 
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../config/themes').tenantThemes.quelvar),
+  };
 });
 
 // Christmas morning at +00:00 is still Christmas Eve on the São Paulo clock jest runs on.

@@ -8,7 +8,10 @@ import { SalonsScreen } from './SalonsScreen';
 
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../config/themes').tenantThemes.quelvar),
+  };
 });
 
 beforeEach(() => fakeService.quietFrame());

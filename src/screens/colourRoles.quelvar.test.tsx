@@ -22,7 +22,7 @@ import { NotificationsScreen } from './NotificationsScreen';
  */
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
-  const quelvar = actual.tenantThemes.quelvar;
+  const quelvar = jest.requireActual('../config/themes').tenantThemes.quelvar;
   return {
     ...actual,
     config: actual.buildConfig({

@@ -14,9 +14,10 @@ import { whenIdle } from '../services/idle';
 import { showsCustomerData } from '../state/access';
 import { useCustomerDepartures } from '../session/customerDepartures';
 import { DrawerContent } from './DrawerContent';
+import { RouteStack } from './RouteStack';
 import { drawerItemOptions } from '../state/drawerItems';
 import type { NavAction, NavState, RouteState } from '../state/navState';
-import { closeDrawer, navigate, openDrawer } from '../state/navState';
+import { closeDrawer, goBack, navigate, openDrawer } from '../state/navState';
 import type { Navigation, ScreenProps } from '../state/navigation';
 import { makeNavigation } from '../state/navigation';
 import { isDrawerRoute } from '../state/routes';
@@ -60,12 +61,10 @@ function DrawFailedScreen({
 function RouteView({
   route,
   dispatch,
-  visible,
   stacked,
 }: {
   route: RouteState;
   dispatch: Dispatch<NavAction>;
-  visible: boolean;
   /** Above another screen of its stack: its frame leads back. */
   stacked: boolean;
 }) {
@@ -77,27 +76,25 @@ function RouteView({
   const departures = useCustomerDepartures();
   const drawing = showsCustomerData(route.routeName) ? departures : 0;
   return (
-    <View style={[styles.fill, !visible && styles.hidden]}>
-      <PageHeadingsProvider>
-        <DrawBoundary
-          resetKeys={[route]}
-          fallback={(retry) => (
-            <DrawFailedScreen navigation={navigation} showBack={stacked} retry={retry} />
-          )}
-        >
-          <Suspense fallback={<View style={styles.arriving} />}>
-            <Screen key={drawing} navigation={navigation} />
-          </Suspense>
-        </DrawBoundary>
-      </PageHeadingsProvider>
-    </View>
+    <PageHeadingsProvider>
+      <DrawBoundary
+        resetKeys={[route]}
+        fallback={(retry) => (
+          <DrawFailedScreen navigation={navigation} showBack={stacked} retry={retry} />
+        )}
+      >
+        <Suspense fallback={<View style={styles.arriving} />}>
+          <Screen key={drawing} navigation={navigation} />
+        </Suspense>
+      </DrawBoundary>
+    </PageHeadingsProvider>
   );
 }
 
 /**
  * The drawer navigator. Only the active drawer route is drawn, and entering one draws its screens
- * anew; a stack draws every route it holds, the top one visible, so going back shows the screen
- * below as it was.
+ * anew; a stack draws every route it holds, the top one shown, so going back shows the screen
+ * below as it was (in views on the web, in the platform's own stack on phones: RouteStack).
  */
 export function AppNavigator({ state, dispatch }: Props) {
   // The start draws only the screen; the menu follows once the app is idle (or when opened).
@@ -115,6 +112,13 @@ export function AppNavigator({ state, dispatch }: Props) {
   const panel = useRef<View>(null);
   const content = useRef<View>(null);
   const close = useCallback(() => dispatch(closeDrawer()), [dispatch]);
+  const popped = useCallback((key: string) => dispatch(goBack(key)), [dispatch]);
+  const renderRoute = useCallback(
+    (route: RouteState, stacked: boolean) => (
+      <RouteView route={route} dispatch={dispatch} stacked={stacked} />
+    ),
+    [dispatch],
+  );
   const focusProps = usePanelFocus({ panel, content, open: state.isDrawerOpen, onEscape: close });
   return (
     <SignInScreenProvider value={signInScreen}>
@@ -143,17 +147,14 @@ export function AppNavigator({ state, dispatch }: Props) {
         )}
       >
         <View ref={content} style={styles.fill} {...focusProps.content}>
-          <View style={styles.fill} key={active.key}>
-            {routes.map((route, i) => (
-              <RouteView
-                key={route.key}
-                route={route}
-                dispatch={dispatch}
-                visible={i === top}
-                stacked={i > 0}
-              />
-            ))}
-          </View>
+          <RouteStack
+            key={active.key}
+            routes={routes}
+            top={top}
+            renderRoute={renderRoute}
+            onPopped={popped}
+            swipeBack={!state.isDrawerOpen}
+          />
         </View>
       </Drawer>
     </SignInScreenProvider>
@@ -162,7 +163,6 @@ export function AppNavigator({ state, dispatch }: Props) {
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
-  hidden: { display: 'none' },
   panel: { flex: 1 },
   // A screen whose code is still on its way shows the screen colour, not a flash of white.
   arriving: { flex: 1, backgroundColor: config.ui.colors.backgroundColor },

@@ -7,7 +7,10 @@ import { initialNavState } from '../state/router';
 
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../config/themes').tenantThemes.quelvar),
+  };
 });
 
 it('the quelvar look heads the drawer with MENU instead of the logo', () => {

@@ -46,6 +46,54 @@ describe('navigator state', () => {
     expect(activeRoute(back).key).toBe(stackOf(pushed, 'Salons').routes![0].key);
   });
 
+  describe('going back by key, as a swipe on the phone or the back arrow does', () => {
+    const detail = () =>
+      run(navigate('Professionals'), navigate('ProfessionalsSalon'), navigate('Professional'));
+    const keyAt = (state: ReturnType<typeof run>, at: number) =>
+      stackOf(state, 'Professionals').routes![at].key;
+    const names = (state: ReturnType<typeof run>) =>
+      stackOf(state, 'Professionals').routes!.map((r) => r.routeName);
+
+    it.each([
+      ['the top screen, menu closed', 2, false, ['Professionals', 'ProfessionalsSalon'], false],
+      [
+        'the top screen, menu open: the menu stays',
+        2,
+        true,
+        ['Professionals', 'ProfessionalsSalon'],
+        true,
+      ],
+      ['the screen under the top: both go', 1, false, ['Professionals'], false],
+    ])('%s', (_case, at, menuOpen, left, openAfter) => {
+      const before = menuOpen ? navReducer(detail(), openDrawer()) : detail();
+      const after = navReducer(before, goBack(keyAt(before, at)));
+      expect(names(after)).toEqual(left);
+      expect(after.isDrawerOpen).toBe(openAfter);
+    });
+
+    it.each([
+      ['a key already gone', false],
+      ['a key already gone, menu open', true],
+    ])('%s changes nothing', (_case, menuOpen) => {
+      const start = menuOpen ? navReducer(detail(), openDrawer()) : detail();
+      const gone = keyAt(start, 2);
+      const popped = navReducer(start, goBack(gone));
+      expect(navReducer(popped, goBack(gone))).toBe(popped);
+    });
+
+    it("the stack's first screen stays", () => {
+      const start = detail();
+      expect(navReducer(start, goBack(keyAt(start, 0)))).toBe(start);
+    });
+
+    it('without a key an open menu closes and the screen stays', () => {
+      const open = navReducer(detail(), openDrawer());
+      const after = navReducer(open, goBack());
+      expect(after.isDrawerOpen).toBe(false);
+      expect(names(after)).toEqual(names(open));
+    });
+  });
+
   it('hands route parameters to the route it opens', () => {
     const record = makeAppointment({ id: 5 });
     const state = run(navigate('Records'), navigate('Record', { record }));

@@ -68,8 +68,13 @@ function navigateTo(
   });
 }
 
+/**
+ * One step back. Without a key an open menu closes first. With one, the route of that key and
+ * those above it go, the menu open or not: a phone's stack may have taken them off already (a
+ * swipe back), and the store follows it; a key no longer there changes nothing.
+ */
 function back(state: NavState, key?: string | null): NavState | null {
-  if (state.isDrawerOpen) return { ...state, isDrawerOpen: false };
+  if (state.isDrawerOpen && !key) return { ...state, isDrawerOpen: false };
   const current = state.routes[state.index];
   if (!current.routes || current.index === undefined) return null;
   let top = current.index;

@@ -7,7 +7,10 @@ import { ScheduleSlotChooser } from './ScheduleSlotChooser';
 
 jest.mock('../../config/config', () => {
   const actual = jest.requireActual('../../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../../config/themes').tenantThemes.quelvar),
+  };
 });
 
 const slot = makeSlot({ start: '2026-12-25T01:30:00+00:00', end: '2026-12-25T02:00:00+00:00' });

@@ -5,7 +5,10 @@ import { CountryChooser } from './CountryChooser';
 
 jest.mock('../../config/config', () => {
   const actual = jest.requireActual('../../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.dravomelin) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../../config/themes').tenantThemes.dravomelin),
+  };
 });
 
 const props = {

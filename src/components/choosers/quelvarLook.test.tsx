@@ -10,7 +10,10 @@ import { ServiceChooser } from './ServiceChooser';
 
 jest.mock('../../config/config', () => {
   const actual = jest.requireActual('../../config/config');
-  return { ...actual, config: actual.buildConfig(actual.tenantThemes.quelvar) };
+  return {
+    ...actual,
+    config: actual.buildConfig(jest.requireActual('../../config/themes').tenantThemes.quelvar),
+  };
 });
 
 const { icons } = config.ui;
