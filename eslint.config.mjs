@@ -13,6 +13,7 @@ const platformOnly = {
       message: 'Use the adapters in src/platform/.',
     },
     { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
+    { name: 'react-native-keyboard-controller', message: 'Use src/platform/keyboard.' },
     {
       name: '@expo/vector-icons',
       message:

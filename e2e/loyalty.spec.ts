@@ -94,6 +94,24 @@ test.describe('the loyalty programme', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   });
 
+  test('Enter in the document sends the activation once, as ATIVAR does, and keeps the field', async ({
+    page,
+  }) => {
+    await openLoyalty(page, accounts.newcomer);
+    await chooseType(page, 'CPF');
+    await documentField(page).fill('52998224725');
+    const puts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().endsWith('/api/rewards')) puts.push(r.url());
+    });
+    await documentField(page).press('Enter');
+    await closeAlert(page, ERROR, 'Este documento já está cadastrado em outra conta.');
+    expect(puts).toHaveLength(1);
+    await expect(documentField(page)).toHaveValue('529.982.247-25');
+    await expect(documentField(page)).toBeFocused();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  });
+
   test('the document type shown is the one the form holds, none included', async ({ page }) => {
     await openLoyalty(page, accounts.newcomer);
     const shown = page.getByLabel('Tipo de documento').locator('option:checked');

@@ -132,6 +132,7 @@ export function Rating(props: RatingProps) {
       <View style={styles.card}>
         <ScreenTitle title={title ?? RATING_TITLE} embed fromRating={fromRating} />
         <Stars rating={rating} onChoose={setRating} />
+        {/* Return writes a new line: a comment may take several. AVALIAR sends it. */}
         <InputText
           multiline
           placeholder="Observação"

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { config } from '../config/config';
 import { device } from '../platform/device';
 import { Util } from '../services/Util';
+import type { FramePull } from './FrameScroll';
+import { FrameScroll } from './FrameScroll';
 
 export type Background = string | ImageSourcePropType;
 
@@ -18,17 +20,30 @@ export interface FrameBodyProps {
   children?: ReactNode;
 }
 
-/** The frame's scrolling body: the background picture, the content over it, a strip below. */
+/**
+ * The frame's scrolling body: the background picture, the content over it, a strip below. On
+ * phones it scrolls the focused field and the button under it above the keyboard, and a pull
+ * (where the screen loads) loads it again.
+ */
 export function FrameBody({
   background = config.ui.background.default,
   repeatBackground = true,
   detailBackground,
+  pull,
   children,
-}: FrameBodyProps) {
+}: FrameBodyProps & { pull: FramePull }) {
   const image = typeof background === 'string' ? null : background;
   return (
-    // Reachable by the keyboard, so that a page without controls can be scrolled too.
-    <ScrollView role="main" tabIndex={0} style={styles.body} contentContainerStyle={styles.grow}>
+    // Reachable by the keyboard, so that a page without controls can be scrolled too. A touch on
+    // a button while the keyboard is up acts at once instead of only closing the keyboard.
+    <FrameScroll
+      role="main"
+      tabIndex={0}
+      style={styles.body}
+      contentContainerStyle={styles.grow}
+      keyboardShouldPersistTaps="handled"
+      pull={pull}
+    >
       <ImageBackground
         source={image ?? undefined}
         resizeMode={repeatBackground && device.os === 'ios' ? 'repeat' : 'cover'}
@@ -37,7 +52,7 @@ export function FrameBody({
         <View style={[styles.content, { minHeight: Util.screenHeight() }]}>{children}</View>
         <View style={styles.strip} />
       </ImageBackground>
-    </ScrollView>
+    </FrameScroll>
   );
 }
 

@@ -39,7 +39,10 @@ export interface ScreenFrameProps extends Partial<FrameBodyProps> {
    * where the route is one of the places that need a login.
    */
   requireLogin?: boolean;
-  /** The screen's loading step, run once per frame behind the busy overlay. */
+  /**
+   * The screen's loading step, run once per frame behind the busy overlay, and again (on phones)
+   * when the body is pulled down.
+   */
   dataLoader?: () => Promise<unknown>;
   /** False: the screen loads the inbox itself (the inbox screen), so the frame's start does not. */
   loadsInbox?: boolean;
@@ -103,7 +106,7 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           }
         />
       </View>
-      <FrameBody {...props}>
+      <FrameBody {...props} pull={{ dataLoader: props.dataLoader, due: !requireLogin, navigation }}>
         {/* Needing a login here, the start does not know yet who is signed in. */}
         {requireLogin ? (
           <SignInPending />

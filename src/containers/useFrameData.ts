@@ -39,6 +39,14 @@ export function useFrameStart(dispatch: Dispatch, starts = true, loadsInbox = tr
 /** Runs a screen's load behind the busy overlay; an expired login met there signs out. */
 export type FrameRunner = (work: () => Promise<unknown>) => Promise<void>;
 
+/** A load's failure, once the screen has drawn it: an expired login signs out. */
+export const signOutWhenExpired = (navigation: Navigation) => (error: unknown) => {
+  if (loadProblem(error).kind === 'expiredLogin') {
+    Util.alert(EXPIRED_LOGIN);
+    navigation.navigate('Logoff');
+  }
+};
+
 export function useFrameRunner(dispatch: Dispatch, navigation: Navigation): FrameRunner {
   return useCallback(
     (work) => {
@@ -46,12 +54,7 @@ export function useFrameRunner(dispatch: Dispatch, navigation: Navigation): Fram
       // The busy period ends even when the frame has gone in the meantime.
       return Promise.resolve()
         .then(work)
-        .then(ignore, (error: unknown) => {
-          if (loadProblem(error).kind === 'expiredLogin') {
-            Util.alert(EXPIRED_LOGIN);
-            navigation.navigate('Logoff');
-          }
-        })
+        .then(ignore, signOutWhenExpired(navigation))
         .finally(() => dispatch(spinnerHide()));
     },
     [dispatch, navigation],

@@ -86,6 +86,9 @@ export function InfoScreen({ navigation }: ScreenProps) {
         {(info) => (
           <>
             <FormInfo
+              // A pull that brings other data fills the form afresh; the same data keeps what
+              // the customer has typed.
+              key={[info.name, info.email, info.phone, info.birthdate].join('\n')}
               ref={form}
               edit
               onSubmit={save}

@@ -159,11 +159,14 @@ export function RewardScreen({ navigation }: ScreenProps<'Reward'>) {
         placeholder="Tipo de documento"
         onSelect={onSelectType}
       />
+      {/* The form's one text field: Enter activates, as ATIVAR does. */}
       <InputText
         placeholder="Documento"
         keyboardType={state.document_type === 'cpf' ? 'number-pad' : undefined}
         value={state.document_id ?? ''}
         onChangeText={onChangeText}
+        returnKeyType="go"
+        onSubmitEditing={active}
       />
       <Button onPress={active}>ATIVAR</Button>
     </View>

@@ -23,6 +23,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The keyboard controller's native half neither: its own mock draws plain views.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 // Reanimated's native half does not exist under the test renderer.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Tests start with the sign-in state of the start known (the shell's start is tested on its own).
