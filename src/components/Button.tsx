@@ -26,6 +26,8 @@ const makeStyles = ({ ui, look }: AppConfig) =>
       borderRadius: 5,
       alignItems: 'center',
       justifyContent: 'center',
+      // Room above and below a label that large text makes taller than the button.
+      paddingVertical: 6,
       backgroundColor: ui.background.button,
     },
     secondary: { backgroundColor: ui.background.buttonSecundary },

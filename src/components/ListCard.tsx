@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
+import { linesAt, useFontScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
@@ -51,6 +52,7 @@ const styles = makeStyles(config);
 /** A card row with a picture on its left, a title and a note. */
 export function ListCard({ image, title, text, embed, onPress }: ListCardProps) {
   const source = pictureSource(image);
+  const lines = linesAt(3, useFontScale());
   const pictureStyle = [styles.picture, embed ? null : styles.pictureStandalone];
   const content = (
     <>
@@ -62,7 +64,7 @@ export function ListCard({ image, title, text, embed, onPress }: ListCardProps) 
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {text ? (
-          <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+          <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
             {text}
           </Text>
         ) : null}

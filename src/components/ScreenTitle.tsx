@@ -50,7 +50,9 @@ const makeStyles = ({ ui, look }: AppConfig) => {
         backgroundColor: filled ? ui.background.button : 'transparent',
       },
       rating: { paddingTop: 0, backgroundColor: 'transparent' },
+      // Beside its icon on a filled band, the words wrap rather than run past the panel.
       panelTitle: {
+        flexShrink: 1,
         fontFamily: ui.fonts.title,
         fontSize: fontSizes.panelHeading,
         color: filled ? palette.onFill : ui.colors.title,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config, isFontIcon } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
+import { linesAt, useFontScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow } from './cardStyles';
@@ -65,6 +66,7 @@ const leftIcon = ({ icon, image }: Pick<SingleCardProps, 'icon' | 'image'>): Ico
 
 /** A card that leads somewhere: icon, title and note, and an arrow when it can be touched. */
 export function SingleCard({ title, text, icon, image, onPress, textLines = 3 }: SingleCardProps) {
+  const lines = linesAt(textLines, useFontScale());
   const content = (
     <>
       <View style={styles.left}>
@@ -78,7 +80,7 @@ export function SingleCard({ title, text, icon, image, onPress, textLines = 3 }:
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
         {text ? (
-          <Text style={styles.text} numberOfLines={textLines} ellipsizeMode="tail">
+          <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
             {text}
           </Text>
         ) : null}

@@ -71,8 +71,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     lineHeight: 21,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 12, paddingHorizontal: 16 },
+  // Side by side at the right while they fit; with large text a button that does not fit goes
+  // under the others, each whole, rather than being squeezed or cut.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { flexShrink: 1, paddingVertical: 12, paddingHorizontal: 16 },
   buttonText: {
     fontSize: fontSizes.alertAction,
     fontWeight: 'bold',
