@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
-import { linesAt, useFontScale } from '../platform/device';
+import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { rowLine } from './cardStyles';
 import { IconView } from './IconView';
@@ -68,7 +68,7 @@ function Left({ image, icon }: Pick<ListAvatarProps, 'image' | 'icon'>) {
 export function ListAvatar({ image, icon, title, text, embed, onPress }: ListAvatarProps) {
   const hasLeft = Boolean(image) || (icon !== null && icon !== undefined);
   // A line each at the designed size; with large text, as many as hold the same words.
-  const lines = linesAt(1, useFontScale());
+  const lines = linesAt(1, useTextScale());
   const content = (
     <>
       {hasLeft ? (

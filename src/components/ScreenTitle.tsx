@@ -27,7 +27,10 @@ const makeStyles = ({ ui, look }: AppConfig) => {
     iconColor: filled ? palette.onFill : ui.colors.icon,
     styles: StyleSheet.create({
       page: { flexDirection: 'column', alignItems: 'center' },
+      // A word longer than the page is wide (a narrow or zoomed window) breaks rather than
+      // runs past both sides.
       pageTitle: {
+        ...wrapLongWords,
         fontFamily: ui.fonts.header,
         color: ui.colors.header,
         fontSize: fontSizes.pageHeading,

@@ -10,9 +10,24 @@ export function useFontScale(): number {
   return Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
 }
 
+/** The width of the screen the layouts were designed on. */
+const DESIGN_WIDTH = 375;
+
 /**
- * The lines a text may take at a font scale so that it shows about what `lines` showed at the
- * designed size: a one-line title takes two lines at twice the size instead of being cut.
+ * How large the text stands against the window: the font scale, and more on a window narrower
+ * than the designed one (a small phone, or a zoomed browser, where the same words take more
+ * lines). 1 at the designed size on a phone as wide as designed or wider.
  */
-export const linesAt = (lines: number, scale: number): number =>
-  Math.max(lines, Math.ceil(lines * scale - 0.05));
+export function useTextScale(): number {
+  const { width } = useWindowDimensions();
+  const narrower = width > 0 && width < DESIGN_WIDTH ? DESIGN_WIDTH / width : 1;
+  return useFontScale() * narrower;
+}
+
+/**
+ * The lines a text of the back end may take before it is cut: the designed number while the
+ * text stands at its designed size, and no limit once it is larger (a row grows with its text
+ * rather than hide its end).
+ */
+export const linesAt = (lines: number, textScale: number): number | undefined =>
+  textScale > 1 ? undefined : lines;

@@ -4,7 +4,7 @@ import { reachesUnderCutOut, topInsetAtStart } from './safeArea';
 import type { DeviceInfo } from './types';
 
 export { useTopInset } from './safeArea';
-export { linesAt, useFontScale } from './fontScale';
+export { linesAt, useFontScale, useTextScale } from './fontScale';
 
 export const device: DeviceInfo = {
   os: Platform.OS,
