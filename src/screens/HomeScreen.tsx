@@ -167,7 +167,7 @@ function DefaultEntry({ label, icon, look, size }: EntryProps) {
       <View style={[styles.circle, circle]} testID="home-circle">
         <IconView icon={icon} size={size.glyph} color={look.iconColor} />
       </View>
-      <View style={styles.titleBox}>
+      <View style={styles.titleBox} testID="home-label">
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
           {label}
         </Text>

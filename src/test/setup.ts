@@ -28,4 +28,4 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('../session/signInKnown').markSignInKnown();
 // React Native's mock reports text drawn at twice its size: components are tested at the designed
 // size unless a test sets another (see fontScale.ts).
-require('./fontScale').setFontScale(1);
+require('./fontScale').resetFontScale();

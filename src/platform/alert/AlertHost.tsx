@@ -18,12 +18,17 @@ export function AlertHost() {
       aria-label={alert.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-label={alert.title}
+          testID="alert-dialog"
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message !== undefined && alert.message !== null && alert.message !== '' ? (
             <Text style={styles.message}>{alert.message}</Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={styles.buttons} testID="alert-buttons">
             {alert.buttons.map((button) => (
               <Pressable
                 key={button.label}
