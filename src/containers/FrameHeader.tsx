@@ -24,13 +24,13 @@ export interface FrameHeaderProps {
 export const HEADER_ROW_HEIGHT = 60;
 
 /** The smallest the title may be drawn to fit its one line, against its size at that scale. */
-export const TITLE_MIN_SCALE = 0.5;
+const TITLE_MIN_SCALE = 0.5;
 
 /**
  * The row's height at a font scale: 60, or the title's line with some room once the system's
  * text is so large that the line would not fit in 60 (past twice the designed size).
  */
-export const headerRowHeight = (fontScale: number): number =>
+const headerRowHeight = (fontScale: number): number =>
   Math.max(HEADER_ROW_HEIGHT, Math.ceil(fontSizes.header * fontScale * 1.5));
 
 /** The whole header's height on this screen: the status bar's room (the top inset) and the row. */

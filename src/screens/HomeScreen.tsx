@@ -62,7 +62,7 @@ const LABEL_PADDING = 2;
 const LINE = 1.5;
 
 /** How an entry of the standard look is drawn at a font scale, in a column of `column` wide. */
-export interface EntrySize {
+interface EntrySize {
   /** The circle's side: it grows with the label, as far as the column lets it. */
   circle: number;
   /** The glyph's size in it: always half the circle, so the glyph never outgrows its frame. */
@@ -71,7 +71,7 @@ export interface EntrySize {
   row: number;
 }
 
-export function entrySize(fontScale: number, column: number): EntrySize {
+function entrySize(fontScale: number, column: number): EntrySize {
   const circle = Math.max(0, Math.min(CIRCLE * fontScale, column - 2 * ENTRY_PADDING));
   const label = Math.ceil(fontSizes.homeEntry * fontScale * LINE) + 2 * LABEL_PADDING;
   return { circle, glyph: circle / 2, row: 2 * ENTRY_PADDING + circle + LABEL_GAP + label };

@@ -34,7 +34,7 @@ const SLOT_MARGIN = 4;
  * A slot's width: a sixth of the screen at the designed text size, wider as the system's text
  * grows (so a row holds fewer slots), and never wider than the grid.
  */
-export function slotWidth(screenWidth: number, fontScale: number): number {
+function slotWidth(screenWidth: number, fontScale: number): number {
   const grid = screenWidth - 2 * (FRAME_SIDE + GRID_SIDE);
   return Math.max(0, Math.min((screenWidth / 6) * fontScale, grid - 2 * SLOT_MARGIN));
 }
