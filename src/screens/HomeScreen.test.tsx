@@ -397,8 +397,11 @@ describe('with large text', () => {
       });
       // The glyph is as much of its circle as at the designed size, never past it.
       glyphs.forEach((size, i) => expect(size / (circles[i].width as number)).toBeCloseTo(0.5));
+      // Larger than designed, a label too long for its column is drawn smaller to fit its line.
       labels.forEach((label) => {
-        expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+        if (scale > 1)
+          expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+        else expect(label.props.numberOfLines).toBeUndefined();
       });
       // The labels' boxes take their labels' height.
       flat('home-label').forEach((box) => expect(box.height).toBeUndefined());

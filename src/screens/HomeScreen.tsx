@@ -150,13 +150,15 @@ interface EntryProps {
   icon: ConfiguredIcon;
   look: Styles;
   size: EntrySize;
+  /** The text is larger than designed: a label may need drawing smaller to fit its column. */
+  large: boolean;
 }
 
 /**
  * The standard look's entry: the glyph in a circle over the label. Both grow with the system's
  * text size; a label too long for its column at that size is drawn smaller to fit its line.
  */
-function DefaultEntry({ label, icon, look, size }: EntryProps) {
+function DefaultEntry({ label, icon, look, size, large }: EntryProps) {
   const styles = look.sheet;
   const circle = useMemo(
     () => ({ width: size.circle, height: size.circle, borderRadius: size.circle / 2 }),
@@ -168,9 +170,13 @@ function DefaultEntry({ label, icon, look, size }: EntryProps) {
         <IconView icon={icon} size={size.glyph} color={look.iconColor} />
       </View>
       <View style={styles.titleBox} testID="home-label">
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-          {label}
-        </Text>
+        {large ? (
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            {label}
+          </Text>
+        ) : (
+          <Text style={styles.title}>{label}</Text>
+        )}
       </View>
     </>
   );
@@ -259,6 +265,7 @@ function HomePage({ appConfig, navigation }: GridProps) {
                         icon={appConfig.ui.icons[ICON_OF[route]]}
                         look={look}
                         size={size}
+                        large={fontScale > 1}
                       />
                     )}
                   </Touchable>
