@@ -32,7 +32,7 @@ const makeStyles = ({ ui, look }: AppConfig) =>
     // Room above and below a label that large text (or a narrow window) may make taller than
     // the button, for its lift above the centre line; at the designed size the button's least
     // height is its room.
-    grown: { paddingVertical: 4 },
+    grown: { paddingVertical: 5 },
     secondary: { backgroundColor: ui.background.buttonSecundary },
     label: {
       color: palette.onFill,
