@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { config } from '../config/config';
+import { PHONE, resetFontScale, setFontScale } from '../test/fontScale';
 import { Button } from './Button';
 
 describe('Button', () => {
@@ -46,5 +48,30 @@ describe('Button', () => {
       marginTop: 20,
       borderRadius: 5,
     });
+  });
+});
+
+describe('Button with large text', () => {
+  afterEach(resetFontScale);
+
+  it.each([
+    ['at the designed size keeps its designed room', 1, PHONE, false],
+    ['at one and a half times the size has room for its lifted label', 1.5, PHONE, true],
+    ['at twice the size has room for its lifted label', 2, PHONE, true],
+    [
+      'on a window narrower than designed has room for its lifted label',
+      1,
+      { width: 320, height: 568 },
+      true,
+    ],
+  ])('%s', (_case, scale, window, room) => {
+    setFontScale(scale, window);
+    render(<Button onPress={jest.fn()}>SALVAR AGENDAMENTO</Button>);
+    const box = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const lift = -(StyleSheet.flatten(screen.getByText('SALVAR AGENDAMENTO').props.style)
+      .top as number);
+    expect(box.height).toBeUndefined();
+    if (room) expect(box.paddingVertical).toBeGreaterThanOrEqual(lift);
+    else expect(box.paddingVertical).toBeUndefined();
   });
 });

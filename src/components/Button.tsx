@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { palette } from '../config/tokens';
+import { useTextScale } from '../platform/device';
 import { Util } from '../services/Util';
 
 export interface ButtonProps {
@@ -28,6 +29,10 @@ const makeStyles = ({ ui, look }: AppConfig) =>
       justifyContent: 'center',
       backgroundColor: ui.background.button,
     },
+    // Room above and below a label that large text (or a narrow window) may make taller than
+    // the button, for its lift above the centre line; at the designed size the button's least
+    // height is its room.
+    grown: { paddingVertical: 5 },
     secondary: { backgroundColor: ui.background.buttonSecundary },
     label: {
       color: palette.onFill,
@@ -43,12 +48,18 @@ const styles = makeStyles(config);
 
 /** The app's standard push button, filling the width of its row. */
 export function Button({ children, onPress, secondary, style }: ButtonProps) {
+  const grown = useTextScale() > 1;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={children}
       onPress={onPress}
-      style={[styles.button, style, secondary ? styles.secondary : null]}
+      style={[
+        styles.button,
+        grown ? styles.grown : null,
+        style,
+        secondary ? styles.secondary : null,
+      ]}
       testID={secondary ? 'secondary-button' : undefined}
     >
       <Text style={styles.label}>{children}</Text>

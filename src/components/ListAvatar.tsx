@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
+import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { rowLine } from './cardStyles';
 import { IconView } from './IconView';
@@ -66,6 +67,8 @@ function Left({ image, icon }: Pick<ListAvatarProps, 'image' | 'icon'>) {
 /** A compact row with a circular thumbnail or an icon, a title and a second line. */
 export function ListAvatar({ image, icon, title, text, embed, onPress }: ListAvatarProps) {
   const hasLeft = Boolean(image) || (icon !== null && icon !== undefined);
+  // A line each at the designed size; with large text, as many as hold the same words.
+  const lines = linesAt(1, useTextScale());
   const content = (
     <>
       {hasLeft ? (
@@ -74,11 +77,11 @@ export function ListAvatar({ image, icon, title, text, embed, onPress }: ListAva
         </View>
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={lines} ellipsizeMode="tail">
           {title}
         </Text>
         {text ? (
-          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
             {text}
           </Text>
         ) : null}

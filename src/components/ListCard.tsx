@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
+import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
@@ -21,6 +22,8 @@ export interface ListCardProps {
   onPress?: () => void;
 }
 
+const ARROW_SIZE = 25;
+
 const makeStyles = ({ ui }: AppConfig) => {
   const minHeight = Util.scaleWidth(80);
   return StyleSheet.create({
@@ -35,7 +38,14 @@ const makeStyles = ({ ui }: AppConfig) => {
     picture: { flex: 3.8, alignSelf: 'stretch', minHeight, resizeMode: 'cover' },
     pictureStandalone: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
     body: { flex: 6, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-    right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
+    // As wide as its arrow at least, so that the arrow never lies over the words beside it.
+    right: {
+      flex: 0.3,
+      minWidth: ARROW_SIZE,
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      marginRight: 10,
+    },
     title: {
       ...wrapLongWords,
       fontFamily: ui.fonts.title,
@@ -51,6 +61,7 @@ const styles = makeStyles(config);
 /** A card row with a picture on its left, a title and a note. */
 export function ListCard({ image, title, text, embed, onPress }: ListCardProps) {
   const source = pictureSource(image);
+  const lines = linesAt(3, useTextScale());
   const pictureStyle = [styles.picture, embed ? null : styles.pictureStandalone];
   const content = (
     <>
@@ -62,7 +73,7 @@ export function ListCard({ image, title, text, embed, onPress }: ListCardProps) 
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {text ? (
-          <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+          <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
             {text}
           </Text>
         ) : null}
@@ -70,7 +81,7 @@ export function ListCard({ image, title, text, embed, onPress }: ListCardProps) 
       {embed ? null : (
         <View style={styles.right}>
           {onPress ? (
-            <AppIonicon name="ios-arrow-forward" size={25} color={config.ui.colors.icon} />
+            <AppIonicon name="ios-arrow-forward" size={ARROW_SIZE} color={config.ui.colors.icon} />
           ) : null}
         </View>
       )}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config, isFontIcon } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
+import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow, rowLine } from './cardStyles';
@@ -70,6 +71,9 @@ const makeStyles = ({ ui, look }: AppConfig) => {
         fontSize: fontSizes.lineCard,
       },
       change: { flex: 2, justifyContent: 'center', padding: 16, paddingLeft: 0 },
+      // With large text (or a narrow window) "Alterar" takes the room its word needs, the title
+      // the rest.
+      changeGrown: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingLeft: 10 },
       changeText: {
         fontFamily: ui.fonts.note,
         color: ui.colors.title,
@@ -104,13 +108,14 @@ export function ListCardSimple({
   embed,
 }: ListCardSimpleProps) {
   const text = upperTitle(title);
+  const textScale = useTextScale();
   const mainStyle = [styles.main, rightOnPress ? styles.mainBeforeChange : null];
   const mainContent = (
     <>
       <View style={styles.picture}>
         <Picture imageSource={imageSource} icon={icon} />
       </View>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} numberOfLines={linesAt(1, textScale)} ellipsizeMode="tail">
         {text}
       </Text>
     </>
@@ -126,7 +131,7 @@ export function ListCardSimple({
           accessibilityRole="button"
           accessibilityLabel={CHANGE}
           onPress={() => rightOnPress()}
-          style={styles.change}
+          style={[styles.change, textScale > 1 ? styles.changeGrown : null]}
         >
           <Text style={styles.changeText}>{CHANGE}</Text>
         </TouchableOpacity>

@@ -60,7 +60,7 @@ const makeStyles = ({ ui, look }: AppConfig) => ({
     card: whitePanel,
     stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
     star: { paddingHorizontal: 6 },
-    note: { height: 90, paddingTop: 10, textAlignVertical: 'top', marginBottom: 0 },
+    note: { minHeight: 90, paddingTop: 10, textAlignVertical: 'top', marginBottom: 0 },
   }),
 });
 

@@ -27,7 +27,10 @@ const makeStyles = ({ ui, look }: AppConfig) => {
     iconColor: filled ? palette.onFill : ui.colors.icon,
     styles: StyleSheet.create({
       page: { flexDirection: 'column', alignItems: 'center' },
+      // A word longer than the page is wide (a narrow or zoomed window) breaks rather than
+      // runs past both sides.
       pageTitle: {
+        ...wrapLongWords,
         fontFamily: ui.fonts.header,
         color: ui.colors.header,
         fontSize: fontSizes.pageHeading,
@@ -50,7 +53,9 @@ const makeStyles = ({ ui, look }: AppConfig) => {
         backgroundColor: filled ? ui.background.button : 'transparent',
       },
       rating: { paddingTop: 0, backgroundColor: 'transparent' },
+      // Beside its icon on a filled band, the words wrap rather than run past the panel.
       panelTitle: {
+        flexShrink: 1,
         fontFamily: ui.fonts.title,
         fontSize: fontSizes.panelHeading,
         color: filled ? palette.onFill : ui.colors.title,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config, isFontIcon } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
+import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
 import { lightShadow } from './cardStyles';
@@ -26,6 +27,8 @@ export interface SingleCardProps {
   textLines?: number;
 }
 
+const ARROW_SIZE = 25;
+
 const makeStyles = ({ ui }: AppConfig) =>
   StyleSheet.create({
     card: {
@@ -40,7 +43,14 @@ const makeStyles = ({ ui }: AppConfig) =>
     },
     left: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     middle: { flex: 8, justifyContent: 'center', paddingVertical: 10 },
-    right: { flex: 0.3, alignItems: 'flex-end', justifyContent: 'center', marginRight: 10 },
+    // As wide as its arrow at least, so that the arrow never lies over the words beside it.
+    right: {
+      flex: 0.3,
+      minWidth: ARROW_SIZE,
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      marginRight: 10,
+    },
     title: {
       ...wrapLongWords,
       fontFamily: ui.fonts.title,
@@ -65,6 +75,7 @@ const leftIcon = ({ icon, image }: Pick<SingleCardProps, 'icon' | 'image'>): Ico
 
 /** A card that leads somewhere: icon, title and note, and an arrow when it can be touched. */
 export function SingleCard({ title, text, icon, image, onPress, textLines = 3 }: SingleCardProps) {
+  const lines = linesAt(textLines, useTextScale());
   const content = (
     <>
       <View style={styles.left}>
@@ -78,14 +89,14 @@ export function SingleCard({ title, text, icon, image, onPress, textLines = 3 }:
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
         {text ? (
-          <Text style={styles.text} numberOfLines={textLines} ellipsizeMode="tail">
+          <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
             {text}
           </Text>
         ) : null}
       </View>
       <View style={styles.right}>
         {onPress ? (
-          <AppIonicon name="ios-arrow-forward" size={25} color={config.ui.colors.icon} />
+          <AppIonicon name="ios-arrow-forward" size={ARROW_SIZE} color={config.ui.colors.icon} />
         ) : null}
       </View>
     </>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { config } from '../config/config';
 import { device } from '../platform/device';
@@ -47,7 +47,7 @@ export function FrameBody({
       <ImageBackground
         source={image ?? undefined}
         resizeMode={repeatBackground && device.os === 'ios' ? 'repeat' : 'cover'}
-        style={[styles.grow, detailBackground !== undefined && styles.detailArea]}
+        style={[pictureArea, detailBackground !== undefined && styles.detailArea]}
       >
         <View style={[styles.content, { minHeight: Util.screenHeight() }]}>{children}</View>
         <View style={styles.strip} />
@@ -55,6 +55,16 @@ export function FrameBody({
     </FrameScroll>
   );
 }
+
+/**
+ * The background grows with the content. A browser draws a background picture at its own size,
+ * which may be wider than the page: what lies past the page's side is cut, without making the
+ * body a box that a click or a focus could scroll sideways (as a hidden overflow would). React
+ * Native's style types do not list the style; react-native-web hands it on, and the phones,
+ * whose picture fills the body, ignore it.
+ */
+const browserClip = { flexGrow: 1, overflowX: 'clip' } satisfies ViewStyle & { overflowX: 'clip' };
+const pictureArea: ViewStyle = browserClip;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

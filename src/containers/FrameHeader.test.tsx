@@ -5,6 +5,7 @@ import { PageHeadingsProvider } from '../components/pageHeadings';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { config } from '../config/config';
 import { drawOn, onEachPhone, TOP_INSETS } from '../test/phones';
+import { FONT_SCALES, PHONE, resetFontScale, setFontScale } from '../test/fontScale';
 import { phoneMetrics } from '../test/render';
 import { FrameHeader } from './FrameHeader';
 
@@ -70,6 +71,32 @@ describe('the room for the status bar', () => {
         colour: top > 0 ? config.ui.colors.components.statusBar.background : null,
       });
       expect(StyleSheet.flatten(screen.getByTestId('frame-header').props.style).height).toBe(60);
+    },
+  );
+});
+
+describe('with large text', () => {
+  afterEach(resetFontScale);
+
+  const titleOf = () => screen.getByText('PROFISSIONAIS');
+
+  // Past twice the size (the largest sizes of iOS) the row grows too.
+  it.each([...FONT_SCALES, 3])(
+    'at a font scale of %d the title keeps to one line, drawn smaller rather than cut, in a row that holds it',
+    (scale) => {
+      setFontScale(scale, PHONE);
+      render(<Frame title="PROFISSIONAIS" />);
+      const title = titleOf();
+      expect(title.props).toMatchObject({
+        numberOfLines: 1,
+        adjustsFontSizeToFit: true,
+        minimumFontScale: expect.any(Number),
+      });
+      expect(title.props.minimumFontScale).toBeLessThanOrEqual(0.5);
+      // The row holds the title's line at its full size, with room around it.
+      const row = StyleSheet.flatten(screen.getByTestId('frame-header').props.style);
+      const fontSize = StyleSheet.flatten(title.props.style).fontSize as number;
+      expect(row.height).toBeGreaterThanOrEqual(Math.max(60, fontSize * scale * 1.4));
     },
   );
 });

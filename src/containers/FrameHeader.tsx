@@ -6,7 +6,7 @@ import { usePageHasHeading } from '../components/pageHeadings';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes } from '../config/tokens';
-import { useTopInset } from '../platform/device';
+import { useFontScale, useTopInset } from '../platform/device';
 import { useTakeLostFocus } from '../platform/focus';
 
 export interface FrameHeaderProps {
@@ -23,9 +23,19 @@ export interface FrameHeaderProps {
 /** The header's row of controls, below the room it leaves for the status bar. */
 export const HEADER_ROW_HEIGHT = 60;
 
+/** The smallest the title may be drawn to fit its one line, against its size at that scale. */
+const TITLE_MIN_SCALE = 0.5;
+
+/**
+ * The row's height at a font scale: 60, or the title's line with some room once the system's
+ * text is so large that the line would not fit in 60 (past twice the designed size).
+ */
+const headerRowHeight = (fontScale: number): number =>
+  Math.max(HEADER_ROW_HEIGHT, Math.ceil(fontSizes.header * fontScale * 1.5));
+
 /** The whole header's height on this screen: the status bar's room (the top inset) and the row. */
 export function useFrameHeaderHeight(): number {
-  return useTopInset() + HEADER_ROW_HEIGHT;
+  return useTopInset() + headerRowHeight(useFontScale());
 }
 
 /**
@@ -49,12 +59,13 @@ export function FrameHeader({
   useTakeLostFocus(titleArea);
   const pageHasHeading = usePageHasHeading(title);
   const top = useTopInset();
+  const rowHeight = headerRowHeight(useFontScale());
   return (
     <>
       {top > 0 ? (
         <View style={[styles.statusBarRoom, { height: top }]} testID="status-bar-room" />
       ) : null}
-      <View style={styles.header} testID="frame-header">
+      <View style={[styles.header, { height: rowHeight }]} testID="frame-header">
         <Pressable
           style={styles.side}
           accessibilityRole="button"
@@ -65,9 +76,13 @@ export function FrameHeader({
           <AppIonicon name={showBack ? 'arrow-back' : 'menu'} size={28} color={iconColor} />
         </Pressable>
         <View ref={titleArea} tabIndex={-1} style={styles.titleArea}>
+          {/* One line between the controls: with large text the phone draws a long title
+              smaller until it fits, rather than cutting it. */}
           <Text
             style={styles.title}
             numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={TITLE_MIN_SCALE}
             accessibilityRole={pageHasHeading ? undefined : 'header'}
           >
             {title}
@@ -98,7 +113,6 @@ const makeStyles = (c: AppConfig) => ({
   styles: StyleSheet.create({
     statusBarRoom: { backgroundColor: c.ui.colors.components.statusBar.background },
     header: {
-      height: HEADER_ROW_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: c.ui.background.header,

@@ -9,6 +9,7 @@ import { createAppStore } from '../state/store';
 import { fakeAlerts } from '../test/fakes/alert';
 import { answer, fakeService } from '../test/fakes/service';
 import { makeAppointment } from '../test/factories';
+import { FONT_SCALES, PHONE, resetFontScale, setFontScale } from '../test/fontScale';
 import { drawOn, onEachPhone, TOP_INSETS } from '../test/phones';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
@@ -363,5 +364,80 @@ describe('the prompt', () => {
     act(() => fakeAlerts.open()?.close());
     expect(ratingSchedule).not.toHaveBeenCalled();
     expect(promptShown()).toBe(true);
+  });
+});
+
+describe('with large text', () => {
+  afterEach(resetFontScale);
+
+  const flat = (testID: string) =>
+    screen.getAllByTestId(testID).map((n) => StyleSheet.flatten(n.props.style));
+  /** The entries' circles, their glyphs, labels and rows, as drawn at a font scale on a phone. */
+  async function entriesAt(scale: number) {
+    setFontScale(scale, PHONE);
+    await show();
+    const circles = flat('home-circle');
+    const glyphs = screen
+      .getAllByTestId(/^icon-fa-/, { includeHiddenElements: true })
+      .map((g) => StyleSheet.flatten(g.props.style).fontSize as number);
+    const labels = GRID.map((label) => screen.getByText(label));
+    const rows = flat('home-row-0').concat(flat('home-row-1'));
+    return { circles, glyphs, labels, rows, page: flat('home-page')[0] };
+  }
+
+  it.each(FONT_SCALES)(
+    'at a font scale of %d the entries grow with their labels, each whole in its row',
+    async (scale) => {
+      const { circles, glyphs, labels, rows, page } = await entriesAt(scale);
+      // Two entries side by side in the body's width (the phone's less the frame's room).
+      const column = (PHONE.width - 40) / 2;
+      circles.forEach((circle) => {
+        expect(circle.width).toBe(circle.height);
+        expect(circle.width).toBeGreaterThanOrEqual(Math.min(100 * scale, column - 10));
+        expect(circle.width).toBeLessThanOrEqual(column);
+      });
+      // The glyph is as much of its circle as at the designed size, never past it.
+      glyphs.forEach((size, i) => expect(size / (circles[i].width as number)).toBeCloseTo(0.5));
+      // Larger than designed, a label too long for its column is drawn smaller to fit its line.
+      labels.forEach((label) => {
+        if (scale > 1)
+          expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+        else expect(label.props.numberOfLines).toBeUndefined();
+      });
+      // The labels' boxes take their labels' height.
+      flat('home-label').forEach((box) => expect(box.height).toBeUndefined());
+      const label = StyleSheet.flatten(labels[0].props.style).fontSize as number;
+      const entry = (circles[0].width as number) + label * scale * 1.2;
+      rows.forEach((row) => {
+        expect(row.height).toBeUndefined();
+        expect(row.minHeight).toBeGreaterThanOrEqual(entry);
+      });
+      // The page is at least as tall as its rows need.
+      expect(page.height).toBeGreaterThanOrEqual(2 * entry);
+    },
+  );
+
+  it('draws larger entries at each larger font scale', async () => {
+    const sides: number[] = [];
+    for (const scale of FONT_SCALES) {
+      const { circles } = await entriesAt(scale);
+      sides.push(circles[0].width as number);
+      screen.unmount();
+    }
+    expect([...sides].sort((a, b) => a - b)).toEqual(sides);
+    expect(new Set(sides).size).toBe(FONT_SCALES.length);
+  });
+
+  it('makes the page taller than the screen when the entries need it', async () => {
+    // A short window: twice the text leaves the grid less than its entries need.
+    setFontScale(2, { width: 390, height: 500 });
+    await show();
+    const page = StyleSheet.flatten(screen.getByTestId('home-page').props.style);
+    const rows = [0, 1].map(
+      (row) =>
+        StyleSheet.flatten(screen.getByTestId(`home-row-${row}`).props.style).minHeight as number,
+    );
+    expect(page.height).toBeGreaterThan(500 - 60 - 50);
+    expect(page.height).toBeGreaterThanOrEqual(rows[0] + rows[1]);
   });
 });

@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DrawBoundary } from '../components/DrawBoundary';
 import { IconView } from '../components/IconView';
@@ -8,6 +8,7 @@ import type { AppConfig, ConfiguredIcon } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes } from '../config/tokens';
 import { useFrameHeaderHeight } from '../containers/FrameHeader';
+import { useFontScale } from '../platform/device';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import { drawerItemOptions } from '../state/drawerItems';
 import type { Navigation, ScreenProps } from '../state/navigation';
@@ -49,6 +50,32 @@ const TEASER = ['Bem-vindo ao', 'primeiro app de barbearia', 'da América Latina
 
 // The frame's top room and the strip below its content.
 const FRAME_ROOM = 25 + 25;
+// The frame's side room, on each side of its content.
+const FRAME_SIDE = 20;
+
+/** An entry's circle at the designed text size, its room around it and the gap to the label. */
+const CIRCLE = 100;
+const ENTRY_PADDING = 5;
+const LABEL_GAP = 8;
+const LABEL_PADDING = 2;
+// A label's line against its font size, with room for the fonts that draw taller than most.
+const LINE = 1.5;
+
+/** How an entry of the standard look is drawn at a font scale, in a column of `column` wide. */
+interface EntrySize {
+  /** The circle's side: it grows with the label, as far as the column lets it. */
+  circle: number;
+  /** The glyph's size in it: always half the circle, so the glyph never outgrows its frame. */
+  glyph: number;
+  /** The least height of a row of entries: the circle, the label's line and their room. */
+  row: number;
+}
+
+function entrySize(fontScale: number, column: number): EntrySize {
+  const circle = Math.max(0, Math.min(CIRCLE * fontScale, column - 2 * ENTRY_PADDING));
+  const label = Math.ceil(fontSizes.homeEntry * fontScale * LINE) + 2 * LABEL_PADDING;
+  return { circle, glyph: circle / 2, row: 2 * ENTRY_PADDING + circle + LABEL_GAP + label };
+}
 
 /** As tall as the body below the header, so logo and grid share the first view. */
 function usePageHeight(): number {
@@ -75,19 +102,17 @@ const makeStyles = ({ ui, look }: AppConfig) => {
     },
     grid: { flex: 7, marginBottom: look.home.gridMarginBottom },
     row: { flex: 1, flexDirection: 'row' },
-    entry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5 },
+    entry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ENTRY_PADDING },
     circle: {
-      width: 100,
-      height: 100,
-      borderRadius: 50,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: home.circle,
     },
     titleBox: {
-      marginTop: 8,
+      maxWidth: '100%',
+      marginTop: LABEL_GAP,
       paddingHorizontal: 6,
-      paddingVertical: 2,
+      paddingVertical: LABEL_PADDING,
       borderRadius: 3,
       backgroundColor: home.titleBackground,
     },
@@ -124,21 +149,46 @@ interface EntryProps {
   label: string;
   icon: ConfiguredIcon;
   look: Styles;
+  size: EntrySize;
+  /** The text is larger than designed: a label may need drawing smaller to fit its column. */
+  large: boolean;
 }
 
-/** The standard look's entry: the glyph in a circle over the label. */
-function DefaultEntry({ label, icon, look }: EntryProps) {
+/**
+ * The standard look's entry: the glyph in a circle over the label. Both grow with the system's
+ * text size; a label too long for its column at that size is drawn smaller to fit its line.
+ */
+function DefaultEntry({ label, icon, look, size, large }: EntryProps) {
   const styles = look.sheet;
+  const circle = useMemo(
+    () => ({ width: size.circle, height: size.circle, borderRadius: size.circle / 2 }),
+    [size.circle],
+  );
   return (
     <>
-      <View style={styles.circle}>
-        <IconView icon={icon} size={50} color={look.iconColor} />
+      <View style={[styles.circle, circle]} testID="home-circle">
+        <IconView icon={icon} size={size.glyph} color={look.iconColor} />
       </View>
-      <View style={styles.titleBox}>
-        <Text style={styles.title}>{label}</Text>
+      <View style={styles.titleBox} testID="home-label">
+        {large ? (
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            {label}
+          </Text>
+        ) : (
+          <Text style={styles.title}>{label}</Text>
+        )}
       </View>
     </>
   );
+}
+
+/** The height a part's content takes, once drawn: the least its share of the page may be. */
+function useContentHeight(): [number, (event: LayoutChangeEvent) => void] {
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(Math.ceil(event.nativeEvent.layout.height));
+  }, []);
+  return [height, onLayout];
 }
 
 /** The logo, the welcome lines where the look has them, and the grid. */
@@ -146,13 +196,30 @@ function HomePage({ appConfig, navigation }: GridProps) {
   const look = stylesFor(appConfig);
   const styles = look.sheet;
   const height = usePageHeight();
-  const page = useMemo(() => ({ height }), [height]);
+  const fontScale = useFontScale();
+  const [teaserHeight, onTeaserLayout] = useContentHeight();
   const rows = ROWS.map((row) =>
     row.filter((route) => route !== 'Professionals' || !appConfig.screens.professionals.hide),
   );
+  const columns = Math.max(...rows.map((row) => row.length));
+  const size = entrySize(fontScale, (Util.screenWidth() - 2 * FRAME_SIDE) / columns);
+  // The page fills the body below the header, and is taller when its parts need more (large
+  // text, a short window): the parts share it as designed, but none gets less than it draws.
+  const rowHeight = appConfig.look.home.entries === 'pictures' ? 0 : size.row;
+  const least = useMemo(() => {
+    const grid = rowHeight * rows.length;
+    const content = teaserHeight + grid + appConfig.look.home.gridMarginBottom;
+    return {
+      page: { height: Math.max(height, content) },
+      content: { minHeight: content },
+      teaser: { minHeight: teaserHeight },
+      grid: { minHeight: grid },
+      row: { minHeight: rowHeight },
+    };
+  }, [height, teaserHeight, rowHeight, rows.length, appConfig]);
   useEffect(markHomeDrawn, []);
   return (
-    <View style={page} testID="home-page">
+    <View style={least.page} testID="home-page">
       <View style={styles.logoArea}>
         {appConfig.ui.logo ? (
           <Image
@@ -163,19 +230,19 @@ function HomePage({ appConfig, navigation }: GridProps) {
           />
         ) : null}
       </View>
-      <View style={styles.content}>
-        <View style={styles.teaser}>
+      <View style={[styles.content, least.content]}>
+        <View style={[styles.teaser, least.teaser]}>
           {appConfig.look.home.teaser ? (
-            <>
+            <View onLayout={onTeaserLayout}>
               <Text style={styles.teaserLine}>{TEASER[0]}</Text>
               <Text style={[styles.teaserLine, styles.teaserTitle]}>{TEASER[1]}</Text>
               <Text style={styles.teaserLine}>{TEASER[2]}</Text>
-            </>
+            </View>
           ) : null}
         </View>
-        <View style={styles.grid} testID="home-grid">
+        <View style={[styles.grid, least.grid]} testID="home-grid">
           {rows.map((row, index) => (
-            <View key={row.join()} style={styles.row} testID={`home-row-${index}`}>
+            <View key={row.join()} style={[styles.row, least.row]} testID={`home-row-${index}`}>
               {row.map((route) => {
                 const label = drawerItemOptions[route].label ?? route;
                 return (
@@ -197,6 +264,8 @@ function HomePage({ appConfig, navigation }: GridProps) {
                         label={label}
                         icon={appConfig.ui.icons[ICON_OF[route]]}
                         look={look}
+                        size={size}
+                        large={fontScale > 1}
                       />
                     )}
                   </Touchable>

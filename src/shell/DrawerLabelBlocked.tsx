@@ -21,7 +21,9 @@ export function DrawerLabelBlocked({ title }: { title: string }) {
 const makeStyles = ({ ui }: AppConfig) =>
   StyleSheet.create({
     row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    // Beside the item's icon (and the lock), a label wraps rather than runs past the menu.
     label: {
+      flexShrink: 1,
       fontFamily: ui.fonts.note,
       color: ui.colors.note,
       fontWeight: 'normal',

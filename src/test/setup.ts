@@ -31,3 +31,6 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Tests start with the sign-in state of the start known (the shell's start is tested on its own).
 require('../session/signInKnown').markSignInKnown();
+// React Native's mock reports text drawn at twice its size: components are tested at the designed
+// size unless a test sets another (see fontScale.ts).
+require('./fontScale').resetFontScale();

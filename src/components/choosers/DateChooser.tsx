@@ -39,7 +39,13 @@ const makeStyles = ({ ui }: AppConfig) => ({
       paddingHorizontal: 16,
       paddingVertical: 12,
     },
-    text: { fontFamily: ui.fonts.note, color: ui.colors.note, fontSize: fontSizes.chosenDate },
+    // The day's words wrap before the caret rather than push it out of the field.
+    text: {
+      flexShrink: 1,
+      fontFamily: ui.fonts.note,
+      color: ui.colors.note,
+      fontSize: fontSizes.chosenDate,
+    },
     caret: { marginLeft: 5 },
   }),
 });

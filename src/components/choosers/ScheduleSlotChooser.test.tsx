@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { config } from '../../config/config';
 import type { Slot } from '../../services/records';
 import { Util } from '../../services/Util';
+import { StyleSheet } from 'react-native';
 import { fakeDatePicker } from '../../test/fakes/datePicker';
+import { FONT_SCALES, PHONE, resetFontScale, setFontScale } from '../../test/fontScale';
 import { makeSlot } from '../../test/factories';
 import { renderWithStore } from '../../test/render';
 import { ScheduleSlotChooser } from './ScheduleSlotChooser';
@@ -272,5 +274,50 @@ describe('ScheduleSlotChooser', () => {
     expect(second.days()).toEqual(['2026-12-24']);
     expect(slotLabels()).toEqual([]);
     expect(spinner()).toBeOnTheScreen();
+  });
+});
+
+describe('the slot grid with large text', () => {
+  afterEach(resetFontScale);
+  // On a phone 390 wide the grid has the frame's room and its own margins on each side.
+  const GRID_WIDTH = PHONE.width - 2 * (20 + 24);
+  const SLOT_MARGIN = 4;
+
+  /** The slots' flattened styles and their label's size, as drawn at a font scale on a phone. */
+  async function slotsAt(scale: number) {
+    setFontScale(scale, PHONE);
+    const { answer } = drawChooser();
+    await answer(0, [...christmasEve, ...newYear, ...nextYear]);
+    const cells = screen
+      .getAllByRole('button')
+      .filter((b) => /^\d\d:\d\d$/.test(b.props.accessibilityLabel))
+      .map((b) => StyleSheet.flatten(b.props.style));
+    const label = StyleSheet.flatten(screen.getByText('09:00').props.style).fontSize as number;
+    return { cells, label };
+  }
+  const perRow = (width: number) => Math.floor(GRID_WIDTH / (width + 2 * SLOT_MARGIN));
+
+  it.each(FONT_SCALES)(
+    'at a font scale of %d each slot is wide enough for its time, and a row as wide as the grid',
+    async (scale) => {
+      const { cells, label } = await slotsAt(scale);
+      cells.forEach((cell) => {
+        // Five characters of about 0.6 of the text's size each.
+        expect(cell.width).toBeGreaterThanOrEqual(5 * 0.6 * label * scale);
+        expect(perRow(cell.width as number)).toBeGreaterThanOrEqual(1);
+        expect(cell.height).toBeUndefined();
+      });
+    },
+  );
+
+  it('holds fewer slots to a row as the text grows', async () => {
+    const rows: number[] = [];
+    for (const scale of FONT_SCALES) {
+      const { cells } = await slotsAt(scale);
+      rows.push(perRow(cells[0].width as number));
+      screen.unmount();
+    }
+    expect(rows[0]).toBeGreaterThan(rows[2]);
+    expect([...rows].sort((a, b) => b - a)).toEqual(rows);
   });
 });

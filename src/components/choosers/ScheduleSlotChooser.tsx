@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+import type { ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../../config/config';
 import { config } from '../../config/config';
@@ -6,6 +8,7 @@ import type { Dayjs } from '../../services/dates';
 import { formatOwnOffset } from '../../services/dates';
 import type { Slot } from '../../services/records';
 import { Util } from '../../services/Util';
+import { useFontScale } from '../../platform/device';
 import { ListCardSimple } from '../ListCardSimple';
 import { LoadFailed } from '../LoadFailed';
 import { ScreenTitle } from '../ScreenTitle';
@@ -22,6 +25,20 @@ const CARD_PATTERN = 'DD/MM/YYYY [às] HH:mm';
 const NONE: Slot[] = [];
 const ignore = () => undefined;
 
+// The room beside the grid: the frame's side room and the grid's own margin; and around a slot.
+const FRAME_SIDE = 20;
+const GRID_SIDE = 24;
+const SLOT_MARGIN = 4;
+
+/**
+ * A slot's width: a sixth of the screen at the designed text size, wider as the system's text
+ * grows (so a row holds fewer slots), and never wider than the grid.
+ */
+function slotWidth(screenWidth: number, fontScale: number): number {
+  const grid = screenWidth - 2 * (FRAME_SIDE + GRID_SIDE);
+  return Math.max(0, Math.min((screenWidth / 6) * fontScale, grid - 2 * SLOT_MARGIN));
+}
+
 const makeStyles = ({ ui, look }: AppConfig) => ({
   noAvailabilityNote: look.noSlotsNote,
   /** The card shows the schedules icon as a glyph, or as the tenant's picture. */
@@ -32,11 +49,10 @@ const makeStyles = ({ ui, look }: AppConfig) => ({
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'center',
-      marginHorizontal: 24,
+      marginHorizontal: GRID_SIDE,
     },
     slot: {
-      width: Util.screenWidth() / 6,
-      margin: 4,
+      margin: SLOT_MARGIN,
       paddingVertical: 8,
       alignItems: 'center',
       justifyContent: 'center',
@@ -60,10 +76,16 @@ const makeStyles = ({ ui, look }: AppConfig) => ({
 
 const { noAvailabilityNote, cardIconIsGlyph, styles } = makeStyles(config);
 
-function SlotButton({ slot, onChoose }: { slot: Slot; onChoose: (slot: Slot) => void }) {
+interface SlotButtonProps {
+  slot: Slot;
+  onChoose: (slot: Slot) => void;
+  width: ViewStyle;
+}
+
+function SlotButton({ slot, onChoose, width }: SlotButtonProps) {
   const label = formatOwnOffset(slot.start, SLOT_PATTERN);
   return (
-    <Touchable onPress={() => onChoose(slot)} label={label} style={styles.slot}>
+    <Touchable onPress={() => onChoose(slot)} label={label} style={[styles.slot, width]}>
       <Text style={styles.slotText}>{label}</Text>
     </Touchable>
   );
@@ -91,6 +113,8 @@ export function ScheduleSlotChooser({ current, loader, onChoose, onChange }: Slo
   const loadSlots = (day: Dayjs) => {
     load.run(day).catch(ignore);
   };
+  const fontScale = useFontScale();
+  const width = useMemo(() => ({ width: slotWidth(Util.screenWidth(), fontScale) }), [fontScale]);
 
   if (current) {
     return (
@@ -109,7 +133,7 @@ export function ScheduleSlotChooser({ current, loader, onChoose, onChange }: Slo
       <DateChooser onChoose={loadSlots} />
       <View style={styles.grid}>
         {slots.map((slot) => (
-          <SlotButton key={slot.start} slot={slot} onChoose={onChoose} />
+          <SlotButton key={slot.start} slot={slot} onChoose={onChoose} width={width} />
         ))}
       </View>
       <Spinner show={load.status === 'loading'} />

@@ -41,7 +41,8 @@ export function InputText({ style, placeholder, ...props }: InputTextProps) {
 const makeStyles = (c: AppConfig) =>
   StyleSheet.create({
     input: {
-      height: Util.scaleHeight(44),
+      // At least the designed height; taller when the system's text is larger.
+      minHeight: Util.scaleHeight(44),
       borderWidth: 1,
       borderColor: c.ui.colors.title,
       borderRadius: 4,

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { FONT_SCALES, PHONE, resetFontScale, setFontScale } from '../../test/fontScale';
 import { AlertHost } from './AlertHost';
 import { alertQueue } from './queue';
 
@@ -88,4 +90,34 @@ describe('the in-app question', () => {
     expect(onCancel).toHaveBeenCalledTimes(cancelled);
     expect(screen.queryByText('Deseja realmente cancelar?')).toBeNull();
   });
+});
+
+describe('the in-app dialog with large text', () => {
+  afterEach(resetFontScale);
+
+  it.each(FONT_SCALES)(
+    'at a font scale of %d lets its buttons go under one another, each whole, when they do not fit side by side',
+    (scale) => {
+      setFontScale(scale, PHONE);
+      render(<AlertHost />);
+      act(() =>
+        alertQueue.confirm({
+          title: 'Deseja realmente cancelar o seu agendamento?',
+          confirmLabel: 'SIM, CANCELAR O AGENDAMENTO',
+          cancelLabel: 'NÃO, MANTER O AGENDAMENTO',
+          onConfirm: jest.fn(),
+        }),
+      );
+      const buttons = screen.getAllByRole('button');
+      expect(buttons).toHaveLength(2);
+      const row = StyleSheet.flatten(screen.getByTestId('alert-buttons').props.style);
+      expect(row).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+      for (const button of buttons) {
+        expect(StyleSheet.flatten(button.props.style).height).toBeUndefined();
+        expect(within(button).getByText(/AGENDAMENTO/).props.numberOfLines).toBeUndefined();
+      }
+      const dialog = StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style);
+      expect(dialog.height).toBeUndefined();
+    },
+  );
 });

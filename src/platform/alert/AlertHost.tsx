@@ -18,12 +18,17 @@ export function AlertHost() {
       aria-label={alert.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-label={alert.title}
+          testID="alert-dialog"
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message !== undefined && alert.message !== null && alert.message !== '' ? (
             <Text style={styles.message}>{alert.message}</Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={styles.buttons} testID="alert-buttons">
             {alert.buttons.map((button) => (
               <Pressable
                 key={button.label}
@@ -71,8 +76,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     lineHeight: 21,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 12, paddingHorizontal: 16 },
+  // Side by side at the right while they fit; with large text a button that does not fit goes
+  // under the others, each whole, rather than being squeezed or cut.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { flexShrink: 1, paddingVertical: 12, paddingHorizontal: 16 },
   buttonText: {
     fontSize: fontSizes.alertAction,
     fontWeight: 'bold',

@@ -4,6 +4,7 @@ import { reachesUnderCutOut, topInsetAtStart } from './safeArea';
 import type { DeviceInfo } from './types';
 
 export { useTopInset } from './safeArea';
+export { linesAt, useFontScale, useTextScale } from './fontScale';
 
 export const device: DeviceInfo = {
   os: Platform.OS,
