@@ -134,6 +134,33 @@ test('password recovery sends the reset mail and returns Home', async ({ page })
   );
 });
 
+test('each form of the sign-in starts at its top, whatever button opened it', async ({ page }) => {
+  // A small window, where the sign-in form's last button lies below the fold (the quelvar look
+  // draws the page's heading above the form).
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openSignIn(page, 'quelvar');
+  const main = page.getByRole('main');
+  const steps = [
+    ['click', 'CADASTRE-SE', 'CADASTRO', 'nome'],
+    ['click', 'CANCELAR', 'LOGIN', 'e-mail'],
+    ['keyboard', 'CADASTRE-SE', 'CADASTRO', 'nome'],
+  ] as const;
+  for (const [how, open, heading, first] of steps) {
+    const button = page.getByRole('button', { name: open, exact: true });
+    if (how === 'click') {
+      await button.click();
+    } else {
+      await button.focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible();
+    // No button of the form before stays focused as one of this form, scrolled into view.
+    await expect(page.locator(':focus')).not.toHaveText(/^(CANCELAR|CADASTRE-SE)$/);
+    await expect(page.getByLabel(first, { exact: true })).toBeInViewport();
+    expect(await main.evaluate((box) => [box.scrollLeft, box.scrollTop])).toEqual([0, 0]);
+  }
+});
+
 test('registration with an e-mail that has an account is refused', async ({ page }) => {
   await openSignIn(page);
   await page.getByLabel('e-mail').fill(accounts.loyal.email);

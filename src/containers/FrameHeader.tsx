@@ -56,7 +56,8 @@ export function FrameHeader({
 }: FrameHeaderProps) {
   const showBell = !showBack && messages.has_messages;
   const titleArea = useRef<View>(null);
-  useTakeLostFocus(titleArea);
+  // A frame that draws another page under its header names it anew (the sign-in's forms).
+  useTakeLostFocus(titleArea, title);
   const pageHasHeading = usePageHasHeading(title);
   const top = useTopInset();
   const rowHeight = headerRowHeight(useFontScale());

@@ -32,6 +32,8 @@ export interface ScreenFrameProps extends Partial<FrameBodyProps> {
   pageHeading?: PageHeading | null;
   /** Back arrow instead of the menu, and no bell. */
   showBack?: boolean;
+  /** Names the page drawn, where a screen draws several in turn: each new one starts at its top. */
+  page?: string;
   /** Where the back arrow leads; without it, one screen back in the stack. */
   backTo?: RouteName;
   /**
@@ -106,7 +108,11 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           }
         />
       </View>
-      <FrameBody {...props} pull={{ dataLoader: props.dataLoader, due: !requireLogin, navigation }}>
+      <FrameBody
+        key={props.page}
+        {...props}
+        pull={{ dataLoader: props.dataLoader, due: !requireLogin, navigation }}
+      >
         {/* Needing a login here, the start does not know yet who is signed in. */}
         {requireLogin ? (
           <SignInPending />

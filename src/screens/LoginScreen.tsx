@@ -197,6 +197,9 @@ export function LoginScreen({ navigation }: { navigation: Navigation }) {
   return (
     <ModalContainer
       title={title}
+      // Each form is drawn anew at the page's top: no button of the last one stays focused as one
+      // of this form (CADASTRE-SE as CANCELAR), and the page is not left scrolled to it.
+      page={current}
       navigation={navigation}
       pageHeading={{ icon: config.ui.icons.logout }}
     >

@@ -78,7 +78,7 @@ export const usePanelFocus: UsePanelFocus = ({ panel, content, open, onEscape })
   return { panel: { 'aria-hidden': !open }, content: {} };
 };
 
-export const useTakeLostFocus: UseTakeLostFocus = (target) => {
+export const useTakeLostFocus: UseTakeLostFocus = (target, page) => {
   useEffect(() => {
     const element = elementOf(target);
     if (!element) return;
@@ -87,6 +87,6 @@ export const useTakeLostFocus: UseTakeLostFocus = (target) => {
     if (focused !== null && focused !== element && !shown(focused) && shown(element)) {
       focus(element);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the target is first drawn
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when the target is first drawn, and for each page
+  }, [page]);
 };

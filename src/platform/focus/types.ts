@@ -31,6 +31,8 @@ export type UsePanelFocus = (options: PanelFocusOptions) => PanelFocusProps;
 /**
  * Gives focus to the target, once drawn, when the focus was lost: the focused control went away
  * (its screen was left, the sign-in form closed, the drawer closed over it). Nothing happens on
- * the app's first screen or where focus still is on something shown.
+ * the app's first screen or where focus still is on something shown. The check runs again each
+ * time `page` changes: another page drawn under the same target (one form of the sign-in for
+ * another).
  */
-export type UseTakeLostFocus = (target: FocusTarget) => void;
+export type UseTakeLostFocus = (target: FocusTarget, page?: unknown) => void;
