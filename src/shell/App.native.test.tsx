@@ -289,6 +289,16 @@ async function logoff(p: Phone) {
   expect(p.notifications.phone.badge()).toBe(0);
 }
 
+/** A cold cache transforms the whole app at its first load: more than a walk takes. */
+const FIRST_LOAD_MS = 120_000;
+/** The walk itself, a few seconds here, with room for a machine busy with other work. */
+const WALK_MS = 60_000;
+
+beforeAll(() => {
+  // Every module of the app once, so that each phone's start loads them from the cache.
+  jest.isolateModules(() => require('./App'));
+}, FIRST_LOAD_MS);
+
 describe.each(['ios', 'android'] as const)('the app on %s', (os) => {
   let phone: Phone | null = null;
   afterEach(() => {
@@ -299,14 +309,18 @@ describe.each(['ios', 'android'] as const)('the app on %s', (os) => {
     jest.restoreAllMocks();
   });
 
-  it('walks from signed out through a booking, its reminder, its cancel and offline to LOGOFF', async () => {
-    const p = (phone = startPhone(os));
-    await startSignedOut(p);
-    await signIn(p);
-    await book(p, os);
-    await openFromReminder(p);
-    await cancel(p);
-    await offline(p);
-    await logoff(p);
-  });
+  it(
+    'walks from signed out through a booking, its reminder, its cancel and offline to LOGOFF',
+    async () => {
+      const p = (phone = startPhone(os));
+      await startSignedOut(p);
+      await signIn(p);
+      await book(p, os);
+      await openFromReminder(p);
+      await cancel(p);
+      await offline(p);
+      await logoff(p);
+    },
+    WALK_MS,
+  );
 });
