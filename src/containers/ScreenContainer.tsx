@@ -1,65 +1,22 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import type { Dispatch } from 'redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { useSignInKnown } from '../session/signInKnown';
-import type { MessagesState, SpinnerState } from '../state/slices/types';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
-import type { Navigation } from '../state/navigation';
-import type { RouteName } from '../state/routes';
-import type { IdentityUser } from '../platform/identity/types';
 import { BusyOverlay } from './BusyOverlay';
-import type { FrameBodyProps } from './FrameBody';
 import { FrameBody } from './FrameBody';
 import { FrameHeader } from './FrameHeader';
-import type { PageHeading } from './PageContent';
+import type { ScreenFrameProps, StoreProps } from './frameProps';
 import { PageContent } from './PageContent';
 import { InsideSignInGateProvider, useInsideSignInGate, useSignInScreen } from './signInGate';
 import { SignInPending } from './SignInPending';
 import { needsLogin } from '../state/access';
 import { useFrameEffects } from './useFrameData';
-import type { RoutePlace } from '../state/router';
 import { routePlace } from '../state/router';
 
 export { EXPIRED_LOGIN } from './useFrameData';
 export type { PageHeading } from './PageContent';
-
-/** What a screen gives its frame. */
-export interface ScreenFrameProps extends Partial<FrameBodyProps> {
-  title?: string;
-  navigation: Navigation;
-  /** The page's own heading, where the look draws one; null or absent: none. */
-  pageHeading?: PageHeading | null;
-  /** Back arrow instead of the menu, and no bell. */
-  showBack?: boolean;
-  /** Names the page drawn, where a screen draws several in turn: each new one starts at its top. */
-  page?: string;
-  /** Where the back arrow leads; without it, one screen back in the stack. */
-  backTo?: RouteName;
-  /**
-   * Shows the sign-in screen instead, and loads nothing, while nobody is signed in; by default
-   * where the route is one of the places that need a login.
-   */
-  requireLogin?: boolean;
-  /**
-   * The screen's loading step, run once per frame behind the busy overlay, and again (on phones)
-   * when the body is pulled down.
-   */
-  dataLoader?: () => Promise<unknown>;
-  /** False: the screen loads the inbox itself (the inbox screen), so the frame's start does not. */
-  loadsInbox?: boolean;
-}
-
-interface StoreProps {
-  /** On screen it names the browser tab; covered it shows no sign-in form (the top one does). */
-  place?: RoutePlace;
-  /** False until the start's sign-in state is known: no sign-in form is shown before. */
-  signInKnown?: boolean;
-  spinner: SpinnerState;
-  user: IdentityUser | null;
-  messages: MessagesState;
-  dispatch: Dispatch;
-}
+export type { ScreenFrameProps } from './frameProps';
 
 /**
  * The frame every screen is drawn in: the header, status bar, background, busy overlay, back
