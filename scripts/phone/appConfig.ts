@@ -99,6 +99,8 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
       adaptiveIcon: { foregroundImage: pictures.adaptiveIcon, backgroundColor: brand },
       // Android 13 and later ask before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Android's back gesture shows where it leads (the screen below, or Home) as it is made.
+      predictiveBackGestureEnabled: true,
       ...(push ? { googleServicesFile: push.android } : {}),
     },
     ios: {

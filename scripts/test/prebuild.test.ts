@@ -127,6 +127,11 @@ for (const { tenant, name, colour, push } of cases) {
       assert.deepEqual(warnings, [], out.output);
     });
 
+    it("lets Android's back gesture show where it leads (predictive back)", () => {
+      const manifest = read(android(), 'app/src/main/AndroidManifest.xml');
+      assert.match(manifest, /<application[^>]*android:enableOnBackInvokedCallback="true"/);
+    });
+
     it('starts the Android activity afresh: the native stacks cannot take back a saved state', () => {
       const activity = read(android(), `app/src/main/java/app/cortelia/${tenant}/MainActivity.kt`);
       assert.match(activity, /override fun onCreate\(savedInstanceState: Bundle\?\)/);
