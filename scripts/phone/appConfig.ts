@@ -9,6 +9,7 @@
  * - GOOGLE_SERVICE_INFO_PLIST: the path of its GoogleService-Info.plist (iOS).
  *
  * Without them the configuration still builds, for development, with push off (one line says so).
+ * APP_BUILD_NUMBER is the build number of a build made here (below).
  */
 import '../stack/pictureModules';
 import type { ExpoConfig } from 'expo/config';
@@ -42,6 +43,19 @@ export function pushFilesFrom(env: NodeJS.ProcessEnv): PushFiles | null {
   return null;
 }
 
+/**
+ * The build number of a build made here, APP_BUILD_NUMBER (default 1). The build service keeps
+ * the store builds' numbers itself, raises them for each build and writes them over this one.
+ */
+export function buildNumberFrom(env: NodeJS.ProcessEnv): number {
+  const value = setting(env, 'APP_BUILD_NUMBER');
+  if (value === undefined) return 1;
+  if (!/^[1-9]\d{0,8}$/.test(value)) {
+    throw new Error(`APP_BUILD_NUMBER must be a whole number from 1, not "${value}".`);
+  }
+  return Number(value);
+}
+
 /** The phone pictures of a tenant, drawn by scripts/artwork/make-artwork.ts. */
 export const phonePictures = (tenant: string) => {
   const dir = `./src/assets/images/phone/${tenant}`;
@@ -54,7 +68,7 @@ export const phonePictures = (tenant: string) => {
 };
 
 /** The Expo configuration of `tenant`'s app, with push set up from `push` (or off). */
-export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoConfig {
+export function expoConfigFor(tenant: AppConfig, push: PushFiles | null, build = 1): ExpoConfig {
   const id = `app.cortelia.${tenant.subdomain}`;
   const pictures = phonePictures(tenant.subdomain);
   // The splash, the adaptive icon's backdrop and the app icon's tile are the header colour.
@@ -95,7 +109,7 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
     primaryColor: brand,
     android: {
       package: id,
-      versionCode: APP_VERSION.build,
+      versionCode: build,
       adaptiveIcon: { foregroundImage: pictures.adaptiveIcon, backgroundColor: brand },
       // Android 13 and later ask before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -105,7 +119,7 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
     },
     ios: {
       bundleIdentifier: id,
-      buildNumber: String(APP_VERSION.build),
+      buildNumber: String(build),
       ...(push ? { googleServicesFile: push.ios } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
@@ -129,5 +143,5 @@ export function appConfig(base: Partial<ExpoConfig>, env: NodeJS.ProcessEnv): Ex
       'Push is off: set GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST to build it in.',
     );
   }
-  return { ...base, ...expoConfigFor(tenantConfig, push) };
+  return { ...base, ...expoConfigFor(tenantConfig, push, buildNumberFrom(env)) };
 }

@@ -50,7 +50,7 @@ describe('this build', () => {
     expect(config.name).toBe('Torvanello');
     expect(config.isQuelvar).toBe(false);
     expect(config.isDravomelin).toBe(false);
-    expect(config.version).toEqual({ number: '2.0.12', build: 1 });
+    expect(config.version).toEqual({ number: '2.0.12' });
     expect(config.api.timeout).toBe(4000);
     expect(config.ui.colors.backgroundColorHome).toBe('#fcfcfc');
     expect(config.ui.background.menu).toBe('#ffffff');

@@ -43,7 +43,7 @@ export interface AppConfig {
   name: string;
   isQuelvar: boolean;
   isDravomelin: boolean;
-  version: { number: string; build: number };
+  version: { number: string };
   api: { endpoint: string; timeout: number };
   ui: Omit<ThemeUi, 'colors' | 'icons'> & {
     colors: Omit<ThemeUi['colors'], 'backgroundColorHome'> & {
@@ -152,7 +152,11 @@ function setPath(target: Record<string, unknown>, path: string, value: unknown):
   node[steps[steps.length - 1]] = value;
 }
 
-export const APP_VERSION = { number: '2.0.12', build: 1 } as const;
+/**
+ * The app's version, in one place: the phone builds take it from here (scripts/phone/appConfig.ts)
+ * and the app sends it with each request. Each store build's number is the build service's.
+ */
+export const APP_VERSION = { number: '2.0.12' } as const;
 export const API_TIMEOUT_MS = 4000;
 
 export function apiEndpoint(subdomain: string, settings: BuildSettings): string {
