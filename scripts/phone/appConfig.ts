@@ -9,12 +9,15 @@
  * - GOOGLE_SERVICE_INFO_PLIST: the path of its GoogleService-Info.plist (iOS).
  *
  * Without them the configuration still builds, for development, with push off (one line says so).
+ * EXPO_PUBLIC_WEB_ORIGIN, the tenant's web address, makes its links open the app (./webLinks).
  */
 import '../stack/pictureModules';
 import type { ExpoConfig } from 'expo/config';
 import { APP_NAME } from '../../src/shell/appName';
 import type { AppConfig } from '../../src/config/config';
 import { APP_VERSION, config as tenantConfig } from '../../src/config/config';
+import { webOriginOf } from '../../src/config/settings';
+import { phoneAppId, webLinksConfig } from './webLinks';
 
 /** The Firebase files of a push-enabled build, or null for a build with push off. */
 export interface PushFiles {
@@ -53,9 +56,17 @@ export const phonePictures = (tenant: string) => {
   };
 };
 
-/** The Expo configuration of `tenant`'s app, with push set up from `push` (or off). */
-export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoConfig {
-  const id = `app.cortelia.${tenant.subdomain}`;
+/**
+ * The Expo configuration of `tenant`'s app, with push set up from `push` (or off), opening the
+ * links of `webOrigin` (EXPO_PUBLIC_WEB_ORIGIN) when the build has one.
+ */
+export function expoConfigFor(
+  tenant: AppConfig,
+  push: PushFiles | null,
+  webOrigin?: string,
+): ExpoConfig {
+  const id = phoneAppId(tenant.subdomain);
+  const links = webLinksConfig(webOrigin);
   const pictures = phonePictures(tenant.subdomain);
   // The splash, the adaptive icon's backdrop and the app icon's tile are the header colour.
   const brand = tenant.ui.background.header;
@@ -102,11 +113,13 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
       // Android's back gesture shows where it leads (the screen below, or Home) as it is made.
       predictiveBackGestureEnabled: true,
       ...(push ? { googleServicesFile: push.android } : {}),
+      ...links.android,
     },
     ios: {
       bundleIdentifier: id,
       buildNumber: String(APP_VERSION.build),
       ...(push ? { googleServicesFile: push.ios } : {}),
+      ...links.ios,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins,
@@ -129,5 +142,6 @@ export function appConfig(base: Partial<ExpoConfig>, env: NodeJS.ProcessEnv): Ex
       'Push is off: set GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST to build it in.',
     );
   }
-  return { ...base, ...expoConfigFor(tenantConfig, push) };
+  const webOrigin = webOriginOf(setting(env, 'EXPO_PUBLIC_WEB_ORIGIN'));
+  return { ...base, ...expoConfigFor(tenantConfig, push, webOrigin) };
 }
