@@ -4,12 +4,29 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { chromiumPath, quietFlags } from '../scripts/chromium';
 import { appUrl, expect, openApp, resetBackend, test } from './support/fixtures';
+import { SITE_LINKS } from './support/stacks';
 
 /** Each look's installed app: its name, its header's colour and its pages' fill. */
 const APPS = [
   { tenant: 'torvanello', name: 'Torvanello', theme: '#0C0C0C', background: '#fcfcfc' },
   { tenant: 'quelvar', name: 'Quelvar', theme: '#12202a', background: '#f4efe6' },
 ] as const;
+
+/** The link previews each look's page carries, by tag; the words are the tenant's own. */
+const PREVIEWS = APPS.map((app) => ({
+  tenant: app.tenant,
+  tags: {
+    'property="og:type"': 'website',
+    'property="og:locale"': 'pt_BR',
+    'property="og:title"': app.name,
+    'property="og:site_name"': app.name,
+    'property="og:description"': new RegExp(`^Agende seu horário (na|no) ${app.name}[: ]`),
+    'property="og:image"': '/icons/icon-512.png',
+    'name="twitter:card"': 'summary',
+    'name="twitter:title"': app.name,
+    'name="twitter:image"': '/icons/icon-512.png',
+  } as Record<string, string | RegExp>,
+}));
 
 interface Loaded {
   status: number;
@@ -127,3 +144,64 @@ for (const app of APPS) {
     }
   });
 }
+
+for (const { tenant, tags } of PREVIEWS) {
+  test(`a shared link of the ${tenant} site shows its name, words and icon`, async ({
+    browser,
+    page,
+  }) => {
+    // What a messenger reads: the page as served, with no script run, on any of its addresses.
+    const reader = await browser.newContext({ javaScriptEnabled: false });
+    try {
+      const shared = await reader.newPage();
+      await shared.goto(new URL('/horarios/12', appUrl(tenant)).href);
+      for (const [tag, content] of Object.entries(tags)) {
+        const meta = shared.locator(`head meta[${tag}]`);
+        await expect(meta, tag).toHaveCount(1);
+        await expect(meta, tag).toHaveAttribute('content', content);
+      }
+      const description = shared.locator('meta[property="og:description"]');
+      await expect(shared.locator('meta[name="description"]')).toHaveAttribute(
+        'content',
+        (await description.getAttribute('content'))!,
+      );
+    } finally {
+      await reader.close();
+    }
+    await page.goto(appUrl(tenant));
+    const image = await page.locator('meta[property="og:image"]').getAttribute('content');
+    expect(await loadPicture(page, image!)).toMatchObject({
+      status: 200,
+      type: 'image/png',
+      size: '512x512',
+    });
+  });
+}
+
+test("the site vouches for the tenant's phone apps, as JSON", async ({ page }) => {
+  const site = appUrl('torvanello');
+  const json = async (path: string) => {
+    const answer = await page.request.get(new URL(path, site).href);
+    expect(answer.status(), path).toBe(200);
+    expect(answer.headers()['content-type'], path).toMatch(/^application\/json\b/);
+    return answer.json();
+  };
+  expect(await json('/.well-known/assetlinks.json')).toEqual([
+    expect.objectContaining({
+      target: {
+        namespace: 'android_app',
+        package_name: 'app.cortelia.torvanello',
+        sha256_cert_fingerprints: [SITE_LINKS.androidCertSha256],
+      },
+    }),
+  ]);
+  const association = await json('/.well-known/apple-app-site-association');
+  expect(association.applinks.details[0].appIDs).toEqual([
+    `${SITE_LINKS.appleTeamId}.app.cortelia.torvanello`,
+  ]);
+  // A file the site does not have is no page of the app there, even to a browser.
+  const missing = await page.request.get(new URL('/.well-known/security.txt', site).href, {
+    headers: { accept: 'text/html' },
+  });
+  expect(missing.status()).toBe(404);
+});

@@ -12,7 +12,7 @@ import { serveOnFreePort } from '../../scripts/stack/staticServer';
 import { buildWeb } from '../../scripts/stack/webBuild';
 import { defaultWebOrigins } from '../../devserver/config';
 import type { Tenant, WorkerStack } from './stacks';
-import { STACKS_SETTING, TENANTS } from './stacks';
+import { SITE_LINKS, STACKS_SETTING, TENANTS } from './stacks';
 
 /**
  * Stand-ins for the stack's addresses, written into the builds. Each worker's pages are served
@@ -96,6 +96,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       apiUrl: STAND_IN.apiUrl,
       authEmulatorHost: STAND_IN.authEmulatorHost,
       projectId: PROJECT_ID,
+      links: SITE_LINKS,
       // The stand-ins make the same settings every run, so the transforms can be kept.
       cacheDir: keptCacheDir(),
     }).then(() => checkStandIns(outDirOf(tenant))),

@@ -5,6 +5,16 @@ import type { Substitution } from '../../scripts/stack/staticServer';
 export const TENANTS = ['torvanello', 'quelvar', 'dravomelin'] as const;
 export type Tenant = (typeof TENANTS)[number];
 
+/**
+ * The phone apps the suite's builds vouch for under /.well-known/: made-up ones (no web address,
+ * so the pages' pictures stay on the server that serves them).
+ */
+export const SITE_LINKS = {
+  androidCertSha256:
+    '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5',
+  appleTeamId: 'Q7X2M4K9PL',
+};
+
 /** A worker's stack, as the global setup hands it to the workers. */
 export interface WorkerStack {
   /** Where each look's pages are served, talking to this stack only. */

@@ -10,12 +10,15 @@
  *
  * Without them the configuration still builds, for development, with push off (one line says so).
  * APP_BUILD_NUMBER is the build number of a build made here (below).
+ * EXPO_PUBLIC_WEB_ORIGIN, the tenant's web address, makes its links open the app (./webLinks).
  */
 import '../stack/pictureModules';
 import type { ExpoConfig } from 'expo/config';
 import { APP_NAME } from '../../src/shell/appName';
 import type { AppConfig } from '../../src/config/config';
 import { APP_VERSION, config as tenantConfig } from '../../src/config/config';
+import { webOriginOf } from '../../src/config/settings';
+import { phoneAppId, webLinksConfig } from './webLinks';
 
 /** The Firebase files of a push-enabled build, or null for a build with push off. */
 export interface PushFiles {
@@ -67,9 +70,17 @@ export const phonePictures = (tenant: string) => {
   };
 };
 
-/** The Expo configuration of `tenant`'s app, with push set up from `push` (or off). */
-export function expoConfigFor(tenant: AppConfig, push: PushFiles | null, build = 1): ExpoConfig {
-  const id = `app.cortelia.${tenant.subdomain}`;
+/**
+ * The Expo configuration of `tenant`'s app, with push set up from `push` (or off), its build
+ * number, and opening the links of `webOrigin` (EXPO_PUBLIC_WEB_ORIGIN) when the build has one.
+ */
+export function expoConfigFor(
+  tenant: AppConfig,
+  push: PushFiles | null,
+  { build = 1, webOrigin }: { build?: number; webOrigin?: string } = {},
+): ExpoConfig {
+  const id = phoneAppId(tenant.subdomain);
+  const links = webLinksConfig(webOrigin);
   const pictures = phonePictures(tenant.subdomain);
   // The splash, the adaptive icon's backdrop and the app icon's tile are the header colour.
   const brand = tenant.ui.background.header;
@@ -116,11 +127,13 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null, build =
       // Android's back gesture shows where it leads (the screen below, or Home) as it is made.
       predictiveBackGestureEnabled: true,
       ...(push ? { googleServicesFile: push.android } : {}),
+      ...links.android,
     },
     ios: {
       bundleIdentifier: id,
       buildNumber: String(build),
       ...(push ? { googleServicesFile: push.ios } : {}),
+      ...links.ios,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins,
@@ -143,5 +156,9 @@ export function appConfig(base: Partial<ExpoConfig>, env: NodeJS.ProcessEnv): Ex
       'Push is off: set GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST to build it in.',
     );
   }
-  return { ...base, ...expoConfigFor(tenantConfig, push, buildNumberFrom(env)) };
+  const webOrigin = webOriginOf(setting(env, 'EXPO_PUBLIC_WEB_ORIGIN'));
+  return {
+    ...base,
+    ...expoConfigFor(tenantConfig, push, { build: buildNumberFrom(env), webOrigin }),
+  };
 }

@@ -2,7 +2,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { freePort } from './ports';
 import { SERVICE_WORKER } from './serviceWorker';
 
@@ -27,6 +27,14 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Apple reads its app site association, a file without an extension, as JSON only. */
+const NAMED_TYPES: Record<string, string> = {
+  'apple-app-site-association': 'application/json',
+};
+
+const typeOf = (file: string): string =>
+  NAMED_TYPES[basename(file)] ?? TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 export interface RunningStatic {
   url: string;
@@ -53,6 +61,8 @@ export function resolveInside(root: string, urlPath: string): string | undefined
  * opened in the browser always asks for HTML, so a typed address is never refused.
  */
 function isMissingAsset(urlPath: string, accept: string | undefined): boolean {
+  // What the site says about itself to other programs is never a page of the app.
+  if (urlPath.startsWith('/.well-known/')) return true;
   if (accept?.includes('text/html')) return false;
   return Object.hasOwn(TYPES, extname(urlPath.split('?')[0]).toLowerCase());
 }
@@ -130,7 +140,7 @@ export function serveDirectory(
     }
     const type = extname(file).toLowerCase();
     res.writeHead(200, {
-      'content-type': TYPES[type] ?? 'application/octet-stream',
+      'content-type': typeOf(file),
       'cache-control': revalidated.has(file) ? 'no-cache' : 'public, max-age=300',
     });
     if (req.method === 'HEAD') res.end();

@@ -1,6 +1,7 @@
 import { exportBundle } from './exportBundle';
 import { writeServiceWorker } from './serviceWorker';
-import { addWebAppFiles } from './webApp';
+import type { SiteLinkSettings } from './webApp';
+import { addWebAppFiles, siteLinkSettingsFrom } from './webApp';
 
 export interface WebBuildOptions {
   outDir: string;
@@ -8,6 +9,11 @@ export interface WebBuildOptions {
   authEmulatorHost: string;
   tenant?: string;
   projectId?: string;
+  /**
+   * The site's web address and the phone apps it vouches for (link previews, /.well-known/);
+   * by default EXPO_PUBLIC_WEB_ORIGIN, ANDROID_CERT_SHA256 and APPLE_TEAM_ID.
+   */
+  links?: SiteLinkSettings;
   /** Keep the transform cache for the next build with the same settings (see exportBundle). */
   cacheDir?: string;
   /** Show the exporter's output as it goes (the demo); else it is kept for an error report. */
@@ -36,6 +42,6 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: options.projectId ?? 'demo-torvanello',
     },
   });
-  addWebAppFiles(options.outDir, tenant);
+  addWebAppFiles(options.outDir, tenant, options.links ?? siteLinkSettingsFrom(process.env));
   await writeServiceWorker(options.outDir);
 }

@@ -2,7 +2,8 @@
  * `expo prebuild` writes native projects that start the app as it is: offline, from the native
  * template pinned in the dev dependencies, into a copy of the project per case, the Android and
  * iOS hosts start the component the app registers, carry the tenant's scheme, name, icons, splash
- * and the notification permission, and, with the Firebase files set, the push setup.
+ * and the notification permission, and, with the Firebase files set, the push setup; with the
+ * tenant's web address set, its verified links.
  */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -29,6 +30,8 @@ const PROJECT_FILES = [
   'scripts/stack',
   'src/shell/appName.ts',
   'src/config',
+  'src/state/addresses.ts',
+  'src/state/routes.ts',
   'src/assets/images',
 ];
 
@@ -97,18 +100,26 @@ function prebuild(name: string, env: Record<string, string>): Prebuilt {
 const read = (dir: string, path: string) => readFileSync(join(dir, path), 'utf8');
 
 const cases = [
-  { tenant: 'torvanello', name: 'Torvanello', colour: '#0C0C0C', push: true },
+  {
+    tenant: 'torvanello',
+    name: 'Torvanello',
+    colour: '#0C0C0C',
+    push: true,
+    // Written as a person may set it: the build keeps its host, in lower case.
+    webOrigin: 'https://Agenda.Torvanello.com.br/',
+  },
   { tenant: 'quelvar', name: 'Quelvar', colour: '#12202a', push: true },
   { tenant: 'quelvar', name: 'Quelvar', colour: '#12202a', push: false },
 ];
 
-for (const { tenant, name, colour, push } of cases) {
+for (const { tenant, name, colour, push, webOrigin } of cases) {
   describe(`prebuild of ${tenant}, push ${push ? 'on' : 'off'}`, () => {
     let out: Prebuilt;
     before(() => {
       out = prebuild(`${tenant}-${push ? 'push' : 'nopush'}`, {
         EXPO_PUBLIC_TENANT: tenant,
         ...(push ? PUSH_ON : {}),
+        ...(webOrigin ? { EXPO_PUBLIC_WEB_ORIGIN: webOrigin } : {}),
       });
     });
     const android = () => join(out.dir, 'android');
@@ -131,6 +142,53 @@ for (const { tenant, name, colour, push } of cases) {
       const manifest = read(android(), 'app/src/main/AndroidManifest.xml');
       assert.match(manifest, /<application[^>]*android:enableOnBackInvokedCallback="true"/);
     });
+
+    it(
+      webOrigin
+        ? "opens the links of the tenant's web address, verified, on both platforms"
+        : 'opens no https link without a web address',
+      () => {
+        const manifest = read(android(), 'app/src/main/AndroidManifest.xml');
+        const filters = manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+        const https = filters.filter((f) => f.includes('android:scheme="https"'));
+        const entitlements = join(ios(), `${name}.entitlements`);
+        const domains = existsSync(entitlements)
+          ? /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+              read(ios(), `${name}.entitlements`),
+            )
+          : null;
+        if (!webOrigin) {
+          assert.deepEqual(https, []);
+          assert.equal(domains, null);
+          return;
+        }
+        const host = 'agenda.torvanello.com.br';
+        assert.equal(https.length, 1, manifest);
+        const [filter] = https;
+        assert.match(filter, /<intent-filter[^>]*android:autoVerify="true"/);
+        assert.match(filter, /<action android:name="android\.intent\.action\.VIEW"\/>/);
+        for (const category of ['BROWSABLE', 'DEFAULT']) {
+          assert.match(filter, new RegExp(`android\\.intent\\.category\\.${category}"`));
+        }
+        const data = filter.match(/<data [^>]*\/>/g) ?? [];
+        // Every part of the filter is on the tenant's host: a filter naming another would fail
+        // Android's check of the whole filter.
+        assert.ok(data.length > 0);
+        for (const line of data) assert.match(line, new RegExp(`android:host="${host}"`), line);
+        for (const path of ['android:path="/"', 'android:path="/horarios"']) {
+          assert.ok(
+            data.some((line) => line.includes(path)),
+            path,
+          );
+        }
+        assert.ok(data.some((line) => line.includes('android:pathPrefix="/horarios/"')));
+        assert.ok(!data.some((line) => line.includes('android:pathPrefix="/horarios"')));
+        assert.ok(domains, 'the iOS entitlements list associated domains');
+        assert.deepEqual(domains[1].match(/<string>[^<]*<\/string>/g), [
+          `<string>applinks:${host}</string>`,
+        ]);
+      },
+    );
 
     it('starts the Android activity afresh: the native stacks cannot take back a saved state', () => {
       const activity = read(android(), `app/src/main/java/app/cortelia/${tenant}/MainActivity.kt`);

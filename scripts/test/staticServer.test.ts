@@ -1,7 +1,7 @@
 /**
  * The static server of the web export: app routes fall back to the page, files outside its folder
- * are never served, and a build made with stand-in addresses is served with the server's own in
- * its page and scripts only, byte for byte elsewhere.
+ * are never served, a build made with stand-in addresses is served with the server's own in its
+ * page and scripts only, byte for byte elsewhere, and the site's word on its phone apps is JSON.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,6 +28,9 @@ before(async () => {
   writeFileSync(join(site, 'js', 'app.js'), `a(${STAND_IN});b(${STAND_IN});`);
   writeFileSync(join(site, 'logo.png'), PICTURE);
   writeFileSync(join(site, 'sw.js'), 'precacheAndRoute([]);');
+  mkdirSync(join(site, '.well-known'));
+  writeFileSync(join(site, '.well-known', 'assetlinks.json'), '[]');
+  writeFileSync(join(site, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
   writeFileSync(join(root, 'secret.txt'), 'outside');
   writeFileSync(join(root, 'notes.1.0'), 'outside');
   plain = await serveOnFreePort(site);
@@ -51,7 +54,8 @@ const get = async (server: RunningStatic, path: string) => {
 describe('static server', () => {
   // [path, what the request accepts, what it gets: the page, a file of the build, or 404]
   const HTML = 'text/html,application/xhtml+xml,*/*;q=0.8';
-  const answered: [string, string | undefined, 'page' | 'js/app.js' | 'logo.png' | 404][] = [
+  type Answer = 'page' | 'js/app.js' | 'logo.png' | '.well-known/apple-app-site-association' | 404;
+  const answered: [string, string | undefined, Answer][] = [
     ['/', undefined, 'page'],
     ['/localizacao/1', undefined, 'page'],
     ['/horarios/abc?x=1', undefined, 'page'],
@@ -71,6 +75,15 @@ describe('static server', () => {
     // ... unless the browser opens it as a page.
     ['/horarios/v1.json', undefined, 404],
     ['/horarios/v1.json', HTML, 'page'],
+    // What the site tells other programs is never the page, even to a browser.
+    [
+      '/.well-known/apple-app-site-association',
+      undefined,
+      '.well-known/apple-app-site-association',
+    ],
+    ['/.well-known/apple-app-site-association', HTML, '.well-known/apple-app-site-association'],
+    ['/.well-known/missing', undefined, 404],
+    ['/.well-known/missing', HTML, 404],
   ];
 
   it('serves a file only when the build holds it, else the page, or 404 for a missing file', async () => {
@@ -89,6 +102,18 @@ describe('static server', () => {
       } else {
         assert.deepEqual(body, readFileSync(join(site, expected)), what);
       }
+    }
+  });
+
+  it("serves the site's word on its phone apps as JSON, the file without an extension too", async () => {
+    for (const path of [
+      '/.well-known/assetlinks.json',
+      '/.well-known/apple-app-site-association',
+    ]) {
+      const answer = await get(plain, path);
+      assert.equal(answer.status, 200, path);
+      assert.match(answer.type ?? '', /^application\/json\b/, path);
+      JSON.parse(answer.body.toString());
     }
   });
 

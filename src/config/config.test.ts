@@ -3,12 +3,14 @@ import { tenantThemes } from './themes';
 import { defaultTheme } from './themes/defaultTheme';
 import type { PartialTheme, ThemeTree } from './themes/types';
 import type { BuildSettings } from './settings';
+import { webOriginOf } from './settings';
 
 const settings: BuildSettings = {
   tenant: 'x',
   apiDomain: 'example.test',
   apiUrlOverride: undefined,
   authEmulatorHost: undefined,
+  webOrigin: undefined,
   firebase: { apiKey: 'k', authDomain: undefined, projectId: 'demo-x', appId: undefined },
 };
 
@@ -139,6 +141,27 @@ describe('building a configuration', () => {
       size: 24,
       color: '#abcdef',
     });
+  });
+});
+
+describe("the tenant's web address", () => {
+  it.each<[string | undefined, string | undefined]>([
+    [undefined, undefined],
+    ['https://torvanello.com.br', 'https://torvanello.com.br'],
+    ['https://Agenda.Torvanello.com.br/', 'https://agenda.torvanello.com.br'],
+    [' https://torvanello.com.br ', 'https://torvanello.com.br'],
+    // Phones verify an https host only: anything else would leave the links unverified.
+    ['http://torvanello.com.br', undefined],
+    ['https://torvanello.com.br/agenda', undefined],
+    ['https://torvanello.com.br:8443', undefined],
+    ['https://user@torvanello.com.br', undefined],
+    ['https://localhost', undefined],
+    ['torvanello.com.br', undefined],
+  ])('%s is the origin %s', (setting, origin) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(webOriginOf(setting)).toBe(origin);
+    expect(warn).toHaveBeenCalledTimes(setting !== undefined && origin === undefined ? 1 : 0);
+    warn.mockRestore();
   });
 });
 

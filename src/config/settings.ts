@@ -11,6 +11,11 @@ export interface BuildSettings {
   apiUrlOverride: string | undefined;
   /** Development only: "host:port" of a local Auth emulator. */
   authEmulatorHost: string | undefined;
+  /**
+   * The tenant's web address, "https://<host>": its links open the app on phones. Unset (or not
+   * an https origin): the phones open only the links of the app's scheme.
+   */
+  webOrigin: string | undefined;
   firebase: {
     apiKey: string;
     authDomain: string | undefined;
@@ -22,11 +27,28 @@ export interface BuildSettings {
 const blank = (value: string | undefined): string | undefined =>
   value === undefined || value.trim() === '' ? undefined : value.trim();
 
+const httpsOrigin =
+  /^https:\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+)\/?$/i;
+
+/**
+ * The web address a setting names, as "https://<host>" in lower case, or undefined when it names
+ * none, or something that is not an https origin (a path, a port, http): phones verify their links
+ * with an https host only, so such a setting is ignored with a warning.
+ */
+export function webOriginOf(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const match = httpsOrigin.exec(value.trim());
+  if (match) return `https://${match[1].toLowerCase()}`;
+  console.warn(`EXPO_PUBLIC_WEB_ORIGIN is ignored: "${value}" is not an https origin.`);
+  return undefined;
+}
+
 export const buildSettings: BuildSettings = {
   tenant: blank(process.env.EXPO_PUBLIC_TENANT) ?? 'torvanello',
   apiDomain: blank(process.env.EXPO_PUBLIC_API_DOMAIN) ?? 'cortelia.app',
   apiUrlOverride: blank(process.env.EXPO_PUBLIC_API_URL),
   authEmulatorHost: blank(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST),
+  webOrigin: webOriginOf(blank(process.env.EXPO_PUBLIC_WEB_ORIGIN)),
   firebase: {
     apiKey: blank(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? 'local-development-key',
     authDomain: blank(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),

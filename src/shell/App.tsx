@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '../config/config';
+import { buildSettings } from '../config/settings';
 import { followAddresses } from '../state/addressSync';
 import { followLinks } from '../state/links';
 import { AlertHost } from '../platform/alert';
@@ -25,8 +26,9 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 
 // The web: the page's address opens its screen, and the browser's history follows the navigator.
 if (browserHistory) followAddresses(store, browserHistory);
-// Phones: the links of the tenant's scheme open the same screens as those addresses.
-if (appLinks) followLinks(store.dispatch, appLinks, config.subdomain);
+// Phones: the links of the tenant's scheme, and of its web address, open the same screens as
+// those addresses.
+if (appLinks) followLinks(store.dispatch, appLinks, config.subdomain, buildSettings.webOrigin);
 
 /** The root: the store for every component below, the shell, and the in-app dialogs. */
 export function App() {

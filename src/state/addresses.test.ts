@@ -296,6 +296,41 @@ describe("the phone's links", () => {
     },
   );
 
+  const ORIGIN = 'https://agenda.torvanello.com.br';
+
+  it.each<[string, string]>([
+    ['https://agenda.torvanello.com.br/horarios/12', 'torvanello://horarios/12'],
+    ['https://AGENDA.torvanello.com.br/horarios/12', 'torvanello://horarios/12'],
+    ['https://agenda.torvanello.com.br:443/horarios/12', 'torvanello://horarios/12'],
+    [
+      'https://agenda.torvanello.com.br/horarios/12?utm_source=whatsapp',
+      'torvanello://horarios/12',
+    ],
+    ['https://agenda.torvanello.com.br/horarios/12#topo', 'torvanello://horarios/12'],
+    ['https://agenda.torvanello.com.br/profissionais/1/7', 'torvanello://profissionais/1/7'],
+    ['https://agenda.torvanello.com.br/fidelidade/extrato', 'torvanello://fidelidade/extrato'],
+    ['https://agenda.torvanello.com.br/horarios', 'torvanello://horarios'],
+    ['https://agenda.torvanello.com.br/', 'torvanello://'],
+    ['https://agenda.torvanello.com.br', 'torvanello://'],
+    ['https://agenda.torvanello.com.br?x=1', 'torvanello://'],
+  ])('%s opens the screens of %s', (link, schemeLink) => {
+    const path = pathOfLink(link, 'torvanello', ORIGIN);
+    expect(path).not.toBeNull();
+    expect(targetOf(path!)).toEqual(targetOf(pathOfLink(schemeLink, 'torvanello')!));
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://agenda.torvanello.com.br/horarios/12', undefined],
+    ['http://agenda.torvanello.com.br/horarios/12', ORIGIN],
+    ['https://outro.com.br/horarios/12', ORIGIN],
+    ['https://agenda.torvanello.com.br.outro.com/horarios/12', ORIGIN],
+    ['https://agenda.torvanello.com.br@outro.com/horarios/12', ORIGIN],
+    ['https://agenda.torvanello.com.br:8443/horarios/12', ORIGIN],
+    ['https://torvanello.com.br/horarios/12', ORIGIN],
+  ])('%s is no link of the app (web address %s)', (link, origin) => {
+    expect(pathOfLink(link, 'torvanello', origin)).toBeNull();
+  });
+
   it('the link that started the app, then one opened while it runs, show their screens', async () => {
     const store = createAppStore();
     let opened: ((url: string) => void) | undefined;
@@ -324,5 +359,31 @@ describe("the phone's links", () => {
     expect(activeRoute(store.getState().nav).routeName).toBe('Service');
     stop();
     expect(opened).toBeUndefined();
+  });
+
+  it('a link of the web address opens its screens when the build has one, and only then', async () => {
+    const open = (webOrigin?: string) => {
+      const store = createAppStore();
+      const stop = followLinks(
+        store.dispatch,
+        {
+          initialLink: () => Promise.resolve(`${ORIGIN}/horarios/12`),
+          onLink: () => () => undefined,
+        },
+        'torvanello',
+        webOrigin,
+      );
+      return { store, stop };
+    };
+    const withOrigin = open(ORIGIN);
+    const without = open();
+    await Promise.resolve();
+    expect(activeRoute(withOrigin.store.getState().nav)).toMatchObject({
+      routeName: 'Record',
+      params: { id: '12' },
+    });
+    expect(activeRoute(without.store.getState().nav).routeName).toBe('Home');
+    withOrigin.stop();
+    without.stop();
   });
 });

@@ -23,6 +23,12 @@ const SEGMENTS: Partial<Record<DrawerRouteName, string>> = {
   Notifications: 'notificacoes',
 };
 
+/**
+ * The first part of every address but Home's ("/horarios"): with "/", the paths whose links the
+ * phone apps open.
+ */
+export const ADDRESS_ROOTS: readonly string[] = Object.values(SEGMENTS).map((s) => `/${s}`);
+
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 const idText = (value: unknown): AddressId | undefined =>

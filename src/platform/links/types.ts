@@ -1,4 +1,7 @@
-/** Links that open the app (its scheme's URLs): phones only, the web has its addresses. */
+/**
+ * Links that open the app (its scheme's URLs, and those of its web address once the phone has
+ * verified it): phones only, the web has its addresses.
+ */
 export interface AppLinks {
   /** The link that started the app, if any. */
   initialLink(): Promise<string | null>;
