@@ -76,9 +76,8 @@ export function expoConfigFor(tenant: AppConfig, push: PushFiles | null): ExpoCo
     [
       'expo-calendar',
       {
-        calendarPermission:
-          '$(PRODUCT_NAME) usa a agenda apenas para adicionar os horários que você marcou.',
-        remindersPermission: '$(PRODUCT_NAME) não lê nem altera os seus lembretes.',
+        calendarPermission: `${tenant.name} usa a agenda apenas para adicionar os horários que você marcou.`,
+        remindersPermission: `${tenant.name} não lê nem altera os seus lembretes.`,
       },
     ],
     './plugins/withPortugueseRegion',

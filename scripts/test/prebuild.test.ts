@@ -234,6 +234,7 @@ for (const { tenant, name, colour, push } of cases) {
       for (const [key, about] of Object.entries(IOS_PROMPTS)) {
         const text = prompts[key];
         assert.match(text, about, key);
+        assert.ok(text.startsWith(`${name} `), `${key} names the app as its icon does: ${text}`);
         assert.match(text, /\b(usa|os|seus|para)\b/, `${key} is in Portuguese: ${text}`);
         assert.doesNotMatch(text, /\b(Allow|access|your)\b/i, `${key} is not English: ${text}`);
       }
