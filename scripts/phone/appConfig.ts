@@ -94,6 +94,18 @@ export function expoConfigFor(
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     // The icon of the reminders, and of push notifications when push is on.
     ['./plugins/withNotificationIcon', { icon: pictures.notificationIcon }],
+    // The calendar package's plugin, which Expo applies by itself, with its iOS prompts in
+    // Portuguese. The app only opens the system's add-event dialog, which on iOS 17 and later asks
+    // nothing, and never asks for calendar access, so no prompt shows; they are kept because the
+    // package's code can ask, and the App Store refuses an app whose code can ask without a text.
+    [
+      'expo-calendar',
+      {
+        calendarPermission: `${tenant.name} usa a agenda apenas para adicionar os horários que você marcou.`,
+        remindersPermission: `${tenant.name} não lê nem altera os seus lembretes.`,
+      },
+    ],
+    './plugins/withPortugueseRegion',
   ];
   if (push) {
     plugins.push(
@@ -124,6 +136,18 @@ export function expoConfigFor(
       adaptiveIcon: { foregroundImage: pictures.adaptiveIcon, backgroundColor: brand },
       // Android 13 and later ask before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // What the template and the packages ask for that the app does not use: the calendar (the
+      // system's add-event dialog needs no access), shared storage (nothing is saved there), the
+      // overlay over other apps (the development builds keep it for their menu) and the Wi-Fi's
+      // details (the connection is read from the network's state).
+      blockedPermissions: [
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.ACCESS_WIFI_STATE',
+      ],
       // Android's back gesture shows where it leads (the screen below, or Home) as it is made.
       predictiveBackGestureEnabled: true,
       ...(push ? { googleServicesFile: push.android } : {}),

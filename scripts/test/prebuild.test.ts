@@ -1,9 +1,9 @@
 /**
  * `expo prebuild` writes native projects that start the app as it is: offline, from the native
  * template pinned in the dev dependencies, into a copy of the project per case, the Android and
- * iOS hosts start the component the app registers, carry the tenant's scheme, name, icons, splash
- * and the notification permission, and, with the Firebase files set, the push setup; with the
- * tenant's web address set, its verified links.
+ * iOS hosts start the component the app registers, carry the tenant's scheme, name, icons, splash,
+ * only the permissions the app uses, with its prompts and region in Brazilian Portuguese, and, with
+ * the Firebase files set, the push setup; with the tenant's web address set, its verified links.
  */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -98,6 +98,31 @@ function prebuild(name: string, env: Record<string, string>): Prebuilt {
 }
 
 const read = (dir: string, path: string) => readFileSync(join(dir, path), 'utf8');
+
+/** What the Android app asks for itself; the packages add push's at build time. */
+const ANDROID_ASKS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+
+/** What the template and the packages would ask for, and the app never uses. */
+const ANDROID_BLOCKS = [
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+/** Every iOS prompt the build carries, and what its Portuguese text is about. */
+const IOS_PROMPTS: Record<string, RegExp> = {
+  NSCalendarsUsageDescription: /\bagenda\b/,
+  NSCalendarsFullAccessUsageDescription: /\bagenda\b/,
+  NSRemindersUsageDescription: /\blembretes\b/,
+  NSRemindersFullAccessUsageDescription: /\blembretes\b/,
+};
 
 const cases = [
   {
@@ -220,6 +245,56 @@ for (const { tenant, name, colour, push, webOrigin } of cases) {
       assert.ok(schemes, 'Info.plist has URL schemes');
       assert.match(schemes[1], new RegExp(`<string>${tenant}</string>`));
       assert.match(plist, new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${name}</string>`));
+    });
+
+    it('asks Android only for what the app uses, and blocks what packages would add', () => {
+      const manifest = read(android(), 'app/src/main/AndroidManifest.xml');
+      const entries = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+        name: /android:name="([^"]+)"/.exec(tag)?.[1],
+        removed: /tools:node="remove"/.test(tag),
+      }));
+      const asked = entries.filter((e) => !e.removed).map((e) => e.name);
+      const removed = entries.filter((e) => e.removed).map((e) => e.name);
+      assert.deepEqual(asked.sort(), [...ANDROID_ASKS].sort());
+      assert.deepEqual(removed.sort(), [...ANDROID_BLOCKS].sort());
+    });
+
+    it('speaks Brazilian Portuguese on iOS: its region, its localization, every prompt', () => {
+      const plist = read(ios(), 'Info.plist');
+      assert.match(plist, /<key>CFBundleDevelopmentRegion<\/key>\s*<string>pt-BR<\/string>/);
+      const localizations = /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+        plist,
+      );
+      assert.ok(localizations, 'Info.plist declares its localizations');
+      assert.deepEqual(
+        [...localizations[1].matchAll(/<string>([^<]*)<\/string>/g)].map(([, l]) => l),
+        ['pt-BR'],
+      );
+      const project = read(join(out.dir, 'ios'), `${name}.xcodeproj/project.pbxproj`);
+      assert.match(project, /developmentRegion = "pt-BR";/);
+      const regions = /knownRegions = \(([^)]*)\)/.exec(project);
+      assert.ok(regions, 'the project lists its regions');
+      assert.deepEqual(
+        regions[1]
+          .split(',')
+          .map((r) => r.trim())
+          .filter(Boolean),
+        ['"pt-BR"', 'Base'],
+      );
+
+      const prompts = Object.fromEntries(
+        [...plist.matchAll(/<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+          ([, key, text]) => [key, text],
+        ),
+      );
+      assert.deepEqual(Object.keys(prompts).sort(), Object.keys(IOS_PROMPTS).sort());
+      for (const [key, about] of Object.entries(IOS_PROMPTS)) {
+        const text = prompts[key];
+        assert.match(text, about, key);
+        assert.ok(text.startsWith(`${name} `), `${key} names the app as its icon does: ${text}`);
+        assert.match(text, /\b(usa|os|seus|para)\b/, `${key} is in Portuguese: ${text}`);
+        assert.doesNotMatch(text, /\b(Allow|access|your)\b/i, `${key} is not English: ${text}`);
+      }
     });
 
     it("has the tenant's icons and splash, on its colour", () => {

@@ -1,9 +1,9 @@
 import type { Calendar } from './types';
 
 /**
- * Phones: the system's own add-event dialog. The app asks for no calendar access, so app.json
- * needs no calendar config plugin (its permissions serve direct access to the calendars); iOS
- * before 17 refuses the dialog without access, a failure the caller reports. Android cannot tell
+ * Phones: the system's own add-event dialog. The app asks for no calendar access (the Android
+ * builds block the calendar permissions, and the iOS prompts are never shown); iOS before 17
+ * refuses the dialog without access, a failure the caller reports. Android cannot tell
  * a save from a back press and always answers "done". The library is loaded at the first event,
  * so a build without its native half fails that call instead of the screens that import this.
  */
