@@ -156,6 +156,12 @@ export function expoConfigFor(
     ios: {
       bundleIdentifier: id,
       buildNumber: String(build),
+      infoPlist: {
+        // The development builds' prompt (expo-dev-client finds the computer's server on the local
+        // network), in Portuguese. Its build phase takes out of a release build a text that names
+        // Expo Dev Launcher, so the store builds carry no such prompt.
+        NSLocalNetworkUsageDescription: `${tenant.name} (versão de desenvolvimento, pelo Expo Dev Launcher) usa a rede local para encontrar o servidor de desenvolvimento no seu computador.`,
+      },
       ...(push ? { googleServicesFile: push.ios } : {}),
       ...links.ios,
     },

@@ -122,6 +122,8 @@ const IOS_PROMPTS: Record<string, RegExp> = {
   NSCalendarsFullAccessUsageDescription: /\bagenda\b/,
   NSRemindersUsageDescription: /\blembretes\b/,
   NSRemindersFullAccessUsageDescription: /\blembretes\b/,
+  // The development builds' own; a release build drops a text that names Expo Dev Launcher.
+  NSLocalNetworkUsageDescription: /Expo Dev Launcher\) usa a rede local/,
 };
 
 const cases = [
