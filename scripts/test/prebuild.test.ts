@@ -7,12 +7,14 @@
  */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { APP_NAME } from '../../src/shell/appName';
+import { packTemplate } from '../phone/prebuild';
 import { PROJECT_DIR } from '../stack/exportBundle';
+import { copyProject, OFFLINE } from './fixtures/projectCopy';
 
 const FIXTURES = join(__dirname, 'fixtures');
 const PUSH_ON = {
@@ -20,40 +22,12 @@ const PUSH_ON = {
   GOOGLE_SERVICE_INFO_PLIST: join(FIXTURES, 'GoogleService-Info.plist'),
 };
 
-/** What prebuild reads: the configuration, its plugin and the sources it loads, the pictures. */
-const PROJECT_FILES = [
-  'package.json',
-  'app.config.ts',
-  'tsconfig.json',
-  'plugins',
-  'scripts/phone',
-  'scripts/stack',
-  'src/shell/appName.ts',
-  'src/config',
-  'src/state/addresses.ts',
-  'src/state/routes.ts',
-  'src/assets/images',
-];
-
 const work = mkdtempSync(join(tmpdir(), 'cortelia-prebuild-test-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
 let template = '';
 before(() => {
-  // The template as npm packs it from the installed dev dependency: a tarball, which is what
-  // `--template` takes for a local template.
-  const packed = spawnSync(
-    'npm',
-    [
-      'pack',
-      join(PROJECT_DIR, 'node_modules', 'expo-template-bare-minimum'),
-      '--pack-destination',
-      work,
-    ],
-    { encoding: 'utf8', env: { ...process.env, npm_config_offline: 'true' } },
-  );
-  assert.equal(packed.status, 0, packed.stderr);
-  template = join(work, packed.stdout.trim().split('\n').pop() as string);
+  template = packTemplate(PROJECT_DIR, work);
   assert.ok(existsSync(template), `npm pack wrote ${template}`);
 });
 
@@ -64,10 +38,7 @@ interface Prebuilt {
 
 function prebuild(name: string, env: Record<string, string>): Prebuilt {
   const dir = join(work, name);
-  for (const file of PROJECT_FILES) {
-    cpSync(join(PROJECT_DIR, file), join(dir, file), { recursive: true });
-  }
-  symlinkSync(join(PROJECT_DIR, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  copyProject(dir);
   let output = '';
   for (const platform of ['android', 'ios']) {
     const run = spawnSync(
@@ -78,13 +49,7 @@ function prebuild(name: string, env: Record<string, string>): Prebuilt {
         encoding: 'utf8',
         env: {
           ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
-          // Anything that tried the network would fail here, not pass by fetching.
-          HTTP_PROXY: 'http://127.0.0.1:9',
-          HTTPS_PROXY: 'http://127.0.0.1:9',
-          npm_config_offline: 'true',
+          ...OFFLINE,
           GOOGLE_SERVICES_JSON: '',
           GOOGLE_SERVICE_INFO_PLIST: '',
           ...env,

@@ -5,7 +5,7 @@ import { fontSizes, palette } from '../config/tokens';
 import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
-import { lightShadow, rowLine } from './cardStyles';
+import { ARROW_SIZE, arrowColumn, lightShadow, rowLine } from './cardStyles';
 import { AppIonicon } from './icons';
 import type { PictureSource } from './pictures';
 import { pictureSource } from './pictures';
@@ -22,8 +22,6 @@ export interface ListCardProps {
   onPress?: () => void;
 }
 
-const ARROW_SIZE = 25;
-
 const makeStyles = ({ ui }: AppConfig) => {
   const minHeight = Util.scaleWidth(80);
   return StyleSheet.create({
@@ -38,14 +36,7 @@ const makeStyles = ({ ui }: AppConfig) => {
     picture: { flex: 3.8, alignSelf: 'stretch', minHeight, resizeMode: 'cover' },
     pictureStandalone: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
     body: { flex: 6, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-    // As wide as its arrow at least, so that the arrow never lies over the words beside it.
-    right: {
-      flex: 0.3,
-      minWidth: ARROW_SIZE,
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      marginRight: 10,
-    },
+    right: arrowColumn,
     title: {
       ...wrapLongWords,
       fontFamily: ui.fonts.title,

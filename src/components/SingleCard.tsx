@@ -5,7 +5,7 @@ import { fontSizes, palette } from '../config/tokens';
 import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
 import { Util } from '../services/Util';
-import { lightShadow } from './cardStyles';
+import { ARROW_SIZE, arrowColumn, lightShadow } from './cardStyles';
 import { AppIonicon, glyphName } from './icons';
 import type { IconValue } from './IconView';
 import { IconView } from './IconView';
@@ -27,8 +27,6 @@ export interface SingleCardProps {
   textLines?: number;
 }
 
-const ARROW_SIZE = 25;
-
 const makeStyles = ({ ui }: AppConfig) =>
   StyleSheet.create({
     card: {
@@ -43,14 +41,7 @@ const makeStyles = ({ ui }: AppConfig) =>
     },
     left: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     middle: { flex: 8, justifyContent: 'center', paddingVertical: 10 },
-    // As wide as its arrow at least, so that the arrow never lies over the words beside it.
-    right: {
-      flex: 0.3,
-      minWidth: ARROW_SIZE,
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      marginRight: 10,
-    },
+    right: arrowColumn,
     title: {
       ...wrapLongWords,
       fontFamily: ui.fonts.title,

@@ -21,3 +21,15 @@ export const whitePanel: ViewStyle = {
   marginBottom: 15,
   ...lightShadow,
 };
+
+/** The size of a card's arrow to what it opens. */
+export const ARROW_SIZE = 25;
+
+/** A card's arrow column: as wide as its arrow at least, so it never lies over the words beside it. */
+export const arrowColumn: ViewStyle = {
+  flex: 0.3,
+  minWidth: ARROW_SIZE,
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+  marginRight: 10,
+};
