@@ -28,6 +28,18 @@ export function runWhenIdle(steps: readonly (() => Promise<void>)[], idle = idle
 
 let started = false;
 
+/**
+ * The User Timing mark set as the warm-up's first step begins: the benchmark counts the scripts
+ * fetched from then on as the warm-up's, apart from the start's own (bench/measure.ts).
+ */
+export const WARM_UP_MARK = 'warm-up';
+
+const markBegun = (): void => {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(WARM_UP_MARK);
+  }
+};
+
 /** How long the warm-up waits for Home when the app opened at another screen. */
 const WITHOUT_HOME_MS = 3000;
 
@@ -41,7 +53,10 @@ export function warmUpLaterScreens(idle = idleStep): void {
   started = true;
   void homeDrawnOr(WITHOUT_HOME_MS).then(() =>
     runWhenIdle(
-      laterInOrder.map((screen) => () => screen.preload()),
+      laterInOrder.map((screen, index) => () => {
+        if (index === 0) markBegun();
+        return screen.preload();
+      }),
       idle,
     ),
   );
