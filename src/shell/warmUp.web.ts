@@ -2,7 +2,7 @@ import { preloadIdentity } from '../platform/identity';
 import { homeDrawnOr } from '../services/homeDrawn';
 import type { IdleScheduler } from '../services/idle';
 import { whenIdle } from '../services/idle';
-import { laterInOrder } from './screens';
+import { alertHost, laterInOrder } from './screens';
 
 export type { IdleScheduler };
 
@@ -45,22 +45,25 @@ const markBegun = (): void => {
 const WITHOUT_HOME_MS = 3000;
 
 /**
- * Web: once Home has drawn, fetches the later screens' chunk and evaluates their code while the
- * app is idle, one screen at a time, the menu's screens first, and last the identity provider's
- * code (there already when a stored sign-in was restored; else the sign-in form's). A screen then
- * opens without waiting for its code; one touched before its turn fetches it as before.
+ * Web: once Home has drawn, fetches the in-app dialogs' code, then the later screens' chunk and
+ * evaluates their code while the app is idle, one screen at a time, the menu's screens first, and
+ * last the identity provider's code (there already when a stored sign-in was restored; else the
+ * sign-in form's). A screen then opens without waiting for its code; one touched before its turn
+ * fetches it as before.
  */
 export function warmUpLaterScreens(idle = idleStep): void {
   if (started) return;
   started = true;
   void homeDrawnOr(WITHOUT_HOME_MS).then(() =>
     runWhenIdle(
-      [...laterInOrder.map((screen) => () => screen.preload()), preloadIdentity].map(
-        (step, index) => () => {
-          if (index === 0) markBegun();
-          return step();
-        },
-      ),
+      [
+        alertHost.preload,
+        ...laterInOrder.map((screen) => () => screen.preload()),
+        preloadIdentity,
+      ].map((step, index) => () => {
+        if (index === 0) markBegun();
+        return step();
+      }),
       idle,
     ),
   );
