@@ -10,7 +10,7 @@
  * runs in short steps, one screen at a time, rather than in one long task.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is evaluated when asked for */
-import type * as AlertHostModule from '../platform/alert/AlertHost';
+import type * as AlertDialogModule from '../platform/alert/dialog';
 import type * as InfoScreenModule from './InfoScreen';
 import type * as LoginScreenModule from './LoginScreen';
 import type * as LogoffScreenModule from './LogoffScreen';
@@ -33,7 +33,7 @@ import type * as UnratedPromptModule from './UnratedPrompt';
 
 export const laterScreens = {
   /** The web's in-app dialogs (platform/alert), drawn at the first dialog. */
-  AlertHost: () => (require('../platform/alert/AlertHost') as typeof AlertHostModule).AlertHost,
+  AlertHost: () => (require('../platform/alert/dialog') as typeof AlertDialogModule).AlertDialogs,
   InfoScreen: () => (require('./InfoScreen') as typeof InfoScreenModule).InfoScreen,
   LoginScreen: () => (require('./LoginScreen') as typeof LoginScreenModule).LoginScreen,
   LogoffScreen: () => (require('./LogoffScreen') as typeof LogoffScreenModule).LogoffScreen,
