@@ -1,0 +1,138 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useState } from 'react';
+import type { ListRenderItem, ScrollViewProps } from 'react-native';
+// The long lists' scroller. FlatList rather than FlashList: it comes with React Native and with
+// react-native-web (no new dependency, no second list engine for the web build), and a window of
+// rows (`windowSize`) keeps a list of 1,000 appointments or messages as quick to open as a short
+// one; FlashList's recycling saves more only on lists whose rows cost far more to draw than ours.
+// This module is imported only by the screens drawn after Home (their chunk of the web build), so
+// the list's code stays out of the start.
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import type { ListRows } from '../components/List';
+import { EmptyMessage, panelParts, useEmptyShown } from '../components/List';
+import { config } from '../config/config';
+import { device } from '../platform/device';
+import { Util } from '../services/Util';
+import type { FrameBodyParts } from './FrameBody';
+import { CONTENT_SIDE, CONTENT_TOP, STRIP } from './FrameBody';
+import { FrameScroll } from './FrameScroll';
+
+export interface FrameListProps<T> extends FrameBodyParts {
+  /** The rows, under the page's top (the children); none: the page's top alone. */
+  rows?: ListRows<T>;
+  /** Under the rows: the retry line in the place of rows that did not load. */
+  footer?: ReactNode;
+}
+
+/**
+ * Screens of rows drawn a screenful or so at a time: below the rows in view, three screens'
+ * worth are drawn ahead (and one behind); the others are not drawn at all, nor are their
+ * pictures fetched.
+ */
+const WINDOW_SIZE = 7;
+const NO_ROWS: readonly never[] = [];
+const indexKey = (_item: unknown, index: number) => String(index);
+
+/**
+ * The frame's body as a list that is its own scroller: the page's top (its heading and what the
+ * screen draws above the rows) as the list's header, then the rows, drawn only near the part in
+ * view, then the empty message, the retry line and the strip. The background picture spans the
+ * whole list behind it, as the scrolling body's does; on phones the same keyboard-aware scroll
+ * view and pull to refresh as the body's (FrameScroll), in a browser a plain one, reachable by
+ * the keyboard as the page's main part.
+ */
+export function FrameList<T>({
+  background = config.ui.background.default,
+  repeatBackground = true,
+  detailBackground,
+  pull,
+  children,
+  rows,
+  footer,
+}: FrameListProps<T>) {
+  const image = typeof background === 'string' ? null : background;
+  const minHeight = Math.max(
+    Util.screenHeight() + STRIP,
+    detailBackground === undefined ? 0 : DETAIL_HEIGHT,
+  );
+  const [height, setHeight] = useState(minHeight);
+  const empty = useEmptyShown(rows?.dataArray, rows?.answered);
+  const onPanel = rows?.onPanel === true;
+
+  const renderScroll = (props: ScrollViewProps) => <FrameScroll {...props} pull={pull} />;
+  const renderItem: ListRenderItem<T> = ({ item, index }) =>
+    onPanel ? (
+      <View style={panelParts.row}>{rows?.renderRow(item, index)}</View>
+    ) : (
+      <>{rows?.renderRow(item, index)}</>
+    );
+
+  const emptyLine = empty && rows?.emptyMessage ? <EmptyMessage text={rows.emptyMessage} /> : null;
+  const header: ReactElement = (
+    <>
+      {image ? (
+        <View style={[styles.picture, { height: Math.max(height, minHeight) }]}>
+          <ImageBackground
+            source={image}
+            resizeMode={repeatBackground && device.os === 'ios' ? 'repeat' : 'cover'}
+            style={styles.fill}
+          />
+        </View>
+      ) : null}
+      {children}
+      {onPanel ? <View style={panelParts.top} /> : null}
+    </>
+  );
+  const footerPart: ReactElement = (
+    <>
+      {onPanel ? <View style={panelParts.bottom}>{emptyLine}</View> : emptyLine}
+      {footer}
+    </>
+  );
+
+  return (
+    // Reachable by the keyboard, so that a page without controls can be scrolled too. A touch on
+    // a button while the keyboard is up acts at once instead of only closing the keyboard.
+    <FlatList
+      role="main"
+      tabIndex={0}
+      style={styles.body}
+      contentContainerStyle={[styles.content, { minHeight }]}
+      keyboardShouldPersistTaps="handled"
+      renderScrollComponent={renderScroll}
+      data={rows?.dataArray ?? NO_ROWS}
+      renderItem={renderItem}
+      keyExtractor={rows?.keyExtractor ?? indexKey}
+      ListHeaderComponent={header}
+      ListFooterComponent={footerPart}
+      ListFooterComponentStyle={styles.grow}
+      windowSize={WINDOW_SIZE}
+      // The header's picture reaches down behind the rows: it stays drawn off screen.
+      removeClippedSubviews={false}
+      onContentSizeChange={(_width, contentHeight) => setHeight(contentHeight)}
+    />
+  );
+}
+
+/** How far down a detail page's background reaches at least (FrameBody's detailBackground). */
+const DETAIL_HEIGHT = 3000;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: CONTENT_SIDE,
+    paddingTop: CONTENT_TOP,
+    paddingBottom: STRIP,
+  },
+  grow: { flexGrow: 1 },
+  // From the list's top left corner, over its whole width and height, behind what follows.
+  picture: {
+    position: 'absolute',
+    top: -CONTENT_TOP,
+    left: -CONTENT_SIDE,
+    right: -CONTENT_SIDE,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+});
