@@ -1,7 +1,8 @@
 import type { Benefit } from '../services/records';
 import { Util } from '../services/Util';
 import type { ListRows } from './List';
-import { keysByContent, List } from './List';
+import { List } from './List';
+import { keysByContent } from './listRows';
 import { RecordRow } from './RecordRow';
 
 export interface BenefitsListProps {

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Fragment, useState } from 'react';
-import type { ViewProps, ViewStyle } from 'react-native';
+import type { ViewProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes } from '../config/tokens';
-import { whitePanel } from './cardStyles';
 
 /** What a list draws: its items, one row each, and what it says when they turn out none. */
 export interface ListRows<T> {
@@ -43,31 +42,6 @@ const makeStyles = ({ ui }: AppConfig) =>
 
 const styles = makeStyles(config);
 
-const { padding, borderRadius, marginBottom, ...panelFill } = whitePanel;
-
-/**
- * The white panel of rows drawn on it (`onPanel`) cut in three, for a list that draws its rows one
- * by one (the frame's long lists): its top edge, the band behind each row, and its bottom edge.
- * Together they draw what the panel around the rows draws.
- */
-export const panelParts = StyleSheet.create({
-  top: {
-    ...panelFill,
-    height: padding,
-    borderTopLeftRadius: borderRadius,
-    borderTopRightRadius: borderRadius,
-  } as ViewStyle,
-  row: { ...panelFill, paddingHorizontal: padding } as ViewStyle,
-  bottom: {
-    ...panelFill,
-    paddingHorizontal: padding,
-    paddingBottom: padding,
-    borderBottomLeftRadius: borderRadius,
-    borderBottomRightRadius: borderRadius,
-    marginBottom,
-  } as ViewStyle,
-});
-
 interface Seen<T> {
   data: ListRows<T>['dataArray'];
   empty: boolean;
@@ -99,25 +73,6 @@ export function EmptyMessage({ text }: { text: string }) {
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
-}
-
-/**
- * Keys for items without an id of their own: what the row shows, and for a row shown the same as
- * an earlier one, how many came before it; a reload with the same items gives the same keys.
- */
-export function keysByContent<T>(
-  items: readonly T[],
-  content: (item: T) => string,
-): (item: T) => string {
-  const counts = new Map<string, number>();
-  const keys = new Map<T, string>();
-  for (const item of items) {
-    const text = content(item);
-    const before = counts.get(text) ?? 0;
-    counts.set(text, before + 1);
-    keys.set(item, `${text}#${before}`);
-  }
-  return (item) => keys.get(item) ?? content(item);
 }
 
 /**

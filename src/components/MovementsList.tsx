@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Movement } from '../services/records';
 import { whitePanel } from './cardStyles';
 import type { ListRows } from './List';
-import { keysByContent, List } from './List';
+import { List } from './List';
+import { keysByContent } from './listRows';
 import { MovementsItem } from './MovementsItem';
 
 export interface MovementsListProps {

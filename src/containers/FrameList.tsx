@@ -9,7 +9,8 @@ import type { ListRenderItem, ScrollViewProps } from 'react-native';
 // the list's code stays out of the start.
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import type { ListRows } from '../components/List';
-import { EmptyMessage, panelParts, useEmptyShown } from '../components/List';
+import { EmptyMessage, useEmptyShown } from '../components/List';
+import { panelParts } from '../components/listRows';
 import { config } from '../config/config';
 import { device } from '../platform/device';
 import { Util } from '../services/Util';

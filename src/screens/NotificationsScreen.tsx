@@ -4,7 +4,7 @@ import { useAppDispatch, useAppStore } from '../state/hooks';
 import { reloadInbox } from '../state/inbox';
 import type { InboxEntry } from '../state/slices/types';
 import { lightShadow } from '../components/cardStyles';
-import { keysByContent } from '../components/List';
+import { keysByContent } from '../components/listRows';
 import { wrapLongWords } from '../components/wrapLongWords';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
