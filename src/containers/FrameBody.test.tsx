@@ -163,7 +163,7 @@ describe('the frame on a phone', () => {
       () => {
         const store = createAppStore();
         renderWithStore(
-          <ListScreenContainer
+          <ListScreenContainer<string[], string>
             title="TÍTULO"
             navigation={navigationFor(store, 'Salons')}
             load={{ status: 'ready', data: ['Centro', 'Moema'], retry: () => undefined }}

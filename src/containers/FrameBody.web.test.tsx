@@ -24,7 +24,7 @@ describe('the frame in a browser', () => {
     const store = createAppStore();
     const names = Array.from({ length: 1000 }, (_, i) => `Nome ${i + 1}`);
     renderWithStore(
-      <ListScreenContainer
+      <ListScreenContainer<string[], string>
         title="TÍTULO"
         navigation={navigationFor(store, 'Salons')}
         dataLoader={() => Promise.resolve()}
