@@ -26,18 +26,19 @@ export function keysByContent<T>(
 const { padding, borderRadius, marginBottom, ...panelFill } = whitePanel;
 
 /**
- * The white panel of rows drawn on it (`onPanel`) cut in three, for a list that draws its rows one
- * by one (the frame's long lists): its top edge, the band behind each row, and its bottom edge.
- * Together they draw what the panel around the rows draws.
+ * The white panel of rows drawn on it (`onPanel`) cut into pieces, for a list that draws its rows
+ * one by one (the frame's long lists): the band behind each row, the first one with the panel's
+ * top edge, and its bottom edge; or, without rows, the whole panel. Together they draw what the
+ * panel around the rows draws; where two pieces meet, the top of one's shadow falls on the line
+ * under the row above it.
  */
 export const panelParts = StyleSheet.create({
-  top: {
-    ...panelFill,
-    height: padding,
+  row: { ...panelFill, paddingHorizontal: padding } as ViewStyle,
+  first: {
+    paddingTop: padding,
     borderTopLeftRadius: borderRadius,
     borderTopRightRadius: borderRadius,
-  } as ViewStyle,
-  row: { ...panelFill, paddingHorizontal: padding } as ViewStyle,
+  },
   bottom: {
     ...panelFill,
     paddingHorizontal: padding,
@@ -46,4 +47,5 @@ export const panelParts = StyleSheet.create({
     borderBottomRightRadius: borderRadius,
     marginBottom,
   } as ViewStyle,
+  whole: { ...whitePanel },
 });

@@ -63,7 +63,9 @@ export function FrameList<T>({
   const renderScroll = (props: ScrollViewProps) => <FrameScroll {...props} pull={pull} />;
   const renderItem: ListRenderItem<T> = ({ item, index }) =>
     onPanel ? (
-      <View style={panelParts.row}>{rows?.renderRow(item, index)}</View>
+      <View style={[panelParts.row, index === 0 && panelParts.first]}>
+        {rows?.renderRow(item, index)}
+      </View>
     ) : (
       <>{rows?.renderRow(item, index)}</>
     );
@@ -81,12 +83,17 @@ export function FrameList<T>({
         </View>
       ) : null}
       {children}
-      {onPanel ? <View style={panelParts.top} /> : null}
     </>
   );
   const footerPart: ReactElement = (
     <>
-      {onPanel ? <View style={panelParts.bottom}>{emptyLine}</View> : emptyLine}
+      {onPanel ? (
+        <View style={(rows?.dataArray?.length ?? 0) > 0 ? panelParts.bottom : panelParts.whole}>
+          {emptyLine}
+        </View>
+      ) : (
+        emptyLine
+      )}
       {footer}
     </>
   );
