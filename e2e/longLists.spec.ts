@@ -177,4 +177,29 @@ test.describe('long lists at the large size', () => {
     await expect(buttons(main).last()).toContainText(far.name);
     await expect.poll(() => requested.includes(far.thumbnail)).toBe(true);
   });
+
+  test('LOCALIZAÇÃO: Tab walks the rows in order, past the rows drawn at the start', async ({
+    page,
+  }) => {
+    const list = cases.find(([name]) => name === 'LOCALIZAÇÃO')![1];
+    const salons = list.entries(await openList(page, list)) as { name: string; address: string }[];
+    const main = page.getByRole('main');
+    await expect(buttons(main).first()).toContainText(salons[0].name);
+    const drawnAtStart = await buttons(main).count();
+    await main.focus();
+    const walked: string[] = [];
+    for (let i = 0; i < drawnAtStart + 20; i += 1) {
+      await page.keyboard.press('Tab');
+      walked.push(
+        // The row's name and address (its arrow's glyph follows on a line of its own).
+        await page.evaluate(() =>
+          (document.activeElement as HTMLElement).innerText.split('\n').slice(0, 2).join('\n'),
+        ),
+      );
+    }
+    expect(walked).toEqual(
+      salons.slice(0, walked.length).map((salon) => `${salon.name}\n${salon.address}`),
+    );
+    await expect(page.locator(':focus')).toBeInViewport();
+  });
 });
