@@ -25,6 +25,7 @@ import { navigationFor, renderWithStore, signedInStore } from '../test/render';
 import { settle } from '../test/settle';
 import { NotificationsScreen } from './NotificationsScreen';
 import { ProfessionalsSalonScreen } from './ProfessionalsSalonScreen';
+import { ProfessionalsScreen } from './ProfessionalsScreen';
 import { RecordsScreen } from './RecordsScreen';
 import { RewardBenefitsScreen } from './RewardBenefitsScreen';
 import { RewardMovementsScreen } from './RewardMovementsScreen';
@@ -156,6 +157,19 @@ const longLists: [string, Case][] = [
     {
       route: 'Salons',
       draw: (navigation) => <SalonsScreen navigation={navigation as never} />,
+      answer: () =>
+        fakeService.answers(
+          'getSalons',
+          numbers.map((n) => makeSalon({ id: n, name: named('Unidade', n) })),
+        ),
+      word: 'Unidade',
+    },
+  ],
+  [
+    'PROFISSIONAIS: the salons to choose from',
+    {
+      route: 'Professionals',
+      draw: (navigation) => <ProfessionalsScreen navigation={navigation as never} />,
       answer: () =>
         fakeService.answers(
           'getSalons',
