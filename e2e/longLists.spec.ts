@@ -6,7 +6,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { listed } from './support/appointments';
 import type { HistoryEntry } from './support/appointments';
-import { accounts, appUrl, expect, openApp, resetBackend, signIn, test } from './support/fixtures';
+import {
+  accounts,
+  appUrl,
+  expect,
+  openApp,
+  resetBackend,
+  signIn,
+  snap,
+  test,
+} from './support/fixtures';
 
 interface ListCase {
   /** The list's address, and the back end's answer it draws. */
@@ -145,10 +154,13 @@ test.describe('long lists at the large size', () => {
       const drawn = await rows.count();
       expect(drawn).toBeGreaterThan(5);
       expect(drawn).toBeLessThan(entries.length / 2);
+      const shotName = `large-${list.path.slice(1).replace(/\//g, '-')}`;
+      await snap(page, `${shotName}-top`);
 
       await scrollToEnd(main);
       await expectRow(rows.last(), texts(entries.length - 1));
       await expect(rows.last()).toBeInViewport();
+      await snap(page, `${shotName}-end`);
       expect(await rows.count()).toBeLessThan(entries.length / 2);
     });
   }
