@@ -23,7 +23,7 @@ const unmounted = new WeakSet<object>();
  * that draws it. Until the font is in, an icon draws an empty text, as it always has; its font's
  * loading (the font face's rule, the watcher of its download) held up the start's first frame.
  */
-function fontAfterPaint<T extends { prototype: object }>(iconSet: T): T {
+export function fontAfterPaint<T extends { prototype: object }>(iconSet: T): T {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return iconSet;
   const icon = iconSet.prototype as IconMount;
   const mount = icon.componentDidMount;
