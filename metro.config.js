@@ -31,4 +31,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web: an imported module is evaluated where its import is first used, not when the module
+// importing it is. The start then evaluates (and compiles) only what its steps and the first draw
+// use; the rest runs when a later call needs it. Phones keep the default: their bundle is Hermes
+// bytecode, compiled ahead.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = getTransformOptions
+    ? await getTransformOptions(entryPoints, options, getDependenciesOf)
+    : {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

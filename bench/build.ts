@@ -13,6 +13,9 @@ import { buildWeb } from '../scripts/stack/webBuild';
 export const ROOT = join(__dirname, '..');
 export const FLOOR_DIR = join(__dirname, 'floor');
 
+/** BENCH_COMPILE_HINT=0: the app's and the baseline's exports without the compile hint. */
+export const COMPILE_HINT = process.env.BENCH_COMPILE_HINT !== '0';
+
 export type Target = 'app' | 'floor';
 
 export interface ExportOptions {
@@ -33,6 +36,7 @@ export function exportWeb(options: ExportOptions): Promise<void> {
     apiUrl: options.apiUrl,
     authEmulatorHost: options.authEmulatorHost,
     projectId: options.projectId,
+    compileHint: COMPILE_HINT,
   });
 }
 

@@ -22,7 +22,8 @@ import { freePort } from '../scripts/stack/ports';
 import type { Baseline } from './baseline';
 import { buildBaseline, checkOutBaseline } from './baseline';
 import type { Target } from './build';
-import { exportWeb, ROOT } from './build';
+import { COMPILE_HINT, exportWeb, ROOT } from './build';
+import { dropEagerCompileHint } from '../scripts/stack/compileHint';
 import type { GzipServer } from './gzipServer';
 import { serveGzip } from './gzipServer';
 import type { DrawnSignal, LoadOptions, LoadResult } from './measure';
@@ -184,7 +185,9 @@ async function main(): Promise<void> {
   await Promise.all(
     targets.map((target) =>
       target === 'baseline'
-        ? buildBaseline(baseline!, { outDir: join(work, target), ...backEnd })
+        ? buildBaseline(baseline!, { outDir: join(work, target), ...backEnd }).then(
+            () => COMPILE_HINT || dropEagerCompileHint(join(work, target)),
+          )
         : exportWeb({ target, outDir: join(work, target), ...backEnd }),
     ),
   );

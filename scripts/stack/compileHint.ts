@@ -34,3 +34,19 @@ export function hintEagerCompile(outDir: string): void {
   map.mappings = `;${map.mappings}`;
   writeFileSync(mapFile, JSON.stringify(map));
 }
+
+/**
+ * Takes the hint off an export's start script again, and its source map's line with it: the
+ * benchmark's BENCH_COMPILE_HINT=0 for a baseline whose build helper knows no such option.
+ */
+export function dropEagerCompileHint(outDir: string): void {
+  const file = startScript(outDir);
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(`${EAGER_COMPILE_HINT}\n`)) return;
+  writeFileSync(file, code.slice(EAGER_COMPILE_HINT.length + 1));
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+  if (map.mappings.startsWith(';')) map.mappings = map.mappings.slice(1);
+  writeFileSync(mapFile, JSON.stringify(map));
+}

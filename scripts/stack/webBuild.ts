@@ -21,6 +21,8 @@ export interface WebBuildOptions {
   echo?: boolean;
   /** Ends the export (and fails the build) when it aborts. */
   signal?: AbortSignal;
+  /** Begin the start script with the compile hint (compileHint.ts); on unless false. */
+  compileHint?: boolean;
 }
 
 /**
@@ -44,7 +46,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: options.projectId ?? 'demo-torvanello',
     },
   });
-  hintEagerCompile(options.outDir);
+  if (options.compileHint !== false) hintEagerCompile(options.outDir);
   addWebAppFiles(options.outDir, tenant, options.links ?? siteLinkSettingsFrom(process.env));
   await writeServiceWorker(options.outDir);
 }
