@@ -115,25 +115,26 @@ const PREPARE = `() => {
 }`;
 
 /**
- * Runs in the page after a wheel step: waits a frame, then tells where the scroller stands and
- * whether text is drawn in the lower half of its view (a virtualised list's blank space is not).
+ * Runs in the page after a wheel step: waits a frame, then tells where the scroller stands and,
+ * at its bottom, whether the last text drawn in it is in view (a virtualised list's rows still to
+ * be drawn leave blank space there; a plain list has drawn them all).
  */
 const LOOK = `() => new Promise((resolve) => requestAnimationFrame(() => {
   const el = document.querySelector('[data-bench-scroller]');
-  const r = el.getBoundingClientRect();
-  const middle = r.top + r.height / 2;
-  const shown = [...el.querySelectorAll('[dir="auto"]')].some((t) => {
-    if (t.textContent.trim() === '') return false;
-    const b = t.getBoundingClientRect();
-    return b.height > 0 && b.bottom > middle && b.top < r.bottom;
-  });
-  resolve({
-    now: performance.now(),
-    top: el.scrollTop,
-    height: el.scrollHeight,
-    atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-    shown,
-  });
+  const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  let shown = false;
+  if (atBottom) {
+    const r = el.getBoundingClientRect();
+    const texts = el.querySelectorAll('[dir="auto"]');
+    for (let i = texts.length - 1; i >= 0; i -= 1) {
+      if (texts[i].textContent.trim() === '') continue;
+      const b = texts[i].getBoundingClientRect();
+      if (b.height === 0) continue;
+      shown = b.top >= r.top - 1 && b.bottom <= r.bottom + 1;
+      break;
+    }
+  }
+  resolve({ now: performance.now(), top: el.scrollTop, height: el.scrollHeight, atBottom, shown });
 }))`;
 
 interface Look {
