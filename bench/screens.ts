@@ -106,11 +106,13 @@ const ARM = `(signal) => new Promise((resolve, reject) => {
   };
   const gaveUp = setTimeout(() => reject(new Error('no content within 60 s')), 60000);
   function look() {
+    // The frame's time, before the look: a long page takes longer to search.
+    const now = performance.now();
     if (shows()) {
       clearTimeout(gaveUp);
       window.removeEventListener('pointerdown', onTouch, true);
       window.removeEventListener('input', onTouch, true);
-      resolve(performance.now() - touchedAt);
+      resolve(now - touchedAt);
     } else requestAnimationFrame(look);
   }
 })`;
