@@ -4,6 +4,8 @@
  */
 import { isIP } from 'node:net';
 import { join } from 'node:path';
+import type { SeedSize } from './seedKit';
+import { isSeedSize, seedSizeProblem } from './seedKit';
 
 export interface DevserverConfig {
   /** TCP port the server listens on (0 = any free port). */
@@ -23,6 +25,8 @@ export interface DevserverConfig {
   testRoutes: boolean;
   /** How long a "hang" fault holds the answer back, in ms. */
   hangMs: number;
+  /** The data the start seeds: the demo's (default) or the large set. A reset names its own. */
+  seedSize: SeedSize;
 }
 
 const DEFAULT_PORT = 8787;
@@ -50,6 +54,17 @@ export function switchSetting(value: string | undefined, fallback: boolean, name
   throw new Error(
     `${name} must be on or off (${ON.join('/')} or ${OFF.join('/')}), not "${value}"`,
   );
+}
+
+/**
+ * A data size, "demo" or "large" in any letter case; unset or empty means "demo". Anything else
+ * stops the start, naming the setting.
+ */
+export function seedSizeSetting(value: string | undefined, name: string): SeedSize {
+  const text = (value ?? '').trim().toLowerCase();
+  if (text === '') return 'demo';
+  if (isSeedSize(text)) return text;
+  throw new Error(`${seedSizeProblem(name)}, not "${value}"`);
 }
 
 /** Whether the interface is this machine's own: localhost, 127.0.0.0/8 or ::1. */
@@ -109,6 +124,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): DevserverConfi
     webOrigins,
     testRoutes: switchSetting(env.DEVSERVER_TEST_ROUTES, true, 'DEVSERVER_TEST_ROUTES'),
     hangMs: intSetting(env.DEVSERVER_HANG_MS, 6000, 'DEVSERVER_HANG_MS'),
+    seedSize: seedSizeSetting(env.DEVSERVER_SEED_SIZE, 'DEVSERVER_SEED_SIZE'),
   };
 }
 

@@ -34,6 +34,8 @@ CREATE TABLE professional_salons (
   professional_id INTEGER NOT NULL REFERENCES professionals(id),
   salon_id INTEGER NOT NULL REFERENCES salons(id), PRIMARY KEY (professional_id, salon_id)
 );
+-- A salon's team (its professionals list, the slots without a professional).
+CREATE INDEX professional_salons_salon ON professional_salons(salon_id);
 CREATE TABLE professional_services (
   professional_id INTEGER NOT NULL REFERENCES professionals(id),
   service_id INTEGER NOT NULL REFERENCES services(id), price TEXT NOT NULL,
@@ -60,11 +62,14 @@ CREATE TABLE appointments (
 -- A professional's slot is sold once (overlaps of other starts are refused by the booking check).
 CREATE UNIQUE INDEX appointments_professional_slot ON appointments(professional_id, start_ms)
   WHERE status <> 'cancelled';
+-- A customer's history, inbox and statement are read by customer, newest first.
+CREATE INDEX appointments_customer ON appointments(customer_id, start_ms);
 CREATE TABLE document_types (value TEXT PRIMARY KEY, label TEXT NOT NULL, position INTEGER NOT NULL);
 CREATE TABLE movements (
   id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL REFERENCES customers(id),
   action TEXT NOT NULL, amount INTEGER NOT NULL, created_ms INTEGER NOT NULL, expire_ms INTEGER
 );
+CREATE INDEX movements_customer ON movements(customer_id, created_ms);
 CREATE TABLE benefits (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, price_points INTEGER NOT NULL, position INTEGER NOT NULL
 );
@@ -76,6 +81,7 @@ CREATE TABLE messages (
   id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL REFERENCES customers(id),
   subject TEXT NOT NULL, message TEXT NOT NULL, sent_ms INTEGER NOT NULL
 );
+CREATE INDEX messages_customer ON messages(customer_id, sent_ms);
 `;
 
 /**

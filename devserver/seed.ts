@@ -5,7 +5,9 @@
 import type { DB } from './db';
 import { clearDatabase } from './db';
 import { DEMO_ACCOUNTS } from './demoAccounts';
-import type { OpeningHours } from './time';
+import type { SeedSize } from './seedKit';
+import { CLOSED, DEFAULT_SETTINGS, formatCurrency, hours, pictureWriter } from './seedKit';
+import { seedLarge } from './seedLarge';
 import {
   DAY,
   MINUTE,
@@ -17,35 +19,10 @@ import {
   weekdayOf,
 } from './time';
 
-export const DEFAULT_SETTINGS = {
-  rewards: true,
-  suppress_professional: false,
-  forward_days: 20,
-  group_by_country: true,
-};
+export { DEFAULT_SETTINGS, formatCurrency } from './seedKit';
 
 const SAO_PAULO = 'America/Sao_Paulo';
 const LISBON = 'Europe/Lisbon';
-
-function hours(
-  weekdays: [string, string],
-  saturday: [string, string],
-  sunday: [string, string],
-  closedMonday = false,
-): OpeningHours {
-  const wd = { start: weekdays[0], end: weekdays[1] };
-  return {
-    monday: closedMonday ? { start: '', end: '' } : wd,
-    tuesday: wd,
-    wednesday: wd,
-    thursday: wd,
-    friday: wd,
-    saturday: { start: saturday[0], end: saturday[1] },
-    sunday: { start: sunday[0], end: sunday[1] },
-  };
-}
-
-const CLOSED: [string, string] = ['', ''];
 
 export const SALONS = [
   {
@@ -243,21 +220,6 @@ const BENEFITS: {
   { id: 4, name: 'Hidratação grátis', points: 200, perSalon: [[1, 160]], color: '#3b8c6a' },
 ];
 
-export function formatCurrency(cents: number, currency: string): string {
-  const [int, dec] = (cents / 100).toFixed(2).split('.');
-  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return currency === 'EUR' ? `€ ${grouped},${dec}` : `R$ ${grouped},${dec}`;
-}
-
-function initials(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter((w) => /^\p{L}/u.test(w))
-    .slice(0, 2)
-    .map((w) => w[0].toUpperCase())
-    .join('');
-}
-
 /** The next start at `clock` (salon time) on a day the salon is open, `fromDays` or more ahead. */
 function nextOpenStart(salonId: number, now: number, fromDays: number, clock: string): number {
   const salon = SALONS.find((s) => s.id === salonId)!;
@@ -273,21 +235,24 @@ export type SalonsSeed = 'all' | 'single';
 
 export interface SeedOptions {
   salons?: SalonsSeed;
+  /** Today's demo data (the default), or the large data set of seedLarge.ts. */
+  size?: SeedSize;
 }
 
 export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}): void {
+  if (options.size === 'large') {
+    // The large data set keeps all its salons: one unit only is a case of the demo data.
+    if (options.salons === 'single')
+      throw new Error('seed: salons "single" goes with size "demo" only');
+    seedLarge(db, now);
+    return;
+  }
   clearDatabase(db);
   db.transaction(() => {
     const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
     for (const [k, v] of Object.entries(DEFAULT_SETTINGS)) setting.run(k, JSON.stringify(v));
 
-    const art = db.prepare(
-      'INSERT INTO artwork (path, label, color, width, height) VALUES (?, ?, ?, ?, ?)',
-    );
-    const picture = (kind: string, id: number, name: string, color: string): void => {
-      art.run(`/static/${kind}/${id}/thumbnail.svg`, initials(name), color, 200, 200);
-      art.run(`/static/${kind}/${id}/image.svg`, name, color, 800, 450);
-    };
+    const picture = pictureWriter(db);
 
     const salon = db.prepare(
       'INSERT INTO salons (id, name, country, city, address, phone, currency, time_zone, hours, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',

@@ -20,7 +20,7 @@ export async function startDevserver(
 ): Promise<RunningDevserver> {
   assertSafeIdentitySetup(config);
   const db = createDatabase(config.dbFile);
-  seed(db);
+  seed(db, Date.now(), { size: config.seedSize });
   const id = identity ?? firebaseIdentity(config.projectId, config.authEmulatorHost !== undefined);
   const app = await buildApp({
     config,

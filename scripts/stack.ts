@@ -4,13 +4,15 @@
  *
  * Settings: AUTH_EMULATOR_PORT (9099), DEVSERVER_PORT (8787), WEB_PORT (8081), WEB_ORIGIN
  * (http://localhost:WEB_PORT,http://127.0.0.1:WEB_PORT). `{ freePorts: true }` ignores them and
- * takes free ports, so several stacks can run side by side.
+ * takes free ports, so several stacks can run side by side. `{ size: 'large' }` starts the
+ * devserver with the large data set (default: the demo's, whatever the environment says).
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { defaultWebOrigins } from '../devserver/config';
 import type { DemoAccount } from '../devserver/demoAccounts';
+import type { SeedSize } from '../devserver/seedKit';
 import { DEMO_ACCOUNTS } from '../devserver/demoAccounts';
 import { PROJECT_ID, seedAccounts } from './stack/emulator';
 import { freePort, portSetting } from './stack/ports';
@@ -26,6 +28,8 @@ export interface StackOptions {
   webOrigins?: string[];
   /** Copy the children's output to this process's output. */
   echo?: boolean;
+  /** The data the devserver starts with (DEVSERVER_SEED_SIZE): 'demo' (default) or 'large'. */
+  size?: SeedSize;
   /** Extra environment for the devserver (e.g. DEVSERVER_HANG_MS). */
   devserverEnv?: Record<string, string>;
   env?: NodeJS.ProcessEnv;
@@ -42,6 +46,8 @@ export interface Stack {
   webPort: number;
   webOrigin: string;
   accounts: readonly DemoAccount[];
+  /** The data the devserver started with; `POST /__reset` names its own. */
+  size: SeedSize;
   /**
    * The stack's own folder (a fresh temporary one per start): its logs and its database, and
    * whatever its user keeps there (`npm start` builds the web app into it). `stop` removes it.
@@ -161,6 +167,7 @@ async function startStackOnce(options: StackOptions): Promise<Stack> {
           FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
           WEB_ORIGIN: webOrigins.join(','),
           DEVSERVER_TEST_ROUTES: env.DEVSERVER_TEST_ROUTES ?? '1',
+          DEVSERVER_SEED_SIZE: options.size ?? 'demo',
           ...options.devserverEnv,
         },
         logFile: join(workDir, 'devserver.log'),
@@ -184,6 +191,7 @@ async function startStackOnce(options: StackOptions): Promise<Stack> {
       webPort,
       webOrigin: `http://127.0.0.1:${webPort}`,
       accounts: DEMO_ACCOUNTS,
+      size: options.size ?? 'demo',
       workDir,
       dbFile,
       pids: started.map((p) => p.child.pid).filter((pid): pid is number => pid !== undefined),

@@ -4,14 +4,17 @@
  *   GET    /__faults   the faults still pending
  *   DELETE /__faults   clears them
  *   PUT    /__settings {rewards?, suppress_professional?, forward_days?, group_by_country?, ...}
- *   POST   /__reset    {salons?: "all"|"single"} rebuilds the demo data (one salon only with "single")
+ *   POST   /__reset    {salons?: "all"|"single", size?: "demo"|"large"} rebuilds the data (one salon
+ *                       only with "single"; the large data set with "large", which keeps all salons)
  *   POST   /__messages {email, subject, message} puts a message sent now in a customer's inbox
  */
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { Fault } from '../faults';
 import { Refusal } from '../http';
-import type { SalonsSeed } from '../seed';
+import type { SeedOptions } from '../seed';
+import type { SeedSize } from '../seedKit';
+import { isSeedSize, seedSizeProblem } from '../seedKit';
 
 const KNOWN_SETTINGS: Record<string, 'boolean' | 'number'> = {
   rewards: 'boolean',
@@ -20,15 +23,22 @@ const KNOWN_SETTINGS: Record<string, 'boolean' | 'number'> = {
   group_by_country: 'boolean',
 };
 
-/** The `salons` field of a reset body: absent (or no body) means every salon. */
-function resetSalons(body: unknown): SalonsSeed {
-  if (body === undefined || body === null) return 'all';
+/**
+ * The `salons` and `size` fields of a reset body: absent (or no body) means every salon of the
+ * demo data. One salon only is a case of the demo data: with the large size it is refused.
+ */
+function resetOptions(body: unknown): Required<SeedOptions> {
+  if (body === undefined || body === null) return { salons: 'all', size: 'demo' };
   if (typeof body !== 'object' || Array.isArray(body))
     throw new Refusal(400, ['body must be a JSON object'], 'ct/bad-reset');
-  const salons = (body as { salons?: unknown }).salons;
-  if (salons === undefined) return 'all';
-  if (salons === 'all' || salons === 'single') return salons;
-  throw new Refusal(400, ['salons must be "all" or "single"'], 'ct/bad-reset');
+  const { salons = 'all', size = 'demo' } = body as { salons?: unknown; size?: unknown };
+  const problems: string[] = [];
+  if (salons !== 'all' && salons !== 'single') problems.push('salons must be "all" or "single"');
+  if (!isSeedSize(size)) problems.push(seedSizeProblem('size'));
+  if (problems.length) throw new Refusal(400, problems, 'ct/bad-reset');
+  if (salons === 'single' && size !== 'demo')
+    throw new Refusal(400, ['salons "single" goes with size "demo" only'], 'ct/bad-reset');
+  return { salons: salons as 'all' | 'single', size: size as SeedSize };
 }
 
 export function testRoutes(
@@ -87,9 +97,9 @@ export function testRoutes(
   });
 
   app.post('/__reset', async (req) => {
-    const salons = resetSalons(req.body);
+    const options = resetOptions(req.body);
     ctx.faults.clear();
-    ctx.reseed({ salons });
+    ctx.reseed(options);
     return { reset: true, settings: ctx.store.catalog.settings() };
   });
 }

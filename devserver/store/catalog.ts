@@ -8,6 +8,7 @@ import type {
 import { formatCurrency } from '../seed';
 import type { OpeningHours } from '../time';
 import type { Source } from './shared';
+import { groupBy } from './shared';
 
 export interface SalonRow {
   id: number;
@@ -165,9 +166,9 @@ export class CatalogStore {
       currency: string;
       price_cents: number;
     }[];
+    const pricesOf = groupBy(priceRows, (p) => p.service_id);
     return rows.map((sv) => {
-      const prices = priceRows
-        .filter((p) => p.service_id === sv.id)
+      const prices = [...(pricesOf.get(sv.id) ?? [])]
         .sort((a, b) =>
           sv.prices_in_salon_order
             ? 0
@@ -236,26 +237,29 @@ export class CatalogStore {
       );
       args.push(filter.serviceId);
     }
+    const chosen = where.length ? 'WHERE ' + where.join(' AND ') : '';
     const rows = this.db
-      .prepare(
-        `SELECT p.* FROM professionals p ${where.length ? 'WHERE ' + where.join(' AND ') : ''} ORDER BY p.position`,
-      )
+      .prepare(`SELECT p.* FROM professionals p ${chosen} ORDER BY p.position`)
       .all(...args) as ProfessionalRow[];
-    const specialities = this.db
-      .prepare(
-        `SELECT pv.professional_id, sv.name, pv.price FROM professional_services pv
-         JOIN services sv ON sv.id = pv.service_id ORDER BY sv.position`,
-      )
-      .all() as { professional_id: number; name: string; price: string }[];
+    // The specialities of those professionals only, in one query, each one's in services' order.
+    const specialities = groupBy(
+      this.db
+        .prepare(
+          `SELECT pv.professional_id, sv.name, pv.price FROM professional_services pv
+           JOIN services sv ON sv.id = pv.service_id
+           WHERE pv.professional_id IN (SELECT p.id FROM professionals p ${chosen})
+           ORDER BY sv.position`,
+        )
+        .all(...args) as { professional_id: number; name: string; price: string }[],
+      (s) => s.professional_id,
+    );
     return rows.map((p) => ({
       id: p.id,
       name: p.name,
       description: p.description,
       thumbnail: this.image(`/static/professionals/${p.id}/thumbnail.svg`),
       image: this.image(`/static/professionals/${p.id}/image.svg`),
-      services: specialities
-        .filter((s) => s.professional_id === p.id)
-        .map((s) => ({ name: s.name, price: s.price })),
+      services: (specialities.get(p.id) ?? []).map((s) => ({ name: s.name, price: s.price })),
     }));
   }
 }

@@ -3,7 +3,7 @@ import type { Benefit, DocumentType, LoyaltyStatus, Movement } from '../../src/s
 import { DAY, formatDisplayDate } from '../time';
 import type { CustomerRow } from './account';
 import type { Source } from './shared';
-import { TENANT_ZONE } from './shared';
+import { TENANT_ZONE, groupBy } from './shared';
 
 export interface LoyaltyStatusRecord extends LoyaltyStatus {
   customer: LoyaltyStatus['customer'] & { id: number };
@@ -111,6 +111,7 @@ export class RewardsStore {
         'SELECT bp.benefit_id, sa.name AS salon, bp.price_points FROM benefit_salon_prices bp JOIN salons sa ON sa.id = bp.salon_id ORDER BY sa.position',
       )
       .all() as { benefit_id: number; salon: string; price_points: number }[];
+    const pricesOf = groupBy(perSalon, (p) => p.benefit_id);
     return rows.map((b) => ({
       id: b.id,
       name: b.name,
@@ -118,9 +119,10 @@ export class RewardsStore {
       price_points: b.price_points,
       // The number as shown; the app writes the unit after it.
       price_points_text: b.price_points.toLocaleString('pt-BR'),
-      salon_price_points: perSalon
-        .filter((p) => p.benefit_id === b.id)
-        .map((p) => ({ salon: p.salon, price_points: p.price_points })),
+      salon_price_points: (pricesOf.get(b.id) ?? []).map((p) => ({
+        salon: p.salon,
+        price_points: p.price_points,
+      })),
     }));
   }
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import { defaultWebOrigins } from '../../devserver/config';
 import { DEMO_ACCOUNTS } from '../../devserver/demoAccounts';
+import type { SeedSize } from '../../devserver/seedKit';
 import { signIn as emulatorSignIn } from '../../scripts/stack/emulator';
 import type { DevPushControls } from '../../src/platform/push/types';
 import type { Tenant } from './stacks';
@@ -35,10 +36,13 @@ function ownOrigins(): Set<string> {
   return new Set([...pages, stack.devserverUrl, `http://${stack.authEmulatorHost}`]);
 }
 
-/** Resets the back end's data (all salons, or only one) and settings, and clears any fault. */
+/**
+ * Resets the back end's data (all salons, or only one; the demo's size, or with `size: 'large'`
+ * the large data set) and settings, and clears any fault.
+ */
 export async function resetBackend(
   settings: Record<string, unknown> = {},
-  data: { salons?: 'single' } = {},
+  data: { salons?: 'single'; size?: SeedSize } = {},
 ): Promise<void> {
   await backendCall('POST', '/__reset', Object.keys(data).length > 0 ? data : undefined);
   await backendCall('DELETE', '/__faults');

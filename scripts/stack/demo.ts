@@ -4,9 +4,13 @@
  * Everything a start writes (its logs, its database, its web build) lives in the stack's own
  * temporary folder, removed when the start stops, by Ctrl-C and SIGTERM too. So two starts on
  * other ports run side by side, each page calling its own back end.
+ *
+ * Settings besides the stack's: DEMO_SIZE, the data the devserver starts with: `demo` (default) or
+ * `large` (300 salons in 12 countries, Ana with 1,000 appointments); any other value stops the start.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedSizeSetting } from '../../devserver/config';
 import type { Stack, StackOptions } from '../stack';
 import { startStack } from '../stack';
 import type { RunningStatic } from './staticServer';
@@ -76,12 +80,22 @@ const STOP_SIGNALS: NodeJS.Signals[] = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 /** Runs a demo for the command line: prints what it starts and stops it on Ctrl-C or SIGTERM. */
 export async function runDemo(options: DemoOptions): Promise<void> {
+  let size: ReturnType<typeof seedSizeSetting>;
+  try {
+    size = options.stack?.size ?? seedSizeSetting(process.env.DEMO_SIZE, 'DEMO_SIZE');
+  } catch (error) {
+    console.error(`npm start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
   console.log('Iniciando o emulador de autenticação e o devserver...');
   const demo = startDemo({
     ...options,
+    stack: { ...options.stack, size },
     onStack: (stack, webDir) => {
       console.log(`Auth emulator: http://${stack.authEmulatorHost}/  (projeto ${stack.projectId})`);
       console.log(`API:           ${stack.apiUrl}`);
+      if (stack.size === 'large')
+        console.log('Dados:         grandes (DEMO_SIZE=large: 300 salões, 1.000 agendamentos)');
       console.log(`Arquivos:      ${stack.workDir}  (apagados ao encerrar)`);
       console.log('\nGerando a versão web do app (expo export)...');
       options.onStack?.(stack, webDir);

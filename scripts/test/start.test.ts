@@ -129,6 +129,50 @@ describe('npm start', () => {
   }
 });
 
+describe('npm start with DEMO_SIZE', () => {
+  const start = (size: string) =>
+    spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'fixtures', 'startDemo.ts')], {
+      cwd: ROOT,
+      env: { ...process.env, DEMO_BUILD: 'page', DEMO_SIZE: size },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+
+  it('stops before starting anything on a size it does not know', async () => {
+    const child = start('enorme');
+    const run = watchOutput(child);
+    assert.equal(await run.exited, 1);
+    assert.match(run.output(), /DEMO_SIZE must be "demo" or "large", not "enorme"/);
+    assert.doesNotMatch(run.output(), /Iniciando/);
+  });
+
+  it('large: the devserver starts with the large data set', async () => {
+    const child = start('large');
+    const run = watchOutput(child);
+    try {
+      while (!/Ctrl-C encerra tudo/.test(run.output())) {
+        if (child.exitCode !== null) assert.fail(run.output());
+        await sleep(100);
+      }
+      assert.match(run.output(), /Dados:\s+grandes/);
+      const api = /API:\s+(\S+)/.exec(run.output())![1];
+      assert.equal(((await (await fetch(api + 'salons')).json()) as unknown[]).length, 300);
+      child.kill('SIGINT');
+      assert.equal(await run.exited, 0, run.output());
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  });
+});
+
+/** The whole output of a child, and its exit code. */
+function watchOutput(child: ChildProcess) {
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  return { exited, output: () => output };
+}
+
 describe('a build with a stop signal', () => {
   it('is ended with its helpers by an abort, and fails, even when it ends with 0', async () => {
     const root = mkdtempSync(join(tmpdir(), 'cortelia-stop-test-'));
