@@ -96,8 +96,9 @@ function partsSetting(): { startup: boolean; screens: boolean } {
 const CUSTOMER = DEMO_ACCOUNTS.find((a) => a.key === 'loyal')!;
 
 /**
- * Rates the customer's last finished appointment, so that Home asks for no rating: the prompt
- * would cover Home and bring the later screens' code in before the first touch.
+ * Rates the customer's finished appointments that await a rating, the latest first, so that Home
+ * asks for none: the prompt would cover Home and bring the later screens' code in before the
+ * first touch. Home asks about the latest unrated one, so at the large data every one is rated.
  */
 async function answerRatingPrompt(stack: Stack): Promise<void> {
   const { idToken } = await emulatorSignIn(
@@ -106,15 +107,18 @@ async function answerRatingPrompt(stack: Stack): Promise<void> {
     CUSTOMER.password,
   );
   const headers = { 'firebase-token': idToken, 'content-type': 'application/json' };
-  const unrated = await fetch(`${stack.apiUrl}schedules/unrated`, { headers });
-  const body = (await unrated.json()) as { id?: number } | null;
-  if (!body?.id) return;
-  const rated = await fetch(`${stack.apiUrl}schedules/${body.id}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ schedule_rating: { rating: '5', note: '' } }),
-  });
-  if (!rated.ok) throw new Error(`bench: rating the last appointment answered ${rated.status}`);
+  for (let rated = 0; rated < 5000; rated += 1) {
+    const unrated = await fetch(`${stack.apiUrl}schedules/unrated`, { headers });
+    const body = (await unrated.json()) as { id?: number } | null;
+    if (!body?.id) return;
+    const answer = await fetch(`${stack.apiUrl}schedules/${body.id}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ schedule_rating: { rating: '5', note: '' } }),
+    });
+    if (!answer.ok) throw new Error(`bench: rating an appointment answered ${answer.status}`);
+  }
+  throw new Error('bench: the back end keeps asking for ratings');
 }
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;

@@ -15,13 +15,17 @@ import type { JourneyData } from './sizes';
 
 /** What shows that the screen has its content, looked for in every frame after the touch. */
 export type ContentSignal =
-  /** A visible element whose own text is exactly this (or starts with it). */
-  | { text: string; prefix?: boolean }
+  /**
+   * A visible element whose own text is exactly this (or starts with it); with `laidOut`, one
+   * drawn in the page whether or not it is scrolled into view (the booking's next chooser opens
+   * below the choice touched, which may have been scrolled to).
+   */
+  | { text: string; prefix?: boolean; laidOut?: boolean }
   /**
    * A visible text matching this regular expression (its source); with `fresh`, only one drawn
    * after the touch (another day's slots replace the ones shown).
    */
-  | { pattern: string; fresh?: boolean }
+  | { pattern: string; fresh?: boolean; laidOut?: boolean }
   /** A visible element matching the selector; with `value`, only one of that value (a filled field). */
   | { selector: string; value?: string };
 
@@ -82,6 +86,7 @@ const ARM = `(signal) => new Promise((resolve, reject) => {
   const visible = (el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
+    if (signal.laidOut) return r.width > 0 && r.height > 0;
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
       r.top < window.innerHeight && r.left < window.innerWidth;
   };
@@ -278,7 +283,7 @@ function floorJourney(data: JourneyData): Journey {
  * data size the back end has now.
  */
 export function journeys(data: JourneyData): Journey[] {
-  const { email, booking } = data;
+  const { email, booking, firstRows } = data;
   return [
     floorJourney(data),
     {
@@ -329,14 +334,25 @@ export function journeys(data: JourneyData): Journey[] {
           'AGENDAR',
           { text: 'Selecione um país!' },
         )(page, time);
+        const laidOut = true;
         const steps: [string, string, ContentSignal][] = [
-          ['country', booking.country, { text: booking.city ?? booking.salon }],
+          ['country', booking.country, { text: firstRows.city ?? firstRows.salon, laidOut }],
           ...(booking.city === null
             ? []
-            : [['city', booking.city, { text: booking.salon }] as [string, string, ContentSignal]]),
-          ['salon', booking.salon, { text: booking.service }],
-          ['service', booking.service, { text: booking.professional }],
-          ['professional', booking.professional, { text: 'Selecione uma data e horário!' }],
+            : [
+                ['city', booking.city, { text: firstRows.salon, laidOut }] as [
+                  string,
+                  string,
+                  ContentSignal,
+                ],
+              ]),
+          ['salon', booking.salon, { text: firstRows.service, laidOut }],
+          ['service', booking.service, { text: firstRows.professional, laidOut }],
+          [
+            'professional',
+            booking.professional,
+            { text: 'Selecione uma data e horário!', laidOut },
+          ],
         ];
         for (const [key, title, content] of steps) {
           await page.waitForTimeout(300);
@@ -352,7 +368,7 @@ export function journeys(data: JourneyData): Journey[] {
           visit: { key: 'step.day', label: 'booking: a day to its slots' },
           when: 'step',
           touch: (p) => p.locator('input[type="date"]').fill(nextWeekday()),
-          content: { pattern: SLOT, fresh: true },
+          content: { pattern: SLOT, fresh: true, laidOut: true },
         });
       },
     },

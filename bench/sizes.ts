@@ -29,16 +29,23 @@ export interface JourneyData {
   /** The first service's name: the first row of SERVIÇOS. */
   service: string;
   /** A path through the booking cascade, as its choices are titled. */
-  booking: {
-    country: string;
-    /** Null when the country has one city: the cascade then asks for none. */
-    city: string | null;
-    salon: string;
-    service: string;
-    professional: string;
-  };
+  booking: BookingChoices;
+  /**
+   * The first row of each chooser along that path: what a touch on the step before brings (the
+   * row the path takes may be further down, out of view).
+   */
+  firstRows: BookingChoices;
   /** Row counts at this size, for the report. */
   counts: { salons: number; services: number };
+}
+
+export interface BookingChoices {
+  country: string;
+  /** Null when the country has one city: the cascade then asks for none. */
+  city: string | null;
+  salon: string;
+  service: string;
+  professional: string;
 }
 
 interface Named {
@@ -86,8 +93,15 @@ export async function journeyData(apiUrl: string, email: string): Promise<Journe
   );
   const professional = professionals.find((p) => p.name === 'Rafael Costa') ?? professionals[0];
   if (!professional) throw new Error(`bench: nobody does ${service.name} at ${salon.name}`);
-  const cities = new Set(
+  // The cascade's lists: countries and cities sorted by character code, the rest as answered.
+  const sorted = (values: string[]) =>
+    [...new Set(values)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const countries = sorted(salons.map((s) => s.country));
+  const cities = sorted(
     salons.filter((s) => s.country === salon.country).map((s) => s.remote_grouping),
+  );
+  const inCity = salons.filter(
+    (s) => s.country === salon.country && s.remote_grouping === salon.remote_grouping,
   );
   return {
     email,
@@ -96,10 +110,17 @@ export async function journeyData(apiUrl: string, email: string): Promise<Journe
     booking: {
       // The cascade's place cards upper-case their titles.
       country: salon.country.toUpperCase(),
-      city: cities.size > 1 ? salon.remote_grouping.toUpperCase() : null,
+      city: cities.length > 1 ? salon.remote_grouping.toUpperCase() : null,
       salon: salon.name,
       service: service.name,
       professional: professional.name,
+    },
+    firstRows: {
+      country: countries[0].toUpperCase(),
+      city: cities.length > 1 ? cities[0].toUpperCase() : null,
+      salon: inCity[0].name,
+      service: salonServices[0].name,
+      professional: professionals[0].name,
     },
     counts: { salons: salons.length, services: services.length },
   };
