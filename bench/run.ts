@@ -299,9 +299,12 @@ async function startup(browser: Browser, servers: Record<Loaded, GzipServer>, ta
   };
 }
 
-/** Journeys per screen at a size: BENCH_SCREEN_RUNS at both when set, else 5 at demo, 3 at large. */
+/**
+ * Journeys per screen at a size: BENCH_SCREEN_RUNS at both when set, else 5 at demo and 2 at
+ * large, where a round of the journeys takes over two minutes.
+ */
 function screenRuns(size: Size): number {
-  return countSetting('BENCH_SCREEN_RUNS', size === 'large' ? 3 : 5);
+  return countSetting('BENCH_SCREEN_RUNS', size === 'large' ? 2 : 5);
 }
 
 /** Heap journeys per app and size (their median is reported). */
