@@ -32,12 +32,28 @@ export interface LoadResult {
   longTaskList: number[][];
   /** Bytes on the wire (gzip), from the network events' encodedDataLength. */
   jsTransferred: number;
+  /**
+   * The JavaScript of the start itself: the scripts asked for before the warm-up began (all of
+   * them when there was none, as for the floor). The warm-up's are the scripts asked for once it
+   * began: the later screens' code, fetched while idle after Home drew (see `WARM_UP_MARK`).
+   */
+  jsStart: number;
+  jsWarmUp: number;
+  /** When the warm-up began, from navigation; null when it did not begin before the settle. */
+  warmUpMs: number | null;
   jsDecoded: number;
   allTransferred: number;
   requests: number;
   requestList: { url: string; type: string; transferred: number; status: number }[];
   consoleErrors: string[];
 }
+
+/**
+ * The User Timing mark the app sets as its warm-up of later screens begins (src/shell/warmUp.web.ts).
+ * A script whose download the page started at or after it is the warm-up's, by the page's own
+ * Resource Timing (same clock as the mark), whatever the chunk is called.
+ */
+export const WARM_UP_MARK = 'warm-up';
 
 interface PageState {
   longTasks: [number, number][];
@@ -178,23 +194,39 @@ export async function coldLoad(
     );
     // Everything that happened so far counts; later events do not.
     const seen = [...requests.values()].map((r) => ({ ...r }));
-    const pageState = await page.evaluate((settle) => {
-      const s = (window as BenchWindow).__bench!;
-      const until = s.drawn! + settle;
-      const counted = s.longTasks.filter(([start]) => start < until);
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        drawn: s.drawn!,
-        fcp: fcp ? fcp.startTime : null,
-        tbt: counted.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
-        longTasks: counted.length,
-        longTaskList: counted.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
-      };
-    }, options.settleMs);
+    const pageState = await page.evaluate(
+      ({ settle, mark }) => {
+        const s = (window as BenchWindow).__bench!;
+        const until = s.drawn! + settle;
+        const counted = s.longTasks.filter(([start]) => start < until);
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+        const warmUp = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null;
+        const started = performance
+          .getEntriesByType('resource')
+          .map((e) => [e.name, e.startTime] as [string, number]);
+        return {
+          warmUp: warmUp !== null && warmUp < until ? warmUp : null,
+          started,
+          drawn: s.drawn!,
+          fcp: fcp ? fcp.startTime : null,
+          tbt: counted.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+          longTasks: counted.length,
+          longTaskList: counted.map(([start, duration]) => [
+            Math.round(start),
+            Math.round(duration),
+          ]),
+        };
+      },
+      { settle: options.settleMs, mark: WARM_UP_MARK },
+    );
 
     const scripts = seen.filter((r) => r.type === 'Script');
     const sum = (list: NetRequest[], pick: (r: NetRequest) => number) =>
       list.reduce((total, r) => total + pick(r), 0);
+    const warmUp = pageState.warmUp;
+    const startedAt = new Map(pageState.started);
+    const ofWarmUp = (r: NetRequest) =>
+      warmUp !== null && (startedAt.get(r.url) ?? -Infinity) >= warmUp;
     return {
       drawnMs: pageState.drawn,
       firstContentfulPaintMs: pageState.fcp,
@@ -202,6 +234,12 @@ export async function coldLoad(
       longTasks: pageState.longTasks,
       longTaskList: pageState.longTaskList,
       jsTransferred: sum(scripts, (r) => r.transferred),
+      jsStart: sum(
+        scripts.filter((r) => !ofWarmUp(r)),
+        (r) => r.transferred,
+      ),
+      jsWarmUp: sum(scripts.filter(ofWarmUp), (r) => r.transferred),
+      warmUpMs: warmUp,
       jsDecoded: sum(scripts, (r) => r.decoded),
       allTransferred: sum(seen, (r) => r.transferred),
       requests: seen.length,

@@ -35,6 +35,8 @@ export const METRICS: Metric[] = [
     unit: 'kB',
     pick: (r) => r.jsTransferred,
   },
+  { key: 'jsStart', label: "  the start's own", unit: 'kB', pick: (r) => r.jsStart },
+  { key: 'jsWarmUp', label: '  the warm-up', unit: 'kB', pick: (r) => r.jsWarmUp },
   { key: 'jsDecoded', label: 'JS decoded', unit: 'kB', pick: (r) => r.jsDecoded },
   { key: 'allTransferred', label: 'all transferred', unit: 'kB', pick: (r) => r.allTransferred },
   { key: 'requests', label: 'requests', unit: '', pick: (r) => r.requests },

@@ -15,7 +15,9 @@ import {
 
 /**
  * The sign-in service's code (Firebase Auth) comes in a chunk of its own on the web, asked for
- * right after the first draw. Until it is there nobody is signed in; a download that fails is
+ * right after the first draw when a sign-in is stored (with none, nobody is signed in, known
+ * without it, and it comes at the first use or last in the warm-up). Until it is there nobody is
+ * signed in; a download that fails is
  * told as a missing connection, one that does not come within a request's time-out is given up
  * (the screens that need a login then show the form), and the next use downloads it again.
  */
@@ -176,9 +178,12 @@ const screens: {
 ];
 
 for (const { label, path, shot, shown } of screens) {
-  test(`the sign-in code hangs: ${label} shows a busy sign, then the form; once the code comes, signing in shows it`, async ({
+  test(`a stored sign-in and the sign-in code hangs: ${label} shows a busy sign, then the form; once the code comes, signing in shows it`, async ({
     page,
   }) => {
+    // With a stored sign-in the start waits for the code to know who is signed in.
+    await openApp(page);
+    await signIn(page, accounts.loyal);
     const chunk = await holdChunk(page, 'hang', Infinity);
     // Opened at its address, the screen is there from the start, while the code is awaited.
     await openApp(page, 'torvanello', path);
@@ -202,6 +207,25 @@ for (const { label, path, shot, shown } of screens) {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 }
+
+test('no stored sign-in: the form at once, with no wait for the hanging sign-in code; once the code comes, signing in shows the screen', async ({
+  page,
+}) => {
+  const chunk = await holdChunk(page, 'hang', Infinity);
+  const opened = Date.now();
+  await openApp(page, 'torvanello', '/dados');
+  await expect(heading(page, 'LOGIN')).toBeVisible();
+  // Nobody is signed in, known without the code: none of the wait for it.
+  expect(Date.now() - opened).toBeLessThan(BOUND_MS);
+  await expect(pending(page)).toHaveCount(0);
+
+  chunk.allow();
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(heading(page, 'MEUS DADOS')).toBeVisible();
+  await screens[0].shown(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
 
 test('a stored sign-in whose code comes late: the form after the wait, then signed in as it arrives', async ({
   page,

@@ -1,3 +1,4 @@
+import { hintEagerCompile } from './compileHint';
 import { exportBundle } from './exportBundle';
 import { writeServiceWorker } from './serviceWorker';
 import type { SiteLinkSettings } from './webApp';
@@ -25,7 +26,8 @@ export interface WebBuildOptions {
 /**
  * Exports the web build offline, pointed at a local back end and Auth emulator, as the installable
  * app of its tenant (manifest, icons, theme colour) that starts without a connection (its
- * service worker, written last: it lists the final files).
+ * service worker, written last: it lists the final files). The start script is compiled as it
+ * downloads (compileHint.ts).
  */
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   const tenant = options.tenant ?? 'torvanello';
@@ -42,6 +44,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: options.projectId ?? 'demo-torvanello',
     },
   });
+  hintEagerCompile(options.outDir);
   addWebAppFiles(options.outDir, tenant, options.links ?? siteLinkSettingsFrom(process.env));
   await writeServiceWorker(options.outDir);
 }

@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { EAGER_COMPILE_HINT, startScript } from '../stack/compileHint';
 import { buildWeb } from '../stack/webBuild';
 
 const API_URL = 'http://127.0.0.1:24680/api/';
@@ -73,5 +74,17 @@ describe('the web export', () => {
     const entry = /src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(page)?.[1];
     assert.ok(entry, 'the page loads its script');
     assert.match(readFileSync(join(outDir, entry), 'utf8'), /\.register\("\/sw\.js"/);
+  });
+
+  it('compiles the start script as it downloads, and only that one', () => {
+    const start = startScript(outDir);
+    assert.ok(readFileSync(start, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`));
+    const chunks = filesUnder(outDir).filter((f) => f.endsWith('.js') && join(outDir, f) !== start);
+    assert.ok(
+      chunks.some((f) => /laterScreens-/.test(f)),
+      'the later screens have a chunk',
+    );
+    for (const chunk of chunks)
+      assert.ok(!readFileSync(join(outDir, chunk), 'utf8').includes(EAGER_COMPILE_HINT), chunk);
   });
 });

@@ -1,6 +1,8 @@
 import type { Benefit } from '../services/records';
 import { Util } from '../services/Util';
+import type { ListRows } from './List';
 import { List } from './List';
+import { keysByContent } from './listRows';
 import { RecordRow } from './RecordRow';
 
 export interface BenefitsListProps {
@@ -26,19 +28,23 @@ export function benefitPointsText(benefit: Benefit): string {
 }
 
 /** The benefits that points can buy, one touchable row each, in the order given. */
-export function BenefitsList({ benefits, onSelect }: BenefitsListProps) {
-  return (
-    <List
-      dataArray={benefits}
-      button
-      renderRow={(benefit) => (
-        <RecordRow
-          image={benefit.thumbnail}
-          title={benefit.name}
-          text={benefitPointsText(benefit)}
-          onPress={() => onSelect(benefit)}
-        />
-      )}
+export const benefitRows = ({ benefits, onSelect }: BenefitsListProps): ListRows<Benefit> => ({
+  dataArray: benefits,
+  // A benefit without an id (it has no address of its own) is told apart by its name.
+  keyExtractor: keysByContent(benefits, (benefit) =>
+    benefit.id === undefined ? `~${benefit.name}` : String(benefit.id),
+  ),
+  renderRow: (benefit) => (
+    <RecordRow
+      image={benefit.thumbnail}
+      title={benefit.name}
+      text={benefitPointsText(benefit)}
+      onPress={() => onSelect(benefit)}
     />
-  );
+  ),
+});
+
+/** The benefits as a list drawn whole. */
+export function BenefitsList(props: BenefitsListProps) {
+  return <List {...benefitRows(props)} />;
 }

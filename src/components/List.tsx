@@ -6,7 +6,8 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes } from '../config/tokens';
 
-export interface ListProps<T> extends ViewProps {
+/** What a list draws: its items, one row each, and what it says when they turn out none. */
+export interface ListRows<T> {
   /** The items, one row each, in order. A different array instance counts as new data. */
   dataArray: readonly T[] | null | undefined;
   renderRow: (item: T, index: number) => ReactNode;
@@ -16,6 +17,11 @@ export interface ListProps<T> extends ViewProps {
   answered?: boolean;
   /** Key of an item's row; the index when not given. */
   keyExtractor?: (item: T, index: number) => string;
+  /** The rows sit on one white panel (a statement's lines), not each on a card of its own. */
+  onPanel?: boolean;
+}
+
+export interface ListProps<T> extends ListRows<T>, ViewProps {
   /** Accepted for the callers' sake; every row is touchable on its own already. */
   button?: boolean;
 }
@@ -37,14 +43,41 @@ const makeStyles = ({ ui }: AppConfig) =>
 const styles = makeStyles(config);
 
 interface Seen<T> {
-  data: ListProps<T>['dataArray'];
+  data: ListRows<T>['dataArray'];
   empty: boolean;
 }
 
 /**
- * A vertical list of caller-drawn rows. The first array it gets may stand for data not loaded
- * yet, so the empty message waits until a different array instance arrives and has no items
- * (unless the caller says the first one is an answer).
+ * Whether a list shows its empty message. The first array it gets may stand for data not loaded
+ * yet, so the message waits until a different array instance arrives and has no items (unless
+ * the caller says the first one is an answer).
+ */
+export function useEmptyShown<T>(
+  dataArray: ListRows<T>['dataArray'],
+  answered: boolean | undefined,
+): boolean {
+  const [seen, setSeen] = useState<Seen<T>>(() => ({
+    data: dataArray,
+    empty: (answered ?? false) && (dataArray?.length ?? 0) === 0,
+  }));
+  if (seen.data === dataArray) return seen.empty;
+  const empty = (dataArray?.length ?? 0) === 0;
+  setSeen({ data: dataArray, empty });
+  return empty;
+}
+
+/** The words of an empty list, in the space left under what is above them. */
+export function EmptyMessage({ text }: { text: string }) {
+  return (
+    <View style={styles.emptyBox}>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * A vertical list of caller-drawn rows, all of them drawn (a short list); the frame's list mode
+ * draws a long one a window at a time. The empty message waits for an answer (`useEmptyShown`).
  */
 export function List<T>({
   dataArray,
@@ -52,20 +85,12 @@ export function List<T>({
   emptyMessage,
   answered = false,
   keyExtractor,
+  onPanel: _onPanel,
   button: _button,
   style,
   ...rest
 }: ListProps<T>) {
-  const [seen, setSeen] = useState<Seen<T>>(() => ({
-    data: dataArray,
-    empty: answered && (dataArray?.length ?? 0) === 0,
-  }));
-  let { empty } = seen;
-  if (seen.data !== dataArray) {
-    empty = (dataArray?.length ?? 0) === 0;
-    setSeen({ data: dataArray, empty });
-  }
-
+  const empty = useEmptyShown(dataArray, answered);
   const items = dataArray ?? [];
   return (
     <View {...rest} style={[styles.list, style]}>
@@ -74,11 +99,7 @@ export function List<T>({
           {renderRow(item, index)}
         </Fragment>
       ))}
-      {empty && emptyMessage ? (
-        <View style={styles.emptyBox}>
-          <Text style={styles.emptyText}>{emptyMessage}</Text>
-        </View>
-      ) : null}
+      {empty && emptyMessage ? <EmptyMessage text={emptyMessage} /> : null}
     </View>
   );
 }

@@ -76,20 +76,39 @@ export interface LoadedProps<T> {
   loading?: ReactNode;
 }
 
+/** A load's place in parts, for a place that draws them apart (a long list's frame). */
+export interface LoadParts<T> {
+  /** The answer to draw; none while it is on its way or once the load failed. */
+  data: T | undefined;
+  /** The kept line, above an answer kept on the device. */
+  kept: ReactNode;
+  /** The retry line, in the answer's place once the load failed. */
+  failed: ReactNode;
+}
+
+export function loadParts<T>(load: LoadedProps<T>['load']): LoadParts<T> {
+  if (load.status === 'failed') {
+    return { data: undefined, kept: null, failed: <LoadFailed onRetry={load.retry} /> };
+  }
+  const kept =
+    load.keptAt && load.data !== undefined ? (
+      <KeptNotice at={load.keptAt} onRetry={load.retry} />
+    ) : null;
+  return { data: load.data, kept, failed: null };
+}
+
 /**
  * A load's place: its answer drawn, the retry line once it failed, `loading` until then. An
  * answer kept on the device comes under the line that says so.
  */
 export function Loaded<T>({ load, children, loading = null }: LoadedProps<T>) {
-  if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
-  if (load.data === undefined) return <>{loading}</>;
-  if (load.keptAt) {
-    return (
-      <>
-        <KeptNotice at={load.keptAt} onRetry={load.retry} />
-        {children(load.data)}
-      </>
-    );
-  }
-  return <>{children(load.data)}</>;
+  const { data, kept, failed } = loadParts(load);
+  if (failed) return <>{failed}</>;
+  if (data === undefined) return <>{loading}</>;
+  return (
+    <>
+      {kept}
+      {children(data)}
+    </>
+  );
 }

@@ -1,5 +1,6 @@
 import { formatOwnOffset } from '../services/dates';
 import type { Appointment } from '../services/records';
+import type { ListRows } from './List';
 import { List } from './List';
 import { RecordRow } from './RecordRow';
 
@@ -19,21 +20,25 @@ const rowText = (record: Appointment): string =>
   [record.service.name, record.professional?.name ?? '', record.salon.name].join('\n');
 
 /** The customer's appointments, one touchable row each, in the back end's order. */
-export function RecordList({ records, onSelect, embed }: RecordListProps) {
-  return (
-    <List
-      dataArray={records}
-      button
-      keyExtractor={(record) => String(record.id)}
-      renderRow={(record) => (
-        <RecordRow
-          image={record.service.thumbnail}
-          title={listDate(record.date)}
-          text={rowText(record)}
-          embed={embed}
-          onPress={() => onSelect(record)}
-        />
-      )}
+export const recordRows = ({
+  records,
+  onSelect,
+  embed,
+}: RecordListProps): ListRows<Appointment> => ({
+  dataArray: records,
+  keyExtractor: (record) => String(record.id),
+  renderRow: (record) => (
+    <RecordRow
+      image={record.service.thumbnail}
+      title={listDate(record.date)}
+      text={rowText(record)}
+      embed={embed}
+      onPress={() => onSelect(record)}
     />
-  );
+  ),
+});
+
+/** The appointments as a list drawn whole. */
+export function RecordList(props: RecordListProps) {
+  return <List {...recordRows(props)} />;
 }

@@ -14,6 +14,7 @@ import { fakeService } from '../test/fakes/service';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { KEYBOARD_ROOM } from './FrameScroll.native';
+import { ListScreenContainer } from './ListScreenContainer';
 import { EXPIRED_LOGIN, ScreenContainer } from './ScreenContainer';
 import { useFrameLoad } from './useFrameData';
 
@@ -155,16 +156,39 @@ describe('the frame on a phone', () => {
     );
   };
 
-  it('scrolls in the keyboard-aware view, keeps room below the field, and lets taps through', async () => {
-    frame();
-    await settle();
-    const body = screen.UNSAFE_getByType(KeyboardAwareScrollView);
-    expect(body.props).toMatchObject({
-      keyboardShouldPersistTaps: 'handled',
-      bottomOffset: KEYBOARD_ROOM,
-      role: 'main',
-    });
-  });
+  it.each<[string, () => void]>([
+    ['the scrolling body', () => frame()],
+    [
+      'the list frame',
+      () => {
+        const store = createAppStore();
+        renderWithStore(
+          <ListScreenContainer<string[], string>
+            title="TÍTULO"
+            navigation={navigationFor(store, 'Salons')}
+            load={{ status: 'ready', data: ['Centro', 'Moema'], retry: () => undefined }}
+            draw={(names) => ({
+              rows: { dataArray: names, renderRow: (name) => <Text>{name}</Text> },
+            })}
+          />,
+          { store },
+        );
+      },
+    ],
+  ])(
+    '%s scrolls in the keyboard-aware view, keeps room below the field, and lets taps through',
+    async (_frame, draw) => {
+      draw();
+      await settle();
+      const body = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+      expect(body.props).toMatchObject({
+        keyboardShouldPersistTaps: 'handled',
+        bottomOffset: KEYBOARD_ROOM,
+        role: 'main',
+        tabIndex: 0,
+      });
+    },
+  );
 
   it.each<[string, Partial<React.ComponentProps<typeof ScreenContainer>>]>([
     ['a screen that loads nothing', {}],

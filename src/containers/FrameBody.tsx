@@ -20,6 +20,16 @@ export interface FrameBodyProps {
   children?: ReactNode;
 }
 
+/** What the frame hands the body it is drawn with: the body's inputs, its pull, the page's top. */
+export interface FrameBodyParts extends FrameBodyProps {
+  pull: FramePull;
+}
+
+/** Room around the page's content: its sides and top, and the strip below it. */
+export const CONTENT_SIDE = 20;
+export const CONTENT_TOP = 25;
+export const STRIP = 25;
+
 /**
  * The frame's scrolling body: the background picture, the content over it, a strip below. On
  * phones it scrolls the focused field and the button under it above the keyboard, and a pull
@@ -31,7 +41,7 @@ export function FrameBody({
   detailBackground,
   pull,
   children,
-}: FrameBodyProps & { pull: FramePull }) {
+}: FrameBodyParts) {
   const image = typeof background === 'string' ? null : background;
   return (
     // Reachable by the keyboard, so that a page without controls can be scrolled too. A touch on
@@ -70,6 +80,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   grow: { flexGrow: 1 },
   detailArea: { minHeight: 3000 },
-  content: { paddingHorizontal: 20, paddingTop: 25 },
-  strip: { height: 25 },
+  content: { paddingHorizontal: CONTENT_SIDE, paddingTop: CONTENT_TOP },
+  strip: { height: STRIP },
 });

@@ -14,7 +14,7 @@ export interface FramePull {
 
 export interface FrameScrollProps extends ScrollViewProps {
   pull: FramePull;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /**

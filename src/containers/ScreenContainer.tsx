@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { useSignInKnown } from '../session/signInKnown';
@@ -45,6 +46,12 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   }
 
   const isHome = navigation.state.routeName === 'Home';
+  const pull = { dataLoader: props.dataLoader, due: !requireLogin, navigation };
+  const content = (
+    <PageContent title={props.title} pageHeading={props.pageHeading}>
+      {props.children}
+    </PageContent>
+  );
 
   return (
     <View style={[styles.frame, isHome ? styles.homeFrame : styles.screenFrame]}>
@@ -65,20 +72,22 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           }
         />
       </View>
-      <FrameBody
-        key={props.page}
-        {...props}
-        pull={{ dataLoader: props.dataLoader, due: !requireLogin, navigation }}
-      >
-        {/* Needing a login here, the start does not know yet who is signed in. */}
-        {requireLogin ? (
-          <SignInPending />
-        ) : (
-          <PageContent title={props.title} pageHeading={props.pageHeading}>
-            {props.children}
-          </PageContent>
-        )}
-      </FrameBody>
+      {props.body && !requireLogin ? (
+        <Fragment key={props.page}>
+          {props.body({
+            background: props.background,
+            repeatBackground: props.repeatBackground,
+            detailBackground: props.detailBackground,
+            pull,
+            children: content,
+          })}
+        </Fragment>
+      ) : (
+        <FrameBody key={props.page} {...props} pull={pull}>
+          {/* Needing a login here, the start does not know yet who is signed in. */}
+          {requireLogin ? <SignInPending /> : content}
+        </FrameBody>
+      )}
       <BusyOverlay visible={props.spinner.visible} />
     </View>
   );

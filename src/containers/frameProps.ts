@@ -4,7 +4,8 @@ import type { Navigation } from '../state/navigation';
 import type { RoutePlace } from '../state/router';
 import type { RouteName } from '../state/routes';
 import type { MessagesState, SpinnerState } from '../state/slices/types';
-import type { FrameBodyProps } from './FrameBody';
+import type { ReactElement } from 'react';
+import type { FrameBodyParts, FrameBodyProps } from './FrameBody';
 import type { PageHeading } from './PageContent';
 
 /** What a screen gives its frame. */
@@ -31,6 +32,11 @@ export interface ScreenFrameProps extends Partial<FrameBodyProps> {
   dataLoader?: () => Promise<unknown>;
   /** False: the screen loads the inbox itself (the inbox screen), so the frame's start does not. */
   loadsInbox?: boolean;
+  /**
+   * Draws the frame's body in place of its scroll view (the long lists': see ListScreenContainer),
+   * with the page's top as its children; not while the frame waits for the sign-in.
+   */
+  body?: (parts: FrameBodyParts) => ReactElement;
 }
 
 /** What the frame reads from the store, given by ScreenContainer (tests give it directly). */

@@ -4,13 +4,12 @@ import { useAppDispatch, useAppStore } from '../state/hooks';
 import { reloadInbox } from '../state/inbox';
 import type { InboxEntry } from '../state/slices/types';
 import { lightShadow } from '../components/cardStyles';
-import { List } from '../components/List';
-import { Loaded } from '../components/LoadFailed';
+import { keysByContent } from '../components/listRows';
 import { wrapLongWords } from '../components/wrapLongWords';
 import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
-import { ScreenContainer } from '../containers/ScreenContainer';
+import { ListScreenContainer } from '../containers/ListScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { badge } from '../platform/badge';
@@ -21,6 +20,10 @@ import { mapAnswer } from '../services/loadAnswer';
 /** The back end writes line breaks in a message as the two characters backslash and n. */
 export const messageBody = (body: unknown): string =>
   typeof body === 'string' ? body.replace(/\\n/g, '\n') : '';
+
+/** A message's key: its id; an inbox kept on the device before ids were read, what it shows. */
+const entryKey = (entry: InboxEntry): string =>
+  entry.id === undefined ? `~${entry.date_text}|${entry.title}|${entry.body}` : String(entry.id);
 
 /**
  * The inbox, each message marked "nova" when sent after the previous visit. The list shown is
@@ -69,18 +72,22 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   );
 
   return (
-    <ScreenContainer
+    <ListScreenContainer
       title="NOTIFICAÇÕES"
       navigation={navigation}
       dataLoader={notifications.run}
       loadsInbox={false}
       backTo={navigation.params?.backTo ?? 'Home'}
       showBack
-    >
-      <Loaded load={notifications}>
-        {(entries) => <List dataArray={entries} renderRow={renderNotification} />}
-      </Loaded>
-    </ScreenContainer>
+      load={notifications}
+      draw={(list) => ({
+        rows: {
+          dataArray: list,
+          keyExtractor: keysByContent(list, entryKey),
+          renderRow: renderNotification,
+        },
+      })}
+    />
   );
 }
 

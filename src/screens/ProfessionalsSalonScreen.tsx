@@ -1,6 +1,6 @@
 import { setContextProfessional } from '../state/actions';
 import { useAppSelector } from '../state/hooks';
-import { ProfessionalList } from '../components/lists/ProfessionalList';
+import { ProfessionalList, professionalRows } from '../components/lists/ProfessionalList';
 import { Loaded } from '../components/LoadFailed';
 import { useLoad } from '../components/useLoad';
 import { config } from '../config/config';
@@ -93,8 +93,7 @@ function FramedProfessionals({ loader, navigation, salon }: ListProps) {
       loader={loader}
       showBack
       pageHeading={{ icon: config.ui.icons.professionals, subtitle: salon?.name }}
-    >
-      {(list) => <ProfessionalList professionals={list} onSelect={onSelect} />}
-    </CatalogFrame>
+      draw={(list) => ({ rows: professionalRows({ professionals: list, onSelect }) })}
+    />
   );
 }

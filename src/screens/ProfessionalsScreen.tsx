@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { setContextSalon } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { SalonList } from '../components/lists/SalonList';
-import { Loaded } from '../components/LoadFailed';
+import { salonRows } from '../components/lists/SalonList';
 import { config } from '../config/config';
-import { ScreenContainer } from '../containers/ScreenContainer';
+import { ListScreenContainer } from '../containers/ListScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { loadSalons } from '../services/backend';
@@ -28,21 +27,22 @@ export function ProfessionalsScreen({ navigation }: ScreenProps<'Professionals'>
   };
 
   return (
-    <ScreenContainer
+    <ListScreenContainer
       title={PROFESSIONALS_TITLE}
       navigation={navigation}
       dataLoader={salons.run}
       pageHeading={{ icon: config.ui.icons.salons }}
-    >
-      <Loaded load={salons}>
-        {(list) =>
-          single ? (
-            <ProfessionalsSalonScreen navigation={navigation} hideContainer salon={single} />
-          ) : (
-            <SalonList salons={list} onSelect={onSalonSelect} />
-          )
-        }
-      </Loaded>
-    </ScreenContainer>
+      load={salons}
+      draw={(list) =>
+        single
+          ? {
+              // A tenant of one salon: its professionals, a short list drawn whole.
+              above: (
+                <ProfessionalsSalonScreen navigation={navigation} hideContainer salon={single} />
+              ),
+            }
+          : { rows: salonRows({ salons: list, onSelect: onSalonSelect }) }
+      }
+    />
   );
 }

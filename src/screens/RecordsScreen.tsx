@@ -1,7 +1,6 @@
-import { Loaded } from '../components/LoadFailed';
-import { RecordList } from '../components/RecordList';
+import { recordRows } from '../components/RecordList';
 import { config } from '../config/config';
-import { ScreenContainer } from '../containers/ScreenContainer';
+import { ListScreenContainer } from '../containers/ListScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { loadRecords } from '../services/backend';
@@ -18,15 +17,13 @@ export function RecordsScreen({ navigation }: ScreenProps<'Records'>) {
   const onRecordSelect = (record: Appointment) => navigation.navigate('Record', { record });
 
   return (
-    <ScreenContainer
+    <ListScreenContainer
       title={RECORDS_TITLE}
       navigation={navigation}
       dataLoader={records.run}
       pageHeading={{ icon: config.ui.icons.schedules }}
-    >
-      <Loaded load={records}>
-        {(list) => <RecordList records={list} onSelect={onRecordSelect} />}
-      </Loaded>
-    </ScreenContainer>
+      load={records}
+      draw={(list) => ({ rows: recordRows({ records: list, onSelect: onRecordSelect }) })}
+    />
   );
 }

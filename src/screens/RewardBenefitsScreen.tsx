@@ -1,13 +1,25 @@
 import { useState } from 'react';
-import { BenefitsList } from '../components/BenefitsList';
-import { KeptNotice, Loaded } from '../components/LoadFailed';
-import { ScreenContainer } from '../containers/ScreenContainer';
+import { benefitRows } from '../components/BenefitsList';
+import type { LoadedProps } from '../components/LoadFailed';
+import { ListScreenContainer } from '../containers/ListScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { loadRewardsBenefits } from '../services/backend';
 import type { Benefit } from '../services/records';
 
 export const BENEFITS_TITLE = 'Benefícios';
+
+/** Benefits handed over, drawn as an answer: kept on the device, its retry loads them here. */
+const handedLoad = (
+  benefits: Benefit[],
+  keptAt: string | undefined,
+  retry: () => void,
+): LoadedProps<Benefit[]>['load'] => ({
+  status: 'ready',
+  data: benefits,
+  keptAt: keptAt ? new Date(keptAt) : undefined,
+  retry,
+});
 
 /**
  * The benefits the loyalty screen loaded, handed over with the route (opened by its address, the
@@ -23,22 +35,13 @@ export function RewardBenefitsScreen({ navigation }: ScreenProps<'RewardBenefits
   const loadHere = () => setOwnLoad(true);
   const onSelect = (benefit: Benefit) => navigation.navigate('RewardBenefit', { benefit });
   return (
-    <ScreenContainer
+    <ListScreenContainer
       title={BENEFITS_TITLE}
       navigation={navigation}
       showBack
       dataLoader={handed ? undefined : load.run}
-    >
-      {handed ? (
-        <>
-          {keptAt ? <KeptNotice at={new Date(keptAt)} onRetry={loadHere} /> : null}
-          <BenefitsList benefits={handed} onSelect={onSelect} />
-        </>
-      ) : (
-        <Loaded load={load}>
-          {(benefits) => <BenefitsList benefits={benefits} onSelect={onSelect} />}
-        </Loaded>
-      )}
-    </ScreenContainer>
+      load={handed ? handedLoad(handed, keptAt, loadHere) : load}
+      draw={(benefits) => ({ rows: benefitRows({ benefits, onSelect }) })}
+    />
   );
 }

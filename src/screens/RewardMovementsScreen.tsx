@@ -1,7 +1,6 @@
 import { BalanceCard } from '../components/BalanceCard';
-import { Loaded } from '../components/LoadFailed';
-import { MovementsList } from '../components/MovementsList';
-import { ScreenContainer } from '../containers/ScreenContainer';
+import { movementRows } from '../components/MovementsList';
+import { ListScreenContainer } from '../containers/ListScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { ScreenProps } from '../state/navigation';
 import { loadRewardsMovements } from '../services/backend';
@@ -25,20 +24,16 @@ const figures = ({ balance, expire_in_30, expire_in_90 }: LoyaltyBalance) => ({
 export function RewardMovementsScreen({ navigation }: ScreenProps<'RewardMovements'>) {
   const statement = useFrameLoad(loadRewardsMovements, navigation);
   return (
-    <ScreenContainer
+    <ListScreenContainer
       title={STATEMENT_TITLE}
       navigation={navigation}
       showBack
       dataLoader={statement.run}
-    >
-      <Loaded load={statement}>
-        {({ status, movements }) => (
-          <>
-            <BalanceCard {...figures(status ?? navigation.params?.balance ?? NO_POINTS)} />
-            <MovementsList movements={movements} />
-          </>
-        )}
-      </Loaded>
-    </ScreenContainer>
+      load={statement}
+      draw={({ status, movements }) => ({
+        above: <BalanceCard {...figures(status ?? navigation.params?.balance ?? NO_POINTS)} />,
+        rows: movementRows({ movements }),
+      })}
+    />
   );
 }

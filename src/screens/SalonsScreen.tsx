@@ -1,5 +1,5 @@
 import { setContextSalon } from '../state/actions';
-import { SalonList } from '../components/lists/SalonList';
+import { salonRows } from '../components/lists/SalonList';
 import { SalonDetail } from '../components/SalonDetail';
 import { config } from '../config/config';
 import type { ScreenProps } from '../state/navigation';
@@ -20,14 +20,11 @@ export function SalonsScreen({ navigation }: ScreenProps<'Salons'>) {
       navigation={navigation}
       loader={loadSalons}
       pageHeading={{ icon: config.ui.icons.salons }}
-    >
-      {(list) =>
-        list.length === 1 ? (
-          <SalonDetail salon={list[0]} />
-        ) : (
-          <SalonList salons={list} onSelect={onSalonSelect} />
-        )
+      draw={(list) =>
+        list.length === 1
+          ? { above: <SalonDetail salon={list[0]} /> }
+          : { rows: salonRows({ salons: list, onSelect: onSalonSelect }) }
       }
-    </CatalogFrame>
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { setContextService } from '../state/actions';
-import { ServiceList } from '../components/lists/ServiceList';
+import { serviceRows } from '../components/lists/ServiceList';
 import { config } from '../config/config';
 import type { ScreenProps } from '../state/navigation';
 import { loadServices } from '../services/backend';
@@ -19,8 +19,7 @@ export function ServicesScreen({ navigation }: ScreenProps<'Services'>) {
       navigation={navigation}
       loader={loadServices}
       pageHeading={{ icon: config.ui.icons.services }}
-    >
-      {(list) => <ServiceList services={list} onSelect={onSelect} />}
-    </CatalogFrame>
+      draw={(list) => ({ rows: serviceRows({ services: list, onSelect }) })}
+    />
   );
 }

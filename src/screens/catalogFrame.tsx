@@ -1,14 +1,13 @@
-import type { ReactNode } from 'react';
 import type { AnyAction } from 'redux';
 import { useAppDispatch } from '../state/hooks';
-import { Loaded } from '../components/LoadFailed';
+import type { ListPage } from '../containers/ListScreenContainer';
+import { ListScreenContainer } from '../containers/ListScreenContainer';
 import type { PageHeading } from '../containers/ScreenContainer';
-import { ScreenContainer } from '../containers/ScreenContainer';
 import { useFrameLoad } from '../containers/useFrameData';
 import type { Navigation } from '../state/navigation';
 import type { LoadAnswer } from '../services/loadAnswer';
 
-export interface CatalogFrameProps<T> {
+export interface CatalogFrameProps<T, R = T> {
   title: string;
   navigation: Navigation;
   /** The list's request (read at the boundary), run by the frame behind the busy overlay. */
@@ -16,30 +15,30 @@ export interface CatalogFrameProps<T> {
   /** The page's heading above the list, where the look draws one. */
   pageHeading: PageHeading;
   showBack?: boolean;
-  /** What the list draws, once loaded. */
-  children: (list: T[]) => ReactNode;
+  /** What the answer draws: its rows (or a detail in their place). */
+  draw: (list: T[]) => ListPage<R>;
 }
 
 /** A catalog list (salons, services, a salon's professionals): its frame, heading and load. */
-export function CatalogFrame<T>({
+export function CatalogFrame<T, R = T>({
   title,
   navigation,
   loader,
   pageHeading,
   showBack,
-  children,
-}: CatalogFrameProps<T>) {
+  draw,
+}: CatalogFrameProps<T, R>) {
   const load = useFrameLoad(loader, navigation);
   return (
-    <ScreenContainer
+    <ListScreenContainer
       title={title}
       navigation={navigation}
       showBack={showBack}
       dataLoader={load.run}
       pageHeading={pageHeading}
-    >
-      <Loaded load={load}>{children}</Loaded>
-    </ScreenContainer>
+      load={load}
+      draw={draw}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 /**
- * Every screen shown after Home, and Home's rating prompt, as one chunk of the web build: fetched
+ * Every screen shown after Home, Home's rating prompt and the in-app dialogs, as one chunk of the
+ * web build: fetched
  * the first time one of them is shown, or ahead of that when the app is idle (see warmUp). One
  * chunk rather than one per screen, because the screens share most of their components: split
  * per screen, the shared part became a chunk of its own that the bundler loads with the page,
@@ -9,6 +10,7 @@
  * runs in short steps, one screen at a time, rather than in one long task.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is evaluated when asked for */
+import type * as AlertDialogModule from '../platform/alert/dialog';
 import type * as InfoScreenModule from './InfoScreen';
 import type * as LoginScreenModule from './LoginScreen';
 import type * as LogoffScreenModule from './LogoffScreen';
@@ -30,6 +32,8 @@ import type * as ServicesScreenModule from './ServicesScreen';
 import type * as UnratedPromptModule from './UnratedPrompt';
 
 export const laterScreens = {
+  /** The web's in-app dialogs (platform/alert), drawn at the first dialog. */
+  AlertHost: () => (require('../platform/alert/dialog') as typeof AlertDialogModule).AlertDialogs,
   InfoScreen: () => (require('./InfoScreen') as typeof InfoScreenModule).InfoScreen,
   LoginScreen: () => (require('./LoginScreen') as typeof LoginScreenModule).LoginScreen,
   LogoffScreen: () => (require('./LogoffScreen') as typeof LogoffScreenModule).LogoffScreen,

@@ -8,12 +8,21 @@ import type { RouteName } from '../state/routes';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity } from '../test/fakes/identity';
 import { fakeService } from '../test/fakes/service';
-import { makeAppointment, makeSalon } from '../test/factories';
+import {
+  makeAppointment,
+  makeBenefit,
+  makeMessage,
+  makeMovement,
+  makeSalon,
+} from '../test/factories';
 import { navigationFor, renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
 import { HomeScreen } from './HomeScreen';
 import { InfoScreen } from './InfoScreen';
+import { NotificationsScreen } from './NotificationsScreen';
 import { RecordsScreen } from './RecordsScreen';
+import { RewardBenefitsScreen } from './RewardBenefitsScreen';
+import { RewardMovementsScreen } from './RewardMovementsScreen';
 import { SalonScreen } from './SalonScreen';
 import { SalonsScreen } from './SalonsScreen';
 import { ScheduleScreen } from './ScheduleScreen';
@@ -34,7 +43,10 @@ function show(route: RouteName, draw: (navigation: Navigation) => ReactElement, 
 
 const pullControls = () => screen.UNSAFE_queryAllByType(RefreshControl);
 
-/** Both answers of a screen's request, and what each draws. */
+/**
+ * Both answers of a screen's request, and what each draws. The salons, the appointments, the inbox
+ * and the statement are long lists, drawn by the list frame; the others by the scrolling body.
+ */
 interface Case {
   route: RouteName;
   draw: (navigation: Navigation) => ReactElement;
@@ -72,6 +84,34 @@ const loading: [string, Case][] = [
         ]),
       before: shown('20.12.2026 - 10:00'),
       after: shown('28.12.2026 - 10:00'),
+    },
+  ],
+  [
+    'NOTIFICAÇÕES',
+    {
+      route: 'Notifications',
+      draw: (navigation) => <NotificationsScreen navigation={navigation as never} />,
+      answer: (first) =>
+        fakeService.answers('getMessages', [
+          makeMessage({ id: 1, subject: 'Aviso de dezembro' }),
+          ...(first ? [] : [makeMessage({ id: 2, subject: 'Aviso de janeiro' })]),
+        ]),
+      before: shown('Aviso de dezembro'),
+      after: shown('Aviso de janeiro'),
+    },
+  ],
+  [
+    'the statement',
+    {
+      route: 'RewardMovements',
+      draw: (navigation) => <RewardMovementsScreen navigation={navigation as never} />,
+      answer: (first) =>
+        fakeService.answers('getRewardsMovements', {
+          movements: [makeMovement({ action: first ? 'Corte masculino' : 'Barba' })],
+          status: { balance: 120, expire_in_30: 0, expire_in_90: 0 },
+        }),
+      before: shown('Corte masculino'),
+      after: shown('Barba'),
     },
   ],
   [
@@ -148,6 +188,12 @@ describe('a screen that loads nothing of its own offers no pull', () => {
       'Salon',
       (navigation) => <SalonScreen navigation={navigation as never} />,
       { salon: centro },
+    ],
+    [
+      'the benefits handed over by the loyalty screen (a list frame)',
+      'RewardBenefits',
+      (navigation) => <RewardBenefitsScreen navigation={navigation as never} />,
+      { benefits: [makeBenefit({ id: 1 })] },
     ],
   ])('%s', async (_name, route, draw, params) => {
     fakeService.pending('getUnrated');

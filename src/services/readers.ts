@@ -95,6 +95,7 @@ export function readRecord<T>(schema: GenericSchema<unknown, T>, body: unknown):
 }
 
 const messageSchema = looseObject({
+  id: fallback(optional(id), undefined),
   subject: text,
   message: text,
   sent_at: text,

@@ -142,6 +142,8 @@ export interface Benefit {
 }
 
 export interface Message {
+  /** The message's own number; an answer kept before it was read has none. */
+  id?: Id;
   subject: string;
   message: string;
   sent_at: string;

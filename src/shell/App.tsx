@@ -6,11 +6,11 @@ import { config } from '../config/config';
 import { buildSettings } from '../config/settings';
 import { followAddresses } from '../state/addressSync';
 import { followLinks } from '../state/links';
-import { AlertHost } from '../platform/alert';
 import { browserHistory } from '../platform/history';
 import { appLinks } from '../platform/links';
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
+import { alertHost } from './screens';
 import { store } from '../state/store';
 
 /**
@@ -29,6 +29,8 @@ if (browserHistory) followAddresses(store, browserHistory);
 // Phones: the links of the tenant's scheme, and of its web address, open the same screens as
 // those addresses.
 if (appLinks) followLinks(store.dispatch, appLinks, config.subdomain, buildSettings.webOrigin);
+
+const { AlertHost } = alertHost;
 
 /** The root: the store for every component below, the shell, and the in-app dialogs. */
 export function App() {

@@ -1,10 +1,10 @@
 /*
  * The web start: the page's script is evaluated in steps, one task each, so the main thread is
  * free between them. Evaluated at once, React DOM, React Native Web and the app's own modules held
- * it for one long task on a 4x slower CPU; each step here is one of those groups (Firebase Auth
- * comes later, in a chunk of its own: see platform/identity). Each step's module keeps its
- * imports static, so the bundler still drops what the app does not use (a require of
- * 'react-native' itself would keep all of it).
+ * it for one long task on a 4x slower CPU; each step here is one of those groups, the app's own
+ * in two (Firebase Auth comes later, in a chunk of its own: see platform/identity). Each step's
+ * module keeps its imports static, so the bundler still drops what the app does not use (a
+ * require of 'react-native' itself would keep all of it).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its module when it runs */
 import type * as NativeWeb from './start/nativeWeb';
@@ -22,6 +22,8 @@ const steps: readonly (() => void)[] = [
   // Expo's runtime (which also loads the chunks of screens whose code comes when first shown) and
   // the parts of React Native Web that the app uses.
   () => require('./start/nativeWeb'),
+  // The screen frame and the kit it draws with (most of React Native Web's components).
+  () => require('../containers/ScreenContainer'),
   () => {
     const { AppRegistry } = require('./start/nativeWeb') as typeof NativeWeb;
     const { App } = require('./App') as typeof AppModule;

@@ -4,6 +4,7 @@ import { lazyComponent } from '../components/DrawBoundary';
 import type { SignInScreen } from '../containers/signInGate';
 import { HomeScreen } from '../screens/HomeScreen';
 import { UnratedPrompt } from '../screens/loadUnratedPrompt';
+import { deferredAlertHost } from '../platform/alert';
 import { prefetchReaders } from '../services/backend';
 import type { ScreenProps } from '../state/navigation';
 import type { RouteName } from '../state/routes';
@@ -22,6 +23,12 @@ const later = () => {
 };
 
 type LaterRoute = Exclude<RouteName, 'Home'>;
+
+/**
+ * The in-app dialogs (web): their code comes with the later screens', at the first dialog or in
+ * the warm-up, so the start carries none.
+ */
+export const alertHost = deferredAlertHost(() => later().then((m) => m.laterScreens.AlertHost()));
 
 /** The screens whose code comes later. */
 const deferred: { [R in LaterRoute]: DeferredComponent<ScreenProps<R>> } = {

@@ -43,6 +43,7 @@ export function buildInbox(
     // A missing date counts as one that does not parse (unread), not as "now".
     const date = message.sent_at ? dayjs(message.sent_at) : dayjs(null);
     return {
+      id: message.id,
       read: isRead(date, since),
       title: message.subject,
       body: message.message,

@@ -1,4 +1,5 @@
 import type { Id } from '../../services/records';
+import type { ListRows } from '../List';
 import { List } from '../List';
 import { RecordRow } from '../RecordRow';
 
@@ -19,26 +20,28 @@ export interface CatalogListProps<T extends ListedRecord> {
 }
 
 /** Rows of records with their thumbnail, name and a note, keyed by record id. */
-export function CatalogList<T extends ListedRecord>({
+export function catalogRows<T extends ListedRecord>({
   records,
   rowText,
   onSelect,
   embed,
-}: CatalogListProps<T>) {
-  return (
-    <List
-      dataArray={records}
-      button
-      keyExtractor={(record) => String(record.id)}
-      renderRow={(record) => (
-        <RecordRow
-          image={record.thumbnail}
-          title={record.name}
-          text={rowText(record)}
-          embed={embed}
-          onPress={() => onSelect(record)}
-        />
-      )}
-    />
-  );
+}: CatalogListProps<T>): ListRows<T> {
+  return {
+    dataArray: records,
+    keyExtractor: (record) => String(record.id),
+    renderRow: (record) => (
+      <RecordRow
+        image={record.thumbnail}
+        title={record.name}
+        text={rowText(record)}
+        embed={embed}
+        onPress={() => onSelect(record)}
+      />
+    ),
+  };
+}
+
+/** The records as a list drawn whole. */
+export function CatalogList<T extends ListedRecord>(props: CatalogListProps<T>) {
+  return <List {...catalogRows(props)} />;
 }

@@ -1,5 +1,7 @@
 import type { SalonService } from '../../services/records';
-import { CatalogList } from './CatalogList';
+import type { ListRows } from '../List';
+import type { CatalogListProps } from './CatalogList';
+import { CatalogList, catalogRows } from './CatalogList';
 
 export interface ServiceListProps {
   services: readonly SalonService[];
@@ -21,14 +23,23 @@ export const priceAt = (service: SalonService, salonName?: string): string | nul
 };
 const description = (service: SalonService) => service.description;
 
+const catalogProps = ({
+  services,
+  onSelect,
+  embed,
+  salonName,
+}: ServiceListProps): CatalogListProps<SalonService> => ({
+  records: services,
+  rowText: embed ? (service) => priceAt(service, salonName) : description,
+  onSelect,
+  embed,
+});
+
 /** Services: with their price when booking, with their description in the catalog. */
-export function ServiceList({ services, onSelect, embed, salonName }: ServiceListProps) {
-  return (
-    <CatalogList
-      records={services}
-      rowText={embed ? (service) => priceAt(service, salonName) : description}
-      onSelect={onSelect}
-      embed={embed}
-    />
-  );
+export const serviceRows = (props: ServiceListProps): ListRows<SalonService> =>
+  catalogRows(catalogProps(props));
+
+/** The services as a list drawn whole. */
+export function ServiceList(props: ServiceListProps) {
+  return <CatalogList {...catalogProps(props)} />;
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 import type { AlertOpenHook, AlertPresenter } from './types';
 import { ALERT_BUTTON, eitherOnce, once } from './types';
@@ -6,6 +7,12 @@ import { ALERT_BUTTON, eitherOnce, once } from './types';
 export function AlertHost() {
   return null;
 }
+
+/** Phones: no dialog code to fetch, and nothing mounted (see the web's). */
+export const deferredAlertHost = (_load: () => Promise<ComponentType>) => ({
+  AlertHost,
+  preload: (): Promise<void> => Promise.resolve(),
+});
 
 /** The system dialog keeps the app below it out of reach by itself. */
 export const useAlertOpen: AlertOpenHook = () => false;

@@ -1,7 +1,7 @@
 import { alertQueue } from './queue';
 import type { AlertPresenter } from './types';
 
-export { AlertHost } from './AlertHost';
+export { deferredAlertHost } from './DeferredAlertHost';
 export { useAlertOpen } from './useAlertOpen';
 
 /** Web: React Native's Alert does nothing in a browser, so dialogs are drawn by `AlertHost`. */

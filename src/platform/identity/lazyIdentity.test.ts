@@ -113,6 +113,53 @@ describe('an identity loaded at its first use', () => {
   });
 });
 
+describe('a browser without a stored sign-in', () => {
+  /** As `deferredLoad`, with nothing stored for the provider to restore. */
+  function nothingStored() {
+    const loads = deferredLoad();
+    return { ...loads, identity: lazyIdentity(loads.load, PROVIDER_WAIT_MS, () => false) };
+  }
+
+  it('tells nobody at once without loading the provider, and follows it once a call loads it', async () => {
+    const { fake, load, settle, identity } = nothingStored();
+    fake.setCurrent(null);
+    const listener = jest.fn();
+    identity.onAuthStateChanged(listener);
+    await flush();
+    expect(listener.mock.calls).toEqual([[null]]);
+    expect(load).not.toHaveBeenCalled();
+
+    // The provider's own first report, nobody again, is not told twice; a sign-in is.
+    const signedIn = identity.signIn(ANA.email, ANA.password);
+    await settle('load');
+    await signedIn;
+    await flush();
+    expect(listener.mock.calls).toEqual([[null], [{ uid: ANA.uid, email: ANA.email }]]);
+  });
+
+  it('loads the provider ahead when asked, and a listener follows a sign-in it restores', async () => {
+    const { load, settle, identity } = nothingStored();
+    const listener = jest.fn();
+    identity.onAuthStateChanged(listener);
+    await flush();
+    // Another tab stored a sign-in meanwhile: the provider restores it when it comes.
+    const preloaded = identity.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle('load');
+    await preloaded;
+    expect(listener.mock.calls).toEqual([[null], [{ uid: ANA.uid, email: ANA.email }]]);
+    expect(identity.currentUser()).toEqual({ uid: ANA.uid, email: ANA.email });
+  });
+
+  it('a listener removed before its report is not told', async () => {
+    const { identity } = nothingStored();
+    const listener = jest.fn();
+    identity.onAuthStateChanged(listener)();
+    await flush();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
 describe('the wait for the provider’s code', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());

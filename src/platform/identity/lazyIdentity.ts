@@ -18,7 +18,15 @@ interface Subscription {
   listener: Listener;
   /** Told "nobody" already, while the provider was not there. */
   told: boolean;
+  /** Told "nobody" at once, there being no stored sign-in: the provider's own "nobody" repeats it. */
+  toldAtOnce?: boolean;
   stop?: () => void;
+}
+
+/** An identity loaded at its first use, whose load can also be started ahead of it. */
+export interface LazyIdentity extends Identity {
+  /** Loads the provider now, if it is not there yet; fails as the load does. */
+  preload(): Promise<void>;
 }
 
 interface Waiter {
@@ -35,8 +43,17 @@ interface Waiter {
  * that comes after all still serves). A sign-in state listener is told that nobody is signed in
  * when its wait ends so, and follows the provider as soon as any load brings it, however many
  * tries that took.
+ *
+ * `mayHoldSignIn` tells whether the provider may have a stored sign-in to restore. When it has
+ * none, the sign-in state is known without the provider: a listener is told that nobody is signed
+ * in at once, and no load starts for it (a later call, or `preload`, loads the provider, which the
+ * listener then follows).
  */
-export function lazyIdentity(load: () => Promise<Identity>, waitMs = PROVIDER_WAIT_MS): Identity {
+export function lazyIdentity(
+  load: () => Promise<Identity>,
+  waitMs = PROVIDER_WAIT_MS,
+  mayHoldSignIn: () => boolean = () => true,
+): LazyIdentity {
   let loaded: Identity | null = null;
   /** The load the calls wait for; none before the first call and once it was given up. */
   let current: Promise<Identity> | null = null;
@@ -47,7 +64,12 @@ export function lazyIdentity(load: () => Promise<Identity>, waitMs = PROVIDER_WA
     loaded ??= identity;
     const provider = loaded;
     waiting.forEach((subscription) => {
-      subscription.stop = provider.onAuthStateChanged(subscription.listener);
+      let first = true;
+      subscription.stop = provider.onAuthStateChanged((user) => {
+        const repeat = first && user === null && subscription.toldAtOnce === true;
+        first = false;
+        if (!repeat) subscription.listener(user);
+      });
     });
     waiting.clear();
     waiters.forEach((waiter) => waiter.resolve(provider));
@@ -112,6 +134,17 @@ export function lazyIdentity(load: () => Promise<Identity>, waitMs = PROVIDER_WA
       if (loaded) return loaded.onAuthStateChanged(listener);
       const subscription: Subscription = { listener, told: false };
       waiting.add(subscription);
+      if (!current && !mayHoldSignIn()) {
+        subscription.told = true;
+        subscription.toldAtOnce = true;
+        void Promise.resolve().then(() => {
+          if (waiting.has(subscription)) listener(null);
+        });
+        return () => {
+          waiting.delete(subscription);
+          subscription.stop?.();
+        };
+      }
       provider().catch(() => {
         if (!waiting.has(subscription) || subscription.told) return;
         subscription.told = true;
@@ -123,6 +156,7 @@ export function lazyIdentity(load: () => Promise<Identity>, waitMs = PROVIDER_WA
       };
     },
     currentUser: () => loaded?.currentUser() ?? null,
+    preload: () => provider().then(() => undefined),
     reload: later((identity) => identity.reload()),
     getFreshIdToken: later((identity) => identity.getFreshIdToken()),
     signIn: later((identity, email: string, password: string) => identity.signIn(email, password)),

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { IdentityUser } from '../../platform/identity/types';
-import type { Professional, Salon, SalonService, Settings, Slot } from '../../services/records';
+import type { Id, Professional, Salon, SalonService, Settings, Slot } from '../../services/records';
 
 /** A country as the booking cascade offers it: a value of the salons' `country` field. */
 export type CountryEntry = string;
@@ -22,6 +22,8 @@ export interface ContextState {
 }
 
 export interface InboxEntry {
+  /** The message's id, where the answer gave one. */
+  id?: Id;
   read: boolean;
   title: string;
   body: string;

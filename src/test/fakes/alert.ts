@@ -74,3 +74,5 @@ export const useAlertOpen = () => false;
 export function AlertHost() {
   return null;
 }
+/** No dialog code to fetch under jest, and none drawn. */
+export const deferredAlertHost = () => ({ AlertHost, preload: () => Promise.resolve() });

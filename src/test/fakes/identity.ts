@@ -143,3 +143,6 @@ export function createFakeIdentity() {
 
 export const fakeIdentity = createFakeIdentity();
 export const identity = fakeIdentity.identity;
+
+/** The web's fetch of the provider ahead of a sign-in: the fake is always there. */
+export const preloadIdentity = (): Promise<void> => Promise.resolve();

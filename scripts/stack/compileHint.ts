@@ -1,0 +1,36 @@
+/**
+ * The start script's compile hint. V8 compiles a function when it is first called, on the main
+ * thread: at the web start that was about half of the time the app's steps and its first draw held
+ * it. A script that begins with Chromium's explicit compile hint has every function compiled as
+ * it downloads, on a background thread, so the start only runs its code. Only the page's own script
+ * gets it: the start calls most of what it holds, while the later chunks hold code that may never
+ * run. Other browsers read the line as a comment.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The page's own script in a web export, by its address in index.html. */
+export function startScript(outDir: string): string {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(page)?.[1];
+  if (!src) throw new Error('web export: index.html loads no start script');
+  return join(outDir, src);
+}
+
+/**
+ * Puts the hint on the first line of the export's start script (once), and moves its source map's
+ * lines down by the one added.
+ */
+export function hintEagerCompile(outDir: string): void {
+  const file = startScript(outDir);
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapFile, JSON.stringify(map));
+}
