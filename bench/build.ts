@@ -21,7 +21,7 @@ export type Target = 'app' | 'floor';
 export interface ExportOptions {
   target: Target;
   outDir: string;
-  /** The app's back end and Auth emulator (the floor talks to neither). */
+  /** The app's back end (the floor's journey asks it too) and Auth emulator (the app's only). */
   apiUrl: string;
   authEmulatorHost: string;
   projectId: string;
@@ -29,7 +29,7 @@ export interface ExportOptions {
 
 /** Exports the web build of the app or of the floor into `outDir`. */
 export function exportWeb(options: ExportOptions): Promise<void> {
-  if (options.target === 'floor') return exportFloor(options.outDir);
+  if (options.target === 'floor') return exportFloor(options.outDir, options.apiUrl);
   return buildWeb({
     outDir: options.outDir,
     tenant: 'torvanello',
@@ -40,8 +40,11 @@ export function exportWeb(options: ExportOptions): Promise<void> {
   });
 }
 
-/** The floor is an Expo project of its own in bench/floor, run with the root's Expo CLI. */
-async function exportFloor(outDir: string): Promise<void> {
+/**
+ * The floor is an Expo project of its own in bench/floor, run with the root's Expo CLI; the back
+ * end's address is inlined as the app's is (EXPO_PUBLIC_API_URL).
+ */
+async function exportFloor(outDir: string, apiUrl: string): Promise<void> {
   const privateTmp = mkdtempSync(join(tmpdir(), 'torvanello-bench-floor-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -49,6 +52,7 @@ async function exportFloor(outDir: string): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     CI: '1',
+    EXPO_PUBLIC_API_URL: apiUrl,
   };
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];

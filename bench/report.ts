@@ -179,3 +179,176 @@ export function screenTable(rows: ScreenSummary[]): string {
     lines.push([row.label, ms(row.visits.first ?? row.visits.step), ms(row.visits.later)]);
   return fixedWidth(lines);
 }
+
+/** A screen's medians over the floor screen's, first visit and later, with the targets. */
+export interface FloorRatios {
+  first: number | null;
+  later: number | null;
+}
+
+/** The targets the screens' tables name (reported, not asserted). */
+export const TARGETS = {
+  /** A screen's first visit against the floor screen's first. */
+  firstOverFloor: 1.5,
+  /** A later visit against the floor screen's later one. */
+  laterOverFloor: 1.2,
+  /** A first visit at the large size against the same at the demo size. */
+  firstLargeOverDemo: 1.5,
+  /** The longest task while scrolling a long list, in ms. */
+  scrollTaskMs: 100,
+  /** The heap after every screen at the large size against the demo size. */
+  heapLargeOverDemo: 2,
+} as const;
+
+const over = (a: Spread | undefined, b: Spread | undefined): number | null =>
+  a && b && b.median > 0 ? a.median / b.median : null;
+
+const times = (r: number | null) => (r === null ? '' : `${r.toFixed(2)}x`);
+
+/** Each screen's first visit (or booking step) and later visit over the floor screen's. */
+export function floorRatios(
+  rows: ScreenSummary[],
+  floor: ScreenSummary | undefined,
+): Record<string, FloorRatios> {
+  return Object.fromEntries(
+    rows.map((row) => [
+      row.key,
+      {
+        first: over(row.visits.first ?? row.visits.step, floor?.visits.first),
+        later: over(row.visits.later, floor?.visits.later),
+      },
+    ]),
+  );
+}
+
+/** The screens' table with each visit over the floor screen's (the floor's own row first). */
+export function floorTable(rows: ScreenSummary[], floor: ScreenSummary | undefined): string {
+  const ms = (s: Spread | undefined) =>
+    s ? `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})` : '';
+  const ratios = floorRatios(rows, floor);
+  const lines: string[][] = [
+    [
+      'tap to content (ms)',
+      'first: median (min–max)',
+      `/floor (≤${TARGETS.firstOverFloor}x)`,
+      'later',
+      `/floor (≤${TARGETS.laterOverFloor}x)`,
+    ],
+  ];
+  for (const row of floor ? [floor, ...rows] : rows)
+    lines.push([
+      row.label,
+      ms(row.visits.first ?? row.visits.step),
+      row === floor ? '' : times(ratios[row.key].first),
+      ms(row.visits.later),
+      row === floor ? '' : times(ratios[row.key].later),
+    ]);
+  return fixedWidth(lines);
+}
+
+/** Per screen, the large size's medians over the demo's, first visit and later. */
+export function sizeRatios(
+  demo: ScreenSummary[],
+  large: ScreenSummary[],
+): Record<string, FloorRatios> {
+  const small = new Map(demo.map((row) => [row.key, row]));
+  return Object.fromEntries(
+    large.map((row) => {
+      const d = small.get(row.key);
+      return [
+        row.key,
+        {
+          first: over(row.visits.first ?? row.visits.step, d?.visits.first ?? d?.visits.step),
+          later: over(row.visits.later, d?.visits.later),
+        },
+      ];
+    }),
+  );
+}
+
+/** The screens at both sizes: the medians at each, and large over demo. */
+export function sizeTable(demo: ScreenSummary[], large: ScreenSummary[]): string {
+  const small = new Map(demo.map((row) => [row.key, row]));
+  const ratios = sizeRatios(demo, large);
+  const ms = (s: Spread | undefined) => (s ? s.median.toFixed(0) : '');
+  const lines: string[][] = [
+    [
+      'tap to content, medians (ms)',
+      'first demo',
+      'large',
+      `large/demo (≤${TARGETS.firstLargeOverDemo}x)`,
+      'later demo',
+      'large',
+      'large/demo',
+    ],
+  ];
+  for (const row of large) {
+    const d = small.get(row.key);
+    lines.push([
+      row.label,
+      ms(d?.visits.first ?? d?.visits.step),
+      ms(row.visits.first ?? row.visits.step),
+      times(ratios[row.key].first),
+      ms(d?.visits.later),
+      ms(row.visits.later),
+      times(ratios[row.key].later),
+    ]);
+  }
+  return fixedWidth(lines);
+}
+
+/** Scrolling the long lists to their bottom: the longest task, the counts, the time taken. */
+export function scrollTable(
+  rows: {
+    label: string;
+    reachedBottom: boolean;
+    toBottomMs: number;
+    steps: number;
+    longestTaskMs: number;
+    tasksOver50: number;
+    tasksOver100: number;
+  }[],
+): string {
+  const lines: string[][] = [
+    [
+      'scrolled to the bottom',
+      `longest task (ms, ≤${TARGETS.scrollTaskMs})`,
+      'tasks >50 ms',
+      '>100 ms',
+      'to the bottom (s)',
+      'wheel steps',
+    ],
+  ];
+  for (const r of rows)
+    lines.push([
+      r.label,
+      r.longestTaskMs.toFixed(0),
+      String(r.tasksOver50),
+      String(r.tasksOver100),
+      `${(r.toBottomMs / 1000).toFixed(1)}${r.reachedBottom ? '' : ' (not reached)'}`,
+      String(r.steps),
+    ]);
+  return fixedWidth(lines);
+}
+
+/** The heap after every screen, per size, and large over demo. */
+export function heapTable(heap: Partial<Record<'demo' | 'large', number[]>>): string {
+  const mb = (bytes: number | undefined) => (bytes === undefined ? '' : (bytes / 1e6).toFixed(1));
+  const median = (list: number[] | undefined) => (list?.length ? spread(list).median : undefined);
+  const [demo, large] = [median(heap.demo), median(heap.large)];
+  const lines: string[][] = [
+    [
+      'JS heap after every screen (MB)',
+      'demo',
+      'large',
+      `large/demo (<${TARGETS.heapLargeOverDemo}x)`,
+    ],
+    [
+      `used, after a collection (median of ${Math.max(heap.demo?.length ?? 0, heap.large?.length ?? 0)})`,
+      mb(demo),
+      mb(large),
+      demo && large ? `${(large / demo).toFixed(2)}x` : '',
+    ],
+  ];
+  return fixedWidth(lines);
+}

@@ -7,6 +7,9 @@
  *
  * Prints medians, ranges and the app/floor ratios, and writes them to bench/.out/latest.json.
  * It measures; it asserts nothing. BENCH_RUNS sets the number of loads of each (default 7).
+ * The screens are then timed from the tap to their content at each data size (BENCH_SIZES: the
+ * demo data and the large seed), with the floor's own screen in the same rounds; at each size the
+ * heap after every screen, and at the large size the long lists scrolled through.
  * BENCH_BASELINE=<git ref> also builds the app as it was at that commit and measures it in turn
  * with today's (start-up and screens), for a change's cost measured in one run (bench/baseline.ts).
  */
@@ -14,7 +17,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
 import type { Stack } from '../scripts/stack';
 import { startStack } from '../scripts/stack';
@@ -28,9 +31,28 @@ import type { GzipServer } from './gzipServer';
 import { serveGzip } from './gzipServer';
 import type { DrawnSignal, LoadOptions, LoadResult } from './measure';
 import { coldLoad } from './measure';
-import { screenComparison, screenTable, summariseScreens, summarise, table } from './report';
+import type { FloorRatios, ScreenSummary } from './report';
+import {
+  floorRatios,
+  floorTable,
+  heapTable,
+  screenComparison,
+  scrollTable,
+  sizeRatios,
+  sizeTable,
+  spread,
+  summarise,
+  summariseScreens,
+  table,
+  TARGETS,
+} from './report';
+import { heapAfterEveryScreen } from './heap';
 import type { Timing } from './screens';
-import { journeys, runJourney } from './screens';
+import { FLOOR_VISIT, journeys, runJourney } from './screens';
+import type { ScrollResult } from './scroll';
+import { scrolledLists, scrollThrough, STEP_LABEL } from './scroll';
+import type { JourneyData, Size } from './sizes';
+import { journeyData, reseed, sizesSetting } from './sizes';
 import { DEMO_ACCOUNTS } from '../devserver/demoAccounts';
 import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
 
@@ -75,8 +97,9 @@ function partsSetting(): { startup: boolean; screens: boolean } {
 const CUSTOMER = DEMO_ACCOUNTS.find((a) => a.key === 'loyal')!;
 
 /**
- * Rates the customer's last finished appointment, so that Home asks for no rating: the prompt
- * would cover Home and bring the later screens' code in before the first touch.
+ * Rates the customer's finished appointments that await a rating, the latest first, so that Home
+ * asks for none: the prompt would cover Home and bring the later screens' code in before the
+ * first touch. Home asks about the latest unrated one, so at the large data every one is rated.
  */
 async function answerRatingPrompt(stack: Stack): Promise<void> {
   const { idToken } = await emulatorSignIn(
@@ -85,19 +108,24 @@ async function answerRatingPrompt(stack: Stack): Promise<void> {
     CUSTOMER.password,
   );
   const headers = { 'firebase-token': idToken, 'content-type': 'application/json' };
-  const unrated = await fetch(`${stack.apiUrl}schedules/unrated`, { headers });
-  const body = (await unrated.json()) as { id?: number } | null;
-  if (!body?.id) return;
-  const rated = await fetch(`${stack.apiUrl}schedules/${body.id}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ schedule_rating: { rating: '5', note: '' } }),
-  });
-  if (!rated.ok) throw new Error(`bench: rating the last appointment answered ${rated.status}`);
+  for (let rated = 0; rated < 5000; rated += 1) {
+    const unrated = await fetch(`${stack.apiUrl}schedules/unrated`, { headers });
+    const body = (await unrated.json()) as { id?: number } | null;
+    if (!body?.id) return;
+    const answer = await fetch(`${stack.apiUrl}schedules/${body.id}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ schedule_rating: { rating: '5', note: '' } }),
+    });
+    if (!answer.ok) throw new Error(`bench: rating an appointment answered ${answer.status}`);
+  }
+  throw new Error('bench: the back end keeps asking for ratings');
 }
 
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
 /** The browser storage of a signed-in visit, made through the sign-in form. */
-async function signedInState(browser: Browser, url: string) {
+async function signedInState(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: LOAD.viewport, locale: 'pt-BR' });
   try {
     const page = await context.newPage();
@@ -170,9 +198,11 @@ async function main(): Promise<void> {
   console.log('bench: starting the local stack...');
   const stack: Stack = await startStack({
     freePorts: true,
-    webOrigins: targets
-      .filter((t) => t !== 'floor')
-      .flatMap((t) => [`http://127.0.0.1:${ports[t]}`, `http://localhost:${ports[t]}`]),
+    // The floor's journey asks the back end too.
+    webOrigins: targets.flatMap((t) => [
+      `http://127.0.0.1:${ports[t]}`,
+      `http://localhost:${ports[t]}`,
+    ]),
   });
   cleanups.push(() => stack.stop());
 
@@ -273,53 +303,184 @@ async function startup(browser: Browser, servers: Record<Loaded, GzipServer>, ta
 }
 
 /**
- * Screens: tap to content on every journey, each run in a fresh context; with a baseline, its
- * journeys too, in turn with today's.
+ * Journeys per screen at a size: BENCH_SCREEN_RUNS at both when set, else 5 at demo and 2 at
+ * large, where a round of the journeys takes over two minutes.
+ */
+function screenRuns(size: Size): number {
+  return countSetting('BENCH_SCREEN_RUNS', size === 'large' ? 2 : 5);
+}
+
+/** Heap journeys per app and size (their median is reported). */
+const HEAP_RUNS = 2;
+
+type App = 'app' | 'baseline';
+
+interface SizeResult {
+  runs: number;
+  data: JourneyData;
+  /** The floor screen's visits, the same in every app's table. */
+  floor: ScreenSummary | undefined;
+  summary: Record<App, ScreenSummary[]>;
+  floorRatios: Record<App, Record<string, FloorRatios>>;
+  timings: Record<App | 'floor', Timing[]>;
+  heapBytes: Record<App, number[]>;
+  scroll?: Record<App, ScrollResult[]>;
+}
+
+/**
+ * Screens: tap to content on every journey, each run in a fresh context, at each data size; the
+ * floor's journey in the same rounds. With a baseline, its journeys too, in turn with today's. At
+ * each size the heap after every screen, and at the large size the long lists scrolled through.
  */
 async function screens(browser: Browser, stack: Stack, servers: Record<Loaded, GzipServer>) {
-  const runs = countSetting('BENCH_SCREEN_RUNS', 5);
+  const sizes = sizesSetting();
   const apps = (['app', 'baseline'] as const).filter((t) => servers[t] !== undefined);
-  await answerRatingPrompt(stack);
-  const states = new Map<string, Awaited<ReturnType<typeof signedInState>>>();
-  for (const app of apps) states.set(app, await signedInState(browser, `${servers[app].url}/`));
   const only = process.env.BENCH_JOURNEYS?.split(',');
-  const all = journeys(CUSTOMER.email).filter((j) => !only || only.includes(j.name));
-  const timings: Record<string, Timing[]> = Object.fromEntries(apps.map((a) => [a, []]));
-  for (let i = 0; i < runs; i += 1) {
-    for (const journey of all) {
-      const order = apps.map((_, k) => apps[(i + k) % apps.length]);
-      for (const app of order) {
-        const got = await runJourney(browser, journey, {
-          url: `${servers[app].url}/`,
-          viewport: LOAD.viewport,
-          cpuSlowdown: LOAD.cpuSlowdown,
-          timeoutMs: LOAD.timeoutMs,
-          signedInState: states.get(app)!,
-        });
-        timings[app].push(...got);
-        console.log(
-          `bench: ${app === 'app' ? '' : `${app} `}${journey.name} ${i + 1}/${runs}: ` +
-            got.map((t) => `${t.key} ${t.when} ${t.ms.toFixed(0)} ms`).join(', '),
-        );
+  const options = (target: Loaded, state?: StorageState) => ({
+    url: `${servers[target].url}/`,
+    viewport: LOAD.viewport,
+    cpuSlowdown: LOAD.cpuSlowdown,
+    timeoutMs: LOAD.timeoutMs,
+    signedInState: state ?? { cookies: [], origins: [] },
+  });
+  const bySize: Partial<Record<Size, SizeResult>> = {};
+  for (const size of sizes) {
+    const sizeStarted = Date.now();
+    const runs = screenRuns(size);
+    await reseed(stack, size);
+    await answerRatingPrompt(stack);
+    const data = await journeyData(stack.apiUrl, CUSTOMER.email);
+    console.log(
+      `\nbench: the ${size} data: ${data.counts.salons} salons, ${data.counts.services} services`,
+    );
+    if (size === 'large' && bySize.demo?.data.counts.salons === data.counts.salons)
+      console.warn('bench: the back end has no large seed yet: "large" is the demo data again');
+    // A sign-in made at this size: the app keeps some answers in the page's storage.
+    const states = new Map<App, StorageState>();
+    for (const app of apps) states.set(app, await signedInState(browser, `${servers[app].url}/`));
+    const all = journeys(data).filter((j) => j.floor || !only || only.includes(j.name));
+    const timings = { app: [], baseline: [], floor: [] } as Record<App | 'floor', Timing[]>;
+    for (let i = 0; i < runs; i += 1) {
+      for (const journey of all) {
+        const order: (App | 'floor')[] = journey.floor
+          ? ['floor']
+          : apps.map((_, k) => apps[(i + k) % apps.length]);
+        for (const target of order) {
+          const got = await runJourney(
+            browser,
+            journey,
+            options(target, target === 'floor' ? undefined : states.get(target)),
+          );
+          timings[target].push(...got);
+          console.log(
+            `bench: ${size} ${target === 'app' || target === 'floor' ? '' : `${target} `}` +
+              `${journey.name} ${i + 1}/${runs}: ` +
+              got.map((t) => `${t.key} ${t.when} ${t.ms.toFixed(0)} ms`).join(', '),
+          );
+        }
       }
     }
+    const floor = summariseScreens(timings.floor).find((r) => r.key === FLOOR_VISIT.key);
+    const summary = Object.fromEntries(
+      apps.map((a) => [a, summariseScreens(timings[a])]),
+    ) as Record<App, ScreenSummary[]>;
+    const heapBytes = { app: [], baseline: [] } as Record<App, number[]>;
+    for (let i = 0; i < HEAP_RUNS; i += 1)
+      for (const app of apps) {
+        const heap = await heapAfterEveryScreen(browser, data, options(app, states.get(app)));
+        heapBytes[app].push(heap.usedBytes);
+        console.log(
+          `bench: ${size} ${app} heap after every screen ${i + 1}/${HEAP_RUNS}: ` +
+            `${(heap.usedBytes / 1e6).toFixed(1)} MB`,
+        );
+      }
+    let scroll: Record<App, ScrollResult[]> | undefined;
+    if (size === 'large') {
+      scroll = { app: [], baseline: [] };
+      for (const list of scrolledLists(data))
+        for (const app of apps) {
+          const result = await scrollThrough(browser, list, options(app, states.get(app)));
+          scroll[app].push(result);
+          console.log(
+            `bench: ${app} scrolled ${list.key} in ${result.steps} steps, ` +
+              `${(result.toBottomMs / 1000).toFixed(1)} s${result.reachedBottom ? '' : ' (bottom not reached)'}, ` +
+              `longest task ${result.longestTaskMs.toFixed(0)} ms, ${result.tasksOver50} over 50 ms`,
+          );
+        }
+    }
+    bySize[size] = {
+      runs,
+      data,
+      floor,
+      summary,
+      floorRatios: Object.fromEntries(
+        apps.map((a) => [a, floorRatios(summary[a], floor)]),
+      ) as Record<App, Record<string, FloorRatios>>,
+      timings,
+      heapBytes,
+      scroll,
+    };
+    console.log(`bench: the ${size} data took ${elapsed(sizeStarted)}`);
   }
-  const summary = summariseScreens(timings.app);
-  console.log(
-    `\nScreens, tap to content, ${runs} journeys each: ${LOAD.viewport.width}x${LOAD.viewport.height}, ` +
-      `CPU ${LOAD.cpuSlowdown}x slower, cache off, a fresh context per journey\n`,
-  );
-  console.log(screenTable(summary));
-  if (!timings.baseline) return { runs, summary, timings: timings.app };
-  const baselineSummary = summariseScreens(timings.baseline);
-  console.log(`\nThe baseline (${process.env.BENCH_BASELINE}), in turn with today's:\n`);
-  console.log(screenComparison(summary, baselineSummary));
+
+  const conditions =
+    `${LOAD.viewport.width}x${LOAD.viewport.height}, CPU ${LOAD.cpuSlowdown}x slower, ` +
+    'cache off, a fresh context per journey';
+  for (const size of sizes) {
+    const result = bySize[size]!;
+    for (const app of apps) {
+      console.log(
+        `\nScreens${app === 'baseline' ? ` of the baseline (${process.env.BENCH_BASELINE})` : ''}` +
+          ` at the ${size} data, tap to content, ${result.runs} journeys each: ${conditions}.` +
+          `\nTargets: first visits ≤${TARGETS.firstOverFloor}x the floor screen's first, ` +
+          `later visits ≤${TARGETS.laterOverFloor}x its later (reported, not asserted)\n`,
+      );
+      console.log(floorTable(result.summary[app], result.floor));
+    }
+    if (result.summary.baseline) {
+      console.log(`\nAt the ${size} data, today's against the baseline, in turn:\n`);
+      console.log(screenComparison(result.summary.app, result.summary.baseline));
+    }
+  }
+  const [demo, large] = [bySize.demo, bySize.large];
+  const both = demo && large;
+  for (const app of apps) {
+    const name = app === 'baseline' ? ` (the baseline, ${process.env.BENCH_BASELINE})` : '';
+    if (both) {
+      console.log(
+        `\nThe large data against the demo${name}; target: first visits at large within ` +
+          `${TARGETS.firstLargeOverDemo}x of demo\n`,
+      );
+      console.log(sizeTable(demo.summary[app], large.summary[app]));
+    }
+    if (large?.scroll) {
+      console.log(
+        `\nScrolled to the bottom at the large data${name}, ${STEP_LABEL}, long tasks while ` +
+          `scrolling; target: none over ${TARGETS.scrollTaskMs} ms\n`,
+      );
+      console.log(scrollTable(large.scroll[app]));
+    }
+    console.log(`\nThe heap${name}; target: large under ${TARGETS.heapLargeOverDemo}x demo\n`);
+    console.log(heapTable({ demo: demo?.heapBytes[app], large: large?.heapBytes[app] }));
+  }
+
+  const heapMedian = (r: SizeResult | undefined, app: App) =>
+    r && r.heapBytes[app].length > 0 ? spread(r.heapBytes[app]).median : undefined;
   return {
-    runs,
-    summary,
-    timings: timings.app,
-    baselineSummary,
-    baselineTimings: timings.baseline,
+    sizes,
+    targets: TARGETS,
+    bySize,
+    ...(both && {
+      largeOverDemo: Object.fromEntries(
+        apps.map((a) => [a, sizeRatios(demo.summary[a], large.summary[a])]),
+      ),
+    }),
+    heap: Object.fromEntries(
+      apps.map((a) => {
+        const [d, l] = [heapMedian(demo, a), heapMedian(large, a)];
+        return [a, { demoBytes: d, largeBytes: l, largeOverDemo: d && l ? l / d : null }];
+      }),
+    ),
   };
 }
 

@@ -8,20 +8,26 @@
  */
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { FLOOR_BACK, FLOOR_OPEN, FLOOR_TEXT } from './floor/texts';
 import type { LoadOptions } from './measure';
 import { slowedPage } from './measure';
+import type { JourneyData } from './sizes';
 
 /** What shows that the screen has its content, looked for in every frame after the touch. */
 export type ContentSignal =
-  /** A visible element whose own text is exactly this (or starts with it). */
-  | { text: string; prefix?: boolean }
+  /**
+   * A visible element whose own text is exactly this (or starts with it); with `laidOut`, one
+   * drawn in the page whether or not it is scrolled into view (the booking's next chooser opens
+   * below the choice touched, which may have been scrolled to).
+   */
+  | { text: string; prefix?: boolean; laidOut?: boolean }
   /**
    * A visible text matching this regular expression (its source); with `fresh`, only one drawn
    * after the touch (another day's slots replace the ones shown).
    */
-  | { pattern: string; fresh?: boolean }
-  /** A visible element matching the selector, with this value (a filled field). */
-  | { selector: string; value: string };
+  | { pattern: string; fresh?: boolean; laidOut?: boolean }
+  /** A visible element matching the selector; with `value`, only one of that value (a filled field). */
+  | { selector: string; value?: string };
 
 export interface Visit {
   /** Row key, as in the report. */
@@ -43,6 +49,8 @@ interface Step {
 export interface Journey {
   name: string;
   signedIn: boolean;
+  /** A journey of the floor app (bench/floor), whose first frame is its heading. */
+  floor?: boolean;
   run: (page: Page, time: (step: Step) => Promise<void>) => Promise<void>;
 }
 
@@ -78,6 +86,7 @@ const ARM = `(signal) => new Promise((resolve, reject) => {
   const visible = (el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
+    if (signal.laidOut) return r.width > 0 && r.height > 0;
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
       r.top < window.innerHeight && r.left < window.innerWidth;
   };
@@ -96,17 +105,19 @@ const ARM = `(signal) => new Promise((resolve, reject) => {
     }
     if (regex) return texts().some((el) => !before.has(el) && visible(el));
     for (const el of document.querySelectorAll(signal.selector)) {
-      if (el.value === signal.value && visible(el)) return true;
+      if ((signal.value === undefined || el.value === signal.value) && visible(el)) return true;
     }
     return false;
   };
-  const gaveUp = setTimeout(() => reject(new Error('no content within 20 s')), 20000);
+  const gaveUp = setTimeout(() => reject(new Error('no content within 60 s')), 60000);
   function look() {
+    // The frame's time, before the look: a long page takes longer to search.
+    const now = performance.now();
     if (shows()) {
       clearTimeout(gaveUp);
       window.removeEventListener('pointerdown', onTouch, true);
       window.removeEventListener('input', onTouch, true);
-      resolve(performance.now() - touchedAt);
+      resolve(now - touchedAt);
     } else requestAnimationFrame(look);
   }
 })`;
@@ -140,7 +151,10 @@ export async function runJourney(
   });
   try {
     await page.goto(options.url, { waitUntil: 'commit', timeout: options.timeoutMs });
-    await page.locator('[data-testid="home-grid"]').waitFor({ timeout: options.timeoutMs });
+    const ready = journey.floor
+      ? page.getByText(FLOOR_TEXT, { exact: true })
+      : page.locator('[data-testid="home-grid"]');
+    await ready.waitFor({ timeout: options.timeoutMs });
     await page.waitForTimeout(FIRST_TOUCH_AFTER_MS);
     const timings: Timing[] = [];
     await journey.run(page, async (step) => {
@@ -160,10 +174,10 @@ export async function runJourney(
 
 // The journeys, in the app's own words.
 
-const button = (page: Page, name: string | RegExp) =>
+export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined });
 
-async function openMenu(page: Page): Promise<void> {
+export async function openMenu(page: Page): Promise<void> {
   await button(page, 'Menu').click();
   await button(page, 'HOME').waitFor();
   // The menu slides in; a touch lands where the item is once it has stopped.
@@ -171,7 +185,7 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 /** A menu item, locked or not (a locked one is named ", requer login" after its label). */
-const menuItem = (page: Page, label: string) =>
+export const menuItem = (page: Page, label: string) =>
   button(page, new RegExp(`^${label}(, requer login)?$`));
 
 /** Home again: through the menu, or the back arrow where the screen has one (the sign-in form). */
@@ -218,7 +232,7 @@ function detailTwice(visit: Visit, row: (page: Page) => Locator, content: Conten
 }
 
 /** A history row begins with its day and time ("25.12.2026 - 10:00"). */
-const RECORD_ROW = '^\\d\\d\\.\\d\\d\\.\\d{4} - \\d\\d:\\d\\d';
+export const RECORD_ROW = '^\\d\\d\\.\\d\\d\\.\\d{4} - \\d\\d:\\d\\d';
 
 /** A slot of the grid ("09:30"). */
 const SLOT = '^\\d\\d:\\d\\d$';
@@ -231,22 +245,57 @@ function nextWeekday(): string {
   return day.toISOString().slice(0, 10);
 }
 
-const choice = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}(\\s|$)`) }).click();
+/** A text as a regular expression that matches it literally. */
+export const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Every journey of the benchmark; `email` is the signed-in customer's. */
-export function journeys(email: string): Journey[] {
+const choice = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${literally(title)}(\\s|$)`) }).click();
+
+/** What an appointment's detail ends with: its cancel button, or "book again" for a past one. */
+const RECORD_ACTION = '^(CANCELAR AGENDAMENTO|AGENDAR NOVAMENTE)$';
+
+/** A message of the inbox. */
+export const INBOX_ENTRY = '[data-testid="inbox-entry"]';
+
+/** The floor's journey: its button to the salons' rows, the floor of the screens' timings. */
+export const FLOOR_VISIT: Visit = { key: 'floor', label: 'the floor: a button to the salons' };
+
+function floorJourney(data: JourneyData): Journey {
+  return {
+    name: 'floor',
+    signedIn: false,
+    floor: true,
+    run: async (page, time) => {
+      const open = (p: Page) => button(p, FLOOR_OPEN).click();
+      const content: ContentSignal = { text: data.salon };
+      await page.waitForTimeout(300);
+      await time({ visit: FLOOR_VISIT, when: 'first', touch: open, content });
+      await button(page, FLOOR_BACK).click();
+      await button(page, FLOOR_OPEN).waitFor();
+      await page.waitForTimeout(500);
+      await time({ visit: FLOOR_VISIT, when: 'later', touch: open, content });
+    },
+  };
+}
+
+/**
+ * Every journey of the benchmark, the floor's first, with what they touch and look for at the
+ * data size the back end has now.
+ */
+export function journeys(data: JourneyData): Journey[] {
+  const { email, booking, firstRows } = data;
   return [
+    floorJourney(data),
     {
       name: 'salons',
       signedIn: false,
       run: menuScreen(
         { key: 'salons', label: 'LOCALIZAÇÃO (first salon row)' },
         'LOCALIZAÇÃO',
-        { text: 'Torvanello Augusta' },
+        { text: data.salon },
         detailTwice(
           { key: 'salon', label: "a salon's detail (its hours)" },
-          (p) => p.getByText('Torvanello Augusta', { exact: true }).first(),
+          (p) => p.getByText(data.salon, { exact: true }).first(),
           { text: 'HORÁRIOS' },
         ),
       ),
@@ -255,7 +304,7 @@ export function journeys(email: string): Journey[] {
       name: 'services',
       signedIn: false,
       run: menuScreen({ key: 'services', label: 'SERVIÇOS (first service row)' }, 'SERVIÇOS', {
-        text: 'Corte masculino',
+        text: data.service,
       }),
     },
     {
@@ -264,7 +313,7 @@ export function journeys(email: string): Journey[] {
       run: menuScreen(
         { key: 'professionals', label: 'PROFISSIONAIS (first salon row)' },
         'PROFISSIONAIS',
-        { text: 'Torvanello Augusta' },
+        { text: data.salon },
       ),
     },
     {
@@ -285,12 +334,25 @@ export function journeys(email: string): Journey[] {
           'AGENDAR',
           { text: 'Selecione um país!' },
         )(page, time);
+        const laidOut = true;
         const steps: [string, string, ContentSignal][] = [
-          ['country', 'BRASIL', { text: 'SÃO PAULO' }],
-          ['city', 'SÃO PAULO', { text: 'Torvanello Augusta' }],
-          ['salon', 'Torvanello Augusta', { text: 'Corte masculino' }],
-          ['service', 'Corte masculino', { text: 'Rafael Costa' }],
-          ['professional', 'Rafael Costa', { text: 'Selecione uma data e horário!' }],
+          ['country', booking.country, { text: firstRows.city ?? firstRows.salon, laidOut }],
+          ...(booking.city === null
+            ? []
+            : [
+                ['city', booking.city, { text: firstRows.salon, laidOut }] as [
+                  string,
+                  string,
+                  ContentSignal,
+                ],
+              ]),
+          ['salon', booking.salon, { text: firstRows.service, laidOut }],
+          ['service', booking.service, { text: firstRows.professional, laidOut }],
+          [
+            'professional',
+            booking.professional,
+            { text: 'Selecione uma data e horário!', laidOut },
+          ],
         ];
         for (const [key, title, content] of steps) {
           await page.waitForTimeout(300);
@@ -306,7 +368,7 @@ export function journeys(email: string): Journey[] {
           visit: { key: 'step.day', label: 'booking: a day to its slots' },
           when: 'step',
           touch: (p) => p.locator('input[type="date"]').fill(nextWeekday()),
-          content: { pattern: SLOT, fresh: true },
+          content: { pattern: SLOT, fresh: true, laidOut: true },
         });
       },
     },
@@ -318,9 +380,9 @@ export function journeys(email: string): Journey[] {
         'MEUS HORÁRIOS',
         { pattern: RECORD_ROW },
         detailTwice(
-          { key: 'record', label: "an appointment's detail (its cancel button)" },
+          { key: 'record', label: "an appointment's detail (its cancel or book-again button)" },
           (p) => p.getByRole('button', { name: new RegExp(RECORD_ROW) }).first(),
-          { text: 'CANCELAR AGENDAMENTO' },
+          { pattern: RECORD_ACTION },
         ),
       ),
     },
@@ -348,7 +410,7 @@ export function journeys(email: string): Journey[] {
       run: async (page, time) => {
         const visit = { key: 'inbox', label: 'the inbox from the bell (first message)' };
         const bell = (p: Page) => p.getByRole('button', { name: /^Notificações/ }).click();
-        const content: ContentSignal = { text: 'Bem-vinda à Torvanello' };
+        const content: ContentSignal = { selector: INBOX_ENTRY };
         await time({ visit, when: 'first', touch: bell, content });
         await button(page, 'Voltar').click();
         await page.locator('[data-testid="home-grid"]').waitFor();
