@@ -274,11 +274,11 @@ function CountedRecords({
       navigation={navigation}
       dataLoader={load.run}
       load={load}
-      draw={(records) => ({
+      draw={(records: Appointment[]) => ({
         rows: {
           dataArray: records,
-          keyExtractor: (record) => String(record.id),
-          renderRow: (record) => {
+          keyExtractor: (record: Appointment) => String(record.id),
+          renderRow: (record: Appointment) => {
             const id = Number(record.id);
             drawn.set(id, (drawn.get(id) ?? 0) + 1);
             return <Text>{named('Salão', id)}</Text>;
