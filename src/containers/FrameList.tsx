@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { ListRenderItem, ScrollViewProps } from 'react-native';
 // The long lists' scroller. FlatList rather than FlashList (2.0.2, the version this SDK lists):
 // it comes with React Native and react-native-web, so the web build carries no second list engine
@@ -34,6 +34,26 @@ const WINDOW_SIZE = 7;
 const NO_ROWS: readonly never[] = [];
 const indexKey = (_item: unknown, index: number) => String(index);
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderRow: ListRows<T>['renderRow'];
+  onPanel: boolean;
+}
+
+/**
+ * One row of the list. The list draws its rows again each time its window moves; a row whose
+ * item, place and drawing are the same as before is left as it is, so a scroll draws only the
+ * rows coming into the window.
+ */
+const FrameRow = memo(function FrameRow<T>({ item, index, renderRow, onPanel }: RowProps<T>) {
+  return onPanel ? (
+    <View style={[panelParts.row, index === 0 && panelParts.first]}>{renderRow(item, index)}</View>
+  ) : (
+    <>{renderRow(item, index)}</>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
 /**
  * The frame's body as a list that is its own scroller: the page's top (its heading and what the
  * screen draws above the rows) as the list's header, then the rows, drawn only near the part in
@@ -61,14 +81,14 @@ export function FrameList<T>({
   const onPanel = rows?.onPanel === true;
 
   const renderScroll = (props: ScrollViewProps) => <FrameScroll {...props} pull={pull} />;
-  const renderItem: ListRenderItem<T> = ({ item, index }) =>
-    onPanel ? (
-      <View style={[panelParts.row, index === 0 && panelParts.first]}>
-        {rows?.renderRow(item, index)}
-      </View>
-    ) : (
-      <>{rows?.renderRow(item, index)}</>
-    );
+  const renderRow = rows?.renderRow;
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) =>
+      renderRow ? (
+        <FrameRow item={item} index={index} renderRow={renderRow} onPanel={onPanel} />
+      ) : null,
+    [renderRow, onPanel],
+  );
 
   const emptyLine = empty && rows?.emptyMessage ? <EmptyMessage text={rows.emptyMessage} /> : null;
   const header: ReactElement = (

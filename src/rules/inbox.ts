@@ -15,5 +15,13 @@ export function lastReadTime(stored: string | null | undefined, now: Dayjs = day
  * time is unread. Sending times come in whole seconds, so the visit counts from the start of its
  * second: a message sent in that same second, perhaps after the visit, stays unread.
  */
-export const isRead = (sentAt: Dayjs, lastRead: Dayjs): boolean =>
-  sentAt.isValid() && lastRead.startOf('second').isAfter(sentAt);
+export const isRead = (sentAt: Dayjs, lastRead: Dayjs): boolean => readBefore(lastRead)(sentAt);
+
+/**
+ * `isRead` with the last visit fixed, for a whole inbox: the visit's second is worked out once,
+ * not once a message (a thousand of them took longer to mark than to read).
+ */
+export function readBefore(lastRead: Dayjs): (sentAt: Dayjs) => boolean {
+  const visit = lastRead.startOf('second').valueOf();
+  return (sentAt) => sentAt.isValid() && sentAt.valueOf() < visit;
+}

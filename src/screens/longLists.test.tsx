@@ -259,6 +259,48 @@ function LongRecords({
   );
 }
 
+/** How many times each appointment's row was drawn, in a list frame that counts them. */
+function CountedRecords({
+  navigation,
+  drawn,
+}: {
+  navigation: Navigation;
+  drawn: Map<number, number>;
+}) {
+  const load = useFrameLoad(() => Promise.resolve(live(appointments)), navigation);
+  return (
+    <ListScreenContainer
+      title="HORÁRIOS"
+      navigation={navigation}
+      dataLoader={load.run}
+      load={load}
+      draw={(records: Appointment[]) => ({
+        rows: {
+          dataArray: records,
+          keyExtractor: (record: Appointment) => String(record.id),
+          renderRow: (record: Appointment) => {
+            const id = Number(record.id);
+            drawn.set(id, (drawn.get(id) ?? 0) + 1);
+            return <Text>{named('Salão', id)}</Text>;
+          },
+        },
+      })}
+    />
+  );
+}
+
+describe('a long list as its window moves', () => {
+  it('draws each row once: the rows already drawn are left as they are', async () => {
+    const drawn = new Map<number, number>();
+    show('Records', (navigation) => <CountedRecords navigation={navigation} drawn={drawn} />);
+    await settle();
+    await layOut('Salão', { toEnd: true });
+    expect(drawn.get(1)).toBeGreaterThan(0);
+    expect(drawn.get(1000)).toBeGreaterThan(0);
+    expect(new Set(drawn.values())).toEqual(new Set([1]));
+  });
+});
+
 const appointments = numbers.map((n) =>
   makeAppointment({ id: n, salon: { name: named('Salão', n) } }),
 );

@@ -1,5 +1,6 @@
+import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
-import { isRead, lastReadTime } from '../rules/inbox';
+import { lastReadTime, readBefore } from '../rules/inbox';
 import type {
   Message,
   Professional,
@@ -32,23 +33,32 @@ export const setContextSlot = (slot: Slot) =>
 
 export const resetMessages = () => ({ type: types.MESSAGES_RESET }) as const;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A message's local day and time, "05/03/2020 - 14:30" (dayjs's "DD/MM/YYYY [-] HH:mm" put
+ * together by hand: its pattern reader cost more than the rest of a thousand messages' inbox).
+ */
+const sentText = (date: Dayjs): string =>
+  `${two(date.date())}/${two(date.month() + 1)}/${String(date.year()).padStart(4, '0')} - ${two(date.hour())}:${two(date.minute())}`;
+
 /** Builds the inbox from the received messages, each read or not by the inbox's read rule. */
 export function buildInbox(
   messages: Message[],
   lastRead: string | null | undefined,
   now = dayjs(),
 ): MessagesState {
-  const since = lastReadTime(lastRead, now);
+  const isRead = readBefore(lastReadTime(lastRead, now));
   const data: InboxEntry[] = messages.map((message) => {
     // A missing date counts as one that does not parse (unread), not as "now".
     const date = message.sent_at ? dayjs(message.sent_at) : dayjs(null);
     return {
       id: message.id,
-      read: isRead(date, since),
+      read: isRead(date),
       title: message.subject,
       body: message.message,
       date,
-      date_text: date.isValid() ? date.format('DD/MM/YYYY [-] HH:mm') : '',
+      date_text: date.isValid() ? sentText(date) : '',
     };
   });
   return {

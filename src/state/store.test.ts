@@ -164,6 +164,26 @@ describe('building the inbox', () => {
     },
   );
 
+  it.each([
+    ['a morning in January', '2026-01-09T08:05:00', '09/01/2026 - 08:05'],
+    ['midnight', '2026-12-31T00:00:00', '31/12/2026 - 00:00'],
+    ['an evening', '2026-10-10T23:59:59', '10/10/2026 - 23:59'],
+    ['a year of three digits', '0999-02-03T04:05:00', '03/02/0999 - 04:05'],
+  ])('writes the local date text of %s (%s) as %s', (_case, sentAt, text) => {
+    const [entry] = buildInbox([makeMessage({ sent_at: sentAt })], lastRead, now).data;
+    expect(entry.date_text).toBe(text);
+    expect(entry.date_text).toBe(dayjs(sentAt).format('DD/MM/YYYY [-] HH:mm'));
+  });
+
+  it('marks a thousand messages by the one last visit, in their order', () => {
+    const visit = dayjs(lastRead);
+    const messages = Array.from({ length: 1000 }, (_, i) =>
+      makeMessage({ subject: `m${i}`, sent_at: visit.add(500 - i, 'minute').toISOString() }),
+    );
+    const inbox = buildInbox(messages, lastRead, now);
+    expect(inbox.data.map((entry) => entry.read)).toEqual(messages.map((_m, i) => i > 500));
+  });
+
   it('keeps order and copies subject, text and a local date text', () => {
     const sent = '2020-03-05T14:30:00';
     const [entry] = buildInbox(
