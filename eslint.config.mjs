@@ -115,6 +115,7 @@ export default tseslint.config(
       '.data',
       'coverage',
       'e2e/.out',
+      'bench/.out',
       // Written by expo prebuild.
       'android',
       'ios',
