@@ -62,7 +62,10 @@ export const initialSettings: SettingsState = {
 
 const sameSettings = (a: SettingsState, b: SettingsState): boolean => {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => key in b && Object.is(a[key], b[key]));
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => key in b && Object.is(a[key], b[key]))
+  );
 };
 
 export function settings(state: SettingsState = initialSettings, action: AppAction): SettingsState {
