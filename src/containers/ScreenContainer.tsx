@@ -6,6 +6,7 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { BusyOverlay } from './BusyOverlay';
 import { FrameBody } from './FrameBody';
+import type { FrameHeaderProps } from './FrameHeader';
 import { FrameHeader } from './FrameHeader';
 import type { ScreenFrameProps, StoreProps } from './frameProps';
 import { PageContent } from './PageContent';
@@ -46,6 +47,13 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
   }
 
   const isHome = navigation.state.routeName === 'Home';
+  const header: Omit<FrameHeaderProps, 'messages'> = {
+    title: props.title,
+    showBack,
+    onBack: back,
+    onMenu: navigation.openDrawer,
+    onBell: () => navigation.navigate('Notifications', { backTo: navigation.state.routeName }),
+  };
   const pull = { dataLoader: props.dataLoader, due: !requireLogin, navigation };
   const content = (
     <PageContent title={props.title} pageHeading={props.pageHeading}>
@@ -61,16 +69,11 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
         barStyle={config.ui.colors.components.statusBar.style}
       />
       <View role="banner">
-        <FrameHeader
-          title={props.title}
-          showBack={showBack}
-          onBack={back}
-          onMenu={navigation.openDrawer}
-          messages={props.messages}
-          onBell={() =>
-            navigation.navigate('Notifications', { backTo: navigation.state.routeName })
-          }
-        />
+        {props.messages ? (
+          <FrameHeader {...header} messages={props.messages} />
+        ) : (
+          <StoredFrameHeader {...header} />
+        )}
       </View>
       {props.body && !requireLogin ? (
         <Fragment key={props.page}>
@@ -88,16 +91,24 @@ export function ScreenBaseContainer(props: ScreenFrameProps & StoreProps) {
           {requireLogin ? <SignInPending /> : content}
         </FrameBody>
       )}
-      <BusyOverlay visible={props.spinner.visible} />
+      {props.spinner ? <BusyOverlay visible={props.spinner.visible} /> : <StoredBusyOverlay />}
     </View>
   );
 }
 
+/** The overlay, following the store's busy counter on its own. */
+function StoredBusyOverlay() {
+  return <BusyOverlay visible={useAppSelector((state) => state.spinner.visible)} />;
+}
+
+/** The header, following the store's inbox on its own (the bell and its dot). */
+function StoredFrameHeader(props: Omit<FrameHeaderProps, 'messages'>) {
+  return <FrameHeader {...props} messages={useAppSelector((state) => state.messages)} />;
+}
+
 /** The frame, fed from the store. This is what screens use. */
 export function ScreenContainer(props: ScreenFrameProps) {
-  const spinner = useAppSelector((state) => state.spinner);
   const user = useAppSelector((state) => state.auth.user);
-  const messages = useAppSelector((state) => state.messages);
   const place = useAppSelector((state) => routePlace(state.nav, props.navigation.state.key));
   const signInKnown = useSignInKnown();
   const dispatch = useAppDispatch();
@@ -106,9 +117,7 @@ export function ScreenContainer(props: ScreenFrameProps) {
       {...props}
       place={place}
       signInKnown={signInKnown}
-      spinner={spinner}
       user={user}
-      messages={messages}
       dispatch={dispatch}
     />
   );

@@ -45,8 +45,13 @@ export interface StoreProps {
   place?: RoutePlace;
   /** False until the start's sign-in state is known: no sign-in form is shown before. */
   signInKnown?: boolean;
-  spinner: SpinnerState;
+  /**
+   * The busy counter and the inbox; ScreenContainer gives neither, and its overlay and header read
+   * them from the store themselves, so that a busy period or an inbox load draws those parts
+   * again and not the whole frame with its list.
+   */
+  spinner?: SpinnerState;
   user: IdentityUser | null;
-  messages: MessagesState;
+  messages?: MessagesState;
   dispatch: Dispatch;
 }

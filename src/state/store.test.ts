@@ -84,6 +84,20 @@ describe('store', () => {
   });
 
   it.each([
+    ['the same settings again', { rewards: true, forward_days: 20 }, true],
+    ['a value changed', { rewards: false, forward_days: 20 }, false],
+    ['a setting more', { rewards: true, forward_days: 20, group_by_country: false }, false],
+    ['a setting less', { rewards: true }, false],
+  ])('keeps the settings slice or takes the new one: %s', (_case, next, kept) => {
+    const store = createAppStore();
+    store.dispatch(actions.setSettings({ rewards: true, forward_days: 20 }));
+    const before = store.getState().settings;
+    store.dispatch(actions.setSettings(next));
+    expect(store.getState().settings === before).toBe(kept);
+    expect(store.getState().settings).toEqual(kept ? before : next);
+  });
+
+  it.each([
     [['show'], 1, true],
     [['show', 'hide', 'hide', 'show'], 0, false],
     [['hide', 'hide', 'show'], -1, false],

@@ -60,10 +60,22 @@ export const initialSettings: SettingsState = {
   group_by_country: false,
 };
 
+const sameSettings = (a: SettingsState, b: SettingsState): boolean => {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => key in b && Object.is(a[key], b[key]))
+  );
+};
+
 export function settings(state: SettingsState = initialSettings, action: AppAction): SettingsState {
   switch (action.type) {
     case types.SETTINGS_SET:
-      return action.payload as SettingsState;
+      // Each frame's start loads them again: the same settings keep the slice, so nothing that
+      // reads it (the menu) is drawn again for them.
+      return sameSettings(state, action.payload as SettingsState)
+        ? state
+        : (action.payload as SettingsState);
     case types.SETTINGS_RESET:
       return initialSettings;
     default:
