@@ -5,9 +5,8 @@
  * keeps is what the screens and their answers hold.
  */
 import type { Browser, Page } from 'playwright-core';
-import { slowedPage } from './measure';
 import type { JourneyOptions } from './screens';
-import { button, INBOX_ENTRY, menuItem, openMenu, RECORD_ROW } from './screens';
+import { button, INBOX_ENTRY, menuItem, openMenu, openSignedInAtHome, RECORD_ROW } from './screens';
 import type { JourneyData } from './sizes';
 
 export interface HeapResult {
@@ -62,13 +61,8 @@ export async function heapAfterEveryScreen(
   data: JourneyData,
   options: JourneyOptions,
 ): Promise<HeapResult> {
-  const { context, page } = await slowedPage(browser, options, {
-    storageState: options.signedInState,
-  });
+  const { context, page } = await openSignedInAtHome(browser, options);
   try {
-    await page.goto(options.url, { waitUntil: 'commit', timeout: options.timeoutMs });
-    await page.locator('[data-testid="home-grid"]').waitFor({ timeout: options.timeoutMs });
-    await page.waitForTimeout(1000);
     await everyScreen(page, data);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');

@@ -140,6 +140,23 @@ export interface JourneyOptions extends Omit<LoadOptions, 'settleMs'> {
   signedInState: Awaited<ReturnType<BrowserContext['storageState']>>;
 }
 
+/**
+ * A fresh signed-in context with the app loaded, Home drawn and a moment gone by, as a journey
+ * starts; the caller closes the context.
+ */
+export async function openSignedInAtHome(browser: Browser, options: JourneyOptions) {
+  const opened = await slowedPage(browser, options, { storageState: options.signedInState });
+  try {
+    await opened.page.goto(options.url, { waitUntil: 'commit', timeout: options.timeoutMs });
+    await opened.page.locator('[data-testid="home-grid"]').waitFor({ timeout: options.timeoutMs });
+    await opened.page.waitForTimeout(FIRST_TOUCH_AFTER_MS);
+    return opened;
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+}
+
 /** Runs a journey once in a fresh context and returns its timed steps. */
 export async function runJourney(
   browser: Browser,

@@ -7,8 +7,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import type { JourneyOptions, Visit } from './screens';
-import { button, INBOX_ENTRY, menuItem, openMenu, RECORD_ROW } from './screens';
-import { slowedPage } from './measure';
+import { button, INBOX_ENTRY, menuItem, openMenu, openSignedInAtHome, RECORD_ROW } from './screens';
 import type { JourneyData } from './sizes';
 
 export interface ScrolledList extends Visit {
@@ -151,13 +150,8 @@ export async function scrollThrough(
   list: ScrolledList,
   options: JourneyOptions,
 ): Promise<ScrollResult> {
-  const { context, page } = await slowedPage(browser, options, {
-    storageState: options.signedInState,
-  });
+  const { context, page } = await openSignedInAtHome(browser, options);
   try {
-    await page.goto(options.url, { waitUntil: 'commit', timeout: options.timeoutMs });
-    await page.locator('[data-testid="home-grid"]').waitFor({ timeout: options.timeoutMs });
-    await page.waitForTimeout(1000);
     await list.open(page);
     await page.waitForTimeout(1000);
     const at = await page.evaluate(

@@ -4,9 +4,15 @@
  */
 import type { DB } from './db';
 import { clearDatabase } from './db';
-import { DEMO_ACCOUNTS } from './demoAccounts';
 import type { SeedSize } from './seedKit';
-import { CLOSED, DEFAULT_SETTINGS, formatCurrency, hours, pictureWriter } from './seedKit';
+import {
+  CLOSED,
+  DEFAULT_SETTINGS,
+  formatCurrency,
+  hours,
+  insertDemoCustomers,
+  pictureWriter,
+} from './seedKit';
 import { seedLarge } from './seedLarge';
 import {
   DAY,
@@ -332,23 +338,7 @@ export function seed(db: DB, now: number = Date.now(), options: SeedOptions = {}
       for (const [s, p] of b.perSalon) benefitSalon.run(b.id, s, p);
     });
 
-    const customer = db.prepare(
-      'INSERT INTO customers (email, name, phone, birthdate, rewards_active, document_type, document_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    const ids: Record<string, number> = {};
-    for (const a of DEMO_ACCOUNTS) {
-      const loyal = a.key === 'loyal';
-      const info = customer.run(
-        a.email,
-        a.name,
-        loyal ? '(11) 98765-4321' : a.key === 'newcomer' ? '(21) 99876-5432' : null,
-        loyal ? '1990-05-14' : null,
-        loyal ? 1 : 0,
-        loyal ? 'cpf' : null,
-        loyal ? '529.982.247-25' : null,
-      );
-      ids[a.key] = Number(info.lastInsertRowid);
-    }
+    const ids = insertDemoCustomers(db);
     const ana = ids.loyal;
     const bruno = ids.newcomer;
 

@@ -3,6 +3,7 @@
  * hours, prices as written, picture labels and the pictures' rows.
  */
 import type { DB } from './db';
+import { DEMO_ACCOUNTS } from './demoAccounts';
 import type { OpeningHours } from './time';
 
 /** How much data a seed lays down: today's demo, or the large one (300 salons, 1,000 visits). */
@@ -91,4 +92,29 @@ export function pictureWriter(
     art.run(`/static/${kind}/${id}/thumbnail.svg`, initials(name), color, 200, 200);
     art.run(`/static/${kind}/${id}/image.svg`, name, color, 800, 450);
   };
+}
+
+/**
+ * The demo accounts' customers (Ana with her data and loyalty programme filled in), the same at
+ * every size; their ids by account key.
+ */
+export function insertDemoCustomers(db: DB): Record<string, number> {
+  const customer = db.prepare(
+    'INSERT INTO customers (email, name, phone, birthdate, rewards_active, document_type, document_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const ids: Record<string, number> = {};
+  for (const a of DEMO_ACCOUNTS) {
+    const loyal = a.key === 'loyal';
+    const info = customer.run(
+      a.email,
+      a.name,
+      loyal ? '(11) 98765-4321' : a.key === 'newcomer' ? '(21) 99876-5432' : null,
+      loyal ? '1990-05-14' : null,
+      loyal ? 1 : 0,
+      loyal ? 'cpf' : null,
+      loyal ? '529.982.247-25' : null,
+    );
+    ids[a.key] = Number(info.lastInsertRowid);
+  }
+  return ids;
 }

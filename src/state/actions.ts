@@ -1,4 +1,3 @@
-import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { lastReadTime, readBefore } from '../rules/inbox';
 import type {
@@ -33,15 +32,6 @@ export const setContextSlot = (slot: Slot) =>
 
 export const resetMessages = () => ({ type: types.MESSAGES_RESET }) as const;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A message's local day and time, "05/03/2020 - 14:30" (dayjs's "DD/MM/YYYY [-] HH:mm" put
- * together by hand: its pattern reader cost more than the rest of a thousand messages' inbox).
- */
-const sentText = (date: Dayjs): string =>
-  `${two(date.date())}/${two(date.month() + 1)}/${String(date.year()).padStart(4, '0')} - ${two(date.hour())}:${two(date.minute())}`;
-
 /** Builds the inbox from the received messages, each read or not by the inbox's read rule. */
 export function buildInbox(
   messages: Message[],
@@ -58,7 +48,7 @@ export function buildInbox(
       title: message.subject,
       body: message.message,
       date,
-      date_text: date.isValid() ? sentText(date) : '',
+      date_text: date.isValid() ? date.format('DD/MM/YYYY [-] HH:mm') : '',
     };
   });
   return {
