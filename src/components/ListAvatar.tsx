@@ -6,6 +6,7 @@ import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
 import { linesAt, useTextScale } from '../platform/device';
 import { Touchable } from './Touchable';
+import { usePainted } from './afterPaint';
 import { rowLine } from './cardStyles';
 import { IconView } from './IconView';
 import { AppIonicon } from './icons';
@@ -58,8 +59,17 @@ const makeStyles = ({ ui }: AppConfig) =>
 
 const styles = makeStyles(config);
 
+/** The thumbnail, from the frame after the row's first: its room is kept meanwhile. */
+function Thumbnail({ uri }: { uri: string }) {
+  return usePainted() ? (
+    <Image source={{ uri }} style={styles.thumbnail} testID="thumbnail" />
+  ) : (
+    <View style={styles.thumbnail} />
+  );
+}
+
 function Left({ image, icon }: Pick<ListAvatarProps, 'image' | 'icon'>) {
-  if (image) return <Image source={{ uri: image }} style={styles.thumbnail} testID="thumbnail" />;
+  if (image) return <Thumbnail uri={image} />;
   if (icon === null || icon === undefined) return null;
   return isValidElement(icon) ? icon : <IconView icon={icon} />;
 }

@@ -119,6 +119,33 @@ export const onBooked = (listener: Listener<void>) => listen(bookedListeners, li
 /** Calls back with the id of each appointment the back end cancelled. */
 export const onCancelled = (listener: Listener<Id>) => listen(cancelledListeners, listener);
 
+/** What a screen asks for as it opens: its frame's settings and inbox, or its own list. */
+export type Opening =
+  | 'settings'
+  | 'messages'
+  | 'salons'
+  | 'services'
+  | 'appointments'
+  | 'customer'
+  | 'loyalty';
+
+const OPENINGS: Record<Opening, () => Promise<unknown>> = {
+  settings: () => Service.getSettings(),
+  messages: () => Service.getMessages(),
+  salons: () => Service.getSalons(),
+  services: () => Service.getServices(),
+  appointments: () => Service.getRecords(),
+  customer: () => Service.getCustomer(),
+  loyalty: () => Service.getRewards(),
+};
+
+/**
+ * Sends the requests of a screen about to open, before it is drawn; the screen's loads take
+ * their answers (see `Service.ahead`). A customer's own are sent only while one is signed in.
+ */
+export const askAhead = (openings: readonly Opening[]): void =>
+  Service.ahead(openings.map((opening) => OPENINGS[opening]));
+
 export const loadSettings = () =>
   Service.getSettings().then((response) => readSettings(response.data));
 export const loadMessages = () =>

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { config } from '../config/config';
 import { buildSettings } from '../config/settings';
 import { followAddresses } from '../state/addressSync';
+import { askAheadOnEntry } from '../state/askAhead';
 import { followLinks } from '../state/links';
 import { browserHistory } from '../platform/history';
 import { appLinks } from '../platform/links';
@@ -24,6 +25,8 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: window.width, height: window.height },
 };
 
+// Entering a place asks the back end for what its screens load, while they are drawn.
+askAheadOnEntry(store);
 // The web: the page's address opens its screen, and the browser's history follows the navigator.
 if (browserHistory) followAddresses(store, browserHistory);
 // Phones: the links of the tenant's scheme, and of its web address, open the same screens as

@@ -80,13 +80,24 @@ export const usePanelFocus: UsePanelFocus = ({ panel, content, open, onEscape })
 
 export const useTakeLostFocus: UseTakeLostFocus = (target, page) => {
   useEffect(() => {
-    const element = elementOf(target);
-    if (!element) return;
-    const active = document.activeElement;
-    const focused = active !== null && active !== document.body ? active : lastFocused;
-    if (focused !== null && focused !== element && !shown(focused) && shown(element)) {
-      focus(element);
-    }
+    // Once the new page is painted: asked while it is being drawn, whether an element is shown
+    // makes the browser lay the page out then, and again for its frame.
+    let check = 0;
+    const frame = requestAnimationFrame(() => {
+      check = window.setTimeout(() => {
+        const element = elementOf(target);
+        if (!element) return;
+        const active = document.activeElement;
+        const focused = active !== null && active !== document.body ? active : lastFocused;
+        if (focused !== null && focused !== element && !shown(focused) && shown(element)) {
+          focus(element);
+        }
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(check);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- when the target is first drawn, and for each page
   }, [page]);
 };
