@@ -142,6 +142,17 @@ export function FrameList<T>({
   );
 }
 
+/**
+ * Evaluates the list's code (this module's, and the list's own where it is first used) ahead of
+ * the first list drawn: in the browser's build a module runs where it is first used, and the
+ * first long list paid for it in the touch that opened it.
+ */
+export function prepareLists(): void {
+  if (typeof FlatList !== 'function' || typeof ImageBackground !== 'function') {
+    throw new Error('The list is not there');
+  }
+}
+
 /** How far down a detail page's background reaches at least (FrameBody's detailBackground). */
 const DETAIL_HEIGHT = 3000;
 

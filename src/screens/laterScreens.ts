@@ -11,6 +11,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is evaluated when asked for */
 import type * as AlertDialogModule from '../platform/alert/dialog';
+import type * as FrameListModule from '../containers/FrameList';
 import type * as InfoScreenModule from './InfoScreen';
 import type * as LoginScreenModule from './LoginScreen';
 import type * as LogoffScreenModule from './LogoffScreen';
@@ -34,6 +35,16 @@ import type * as UnratedPromptModule from './UnratedPrompt';
 export const laterScreens = {
   /** The web's in-app dialogs (platform/alert), drawn at the first dialog. */
   AlertHost: () => (require('../platform/alert/dialog') as typeof AlertDialogModule).AlertDialogs,
+  /**
+   * The long lists' code and their rows', evaluated ahead of the first list drawn (a module of
+   * the browser's build runs where it is first used: see FrameList's prepareLists).
+   */
+  prepareLists: () => {
+    (require('../containers/FrameList') as typeof FrameListModule).prepareLists();
+    require('../components/ListAvatar');
+    require('../components/lists/CatalogList');
+    require('../components/RecordList');
+  },
   InfoScreen: () => (require('./InfoScreen') as typeof InfoScreenModule).InfoScreen,
   LoginScreen: () => (require('./LoginScreen') as typeof LoginScreenModule).LoginScreen,
   LogoffScreen: () => (require('./LogoffScreen') as typeof LogoffScreenModule).LogoffScreen,

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type * as Undici from 'undici';
 import { fakeIdentity, identityError } from '../test/fakes/identity';
 import { makeProfessional, makeSalon, makeService, makeSlot } from '../test/factories';
-import { Service } from './Service';
+import { AHEAD_WAITS_MS, Service } from './Service';
 
 jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
@@ -462,5 +462,62 @@ describe('account operations', () => {
       code: 'auth/email-already-in-use',
     });
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('requests sent ahead of the screen that reads them', () => {
+  const other = { uid: 'u2', email: 'bia@example.com', password: 'segredo2' };
+  const gets = () => seen.filter((r) => r.method === 'GET').map((r) => r.url);
+
+  it("the screen's same GETs take the answers sent ahead: each request is made once", async () => {
+    reply = { body: '[{"id":1}]' };
+    Service.ahead([() => Service.getSalons(), () => Service.getRecords()]);
+    const [salons, records] = await Promise.all([Service.getSalons(), Service.getRecords()]);
+    expect(salons.data).toEqual([{ id: 1 }]);
+    expect(records.data).toEqual([{ id: 1 }]);
+    expect(gets().sort()).toEqual(['/api/salons', '/api/schedules/history']);
+    // Taken once: the next visit asks again.
+    await Service.getSalons();
+    expect(gets().filter((u) => u === '/api/salons')).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'another customer signed in meanwhile',
+      () => fakeIdentity.reset([customer, other], other.email),
+    ],
+    [
+      'the answer waited too long',
+      () => {
+        const later = Date.now() + AHEAD_WAITS_MS + 1;
+        jest.spyOn(Date, 'now').mockReturnValue(later);
+      },
+    ],
+  ])('not taken when %s: the screen asks anew', async (_case, meanwhile) => {
+    try {
+      let early: Promise<unknown> = Promise.resolve();
+      Service.ahead([() => (early = Service.getRecords())]);
+      meanwhile();
+      await Promise.all([early, Service.getRecords()]);
+      expect(gets()).toEqual(['/api/schedules/history', '/api/schedules/history']);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it("a failure sent ahead reaches the screen's load as its own; untaken, it is dropped quietly", async () => {
+    reply = { status: 500, body: '{}' };
+    Service.ahead([() => Service.getServices(), () => Service.getSettings()]);
+    await expect(Service.getServices()).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    expect(gets().sort()).toEqual(['/api/services', '/api/settings']);
+  });
+
+  it("nobody's requests are not sent ahead", async () => {
+    fakeIdentity.reset([customer]);
+    Service.ahead([() => Service.getRecords(), () => Service.getSalons()]);
+    await Service.getSalons();
+    expect(gets()).toEqual(['/api/salons']);
   });
 });

@@ -70,6 +70,7 @@ export const signInScreen: SignInScreen & Preloadable = lazyScreen(() =>
  */
 export const laterInOrder: readonly Preloadable[] = [
   deferred.Salons,
+  { preload: () => later().then((m) => m.laterScreens.prepareLists()) },
   deferred.Services,
   deferred.Professionals,
   deferred.Schedule,

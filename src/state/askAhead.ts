@@ -47,6 +47,7 @@ export function askAheadOnEntry(store: AheadStore): () => void {
     const next = nav.routes[nav.index].key;
     if (next === place) return;
     place = next;
-    askAhead(openingsOf(nav, auth.user !== null));
+    const openings = openingsOf(nav, auth.user !== null);
+    if (openings.length > 0) askAhead(openings);
   });
 }
