@@ -466,58 +466,41 @@ describe('account operations', () => {
 });
 
 describe('requests sent ahead of the screen that reads them', () => {
-  const other = { uid: 'u2', email: 'bia@example.com', password: 'segredo2' };
   const gets = () => seen.filter((r) => r.method === 'GET').map((r) => r.url);
 
   it("the screen's same GETs take the answers sent ahead: each request is made once", async () => {
     reply = { body: '[{"id":1}]' };
-    Service.ahead([() => Service.getSalons(), () => Service.getRecords()]);
-    const [salons, records] = await Promise.all([Service.getSalons(), Service.getRecords()]);
+    Service.ahead([() => Service.getSalons(), () => Service.getSettings()]);
+    const [salons, settings] = await Promise.all([Service.getSalons(), Service.getSettings()]);
     expect(salons.data).toEqual([{ id: 1 }]);
-    expect(records.data).toEqual([{ id: 1 }]);
-    expect(gets().sort()).toEqual(['/api/salons', '/api/schedules/history']);
+    expect(settings.data).toEqual([{ id: 1 }]);
+    expect(gets().sort()).toEqual(['/api/salons', '/api/settings']);
     // Taken once: the next visit asks again.
     await Service.getSalons();
     expect(gets().filter((u) => u === '/api/salons')).toHaveLength(2);
   });
 
-  it.each<[string, () => void]>([
-    [
-      'another customer signed in meanwhile',
-      () => fakeIdentity.reset([customer, other], other.email),
-    ],
-    [
-      'the answer waited too long',
-      () => {
-        const later = Date.now() + AHEAD_WAITS_MS + 1;
-        jest.spyOn(Date, 'now').mockReturnValue(later);
-      },
-    ],
-  ])('not taken when %s: the screen asks anew', async (_case, meanwhile) => {
+  it('an answer that waited too long is not taken: the screen asks anew', async () => {
+    let early: Promise<unknown> = Promise.resolve();
+    Service.ahead([() => (early = Service.getServices())]);
+    const later = Date.now() + AHEAD_WAITS_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     try {
-      let early: Promise<unknown> = Promise.resolve();
-      Service.ahead([() => (early = Service.getRecords())]);
-      meanwhile();
-      await Promise.all([early, Service.getRecords()]);
-      expect(gets()).toEqual(['/api/schedules/history', '/api/schedules/history']);
+      await Promise.all([early, Service.getServices()]);
     } finally {
       jest.restoreAllMocks();
     }
+    expect(gets()).toEqual(['/api/services', '/api/services']);
   });
 
   it("a failure sent ahead reaches the screen's load as its own; untaken, it is dropped quietly", async () => {
     reply = { status: 500, body: '{}' };
-    Service.ahead([() => Service.getServices(), () => Service.getSettings()]);
+    let untaken: Promise<unknown> = Promise.resolve();
+    Service.ahead([() => Service.getServices(), () => (untaken = Service.getSettings())]);
     await expect(Service.getServices()).rejects.toMatchObject({
       response: { status: 500 },
     });
+    await Promise.allSettled([untaken]);
     expect(gets().sort()).toEqual(['/api/services', '/api/settings']);
-  });
-
-  it("nobody's requests are not sent ahead", async () => {
-    fakeIdentity.reset([customer]);
-    Service.ahead([() => Service.getRecords(), () => Service.getSalons()]);
-    await Service.getSalons();
-    expect(gets()).toEqual(['/api/salons']);
   });
 });

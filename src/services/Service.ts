@@ -44,27 +44,25 @@ const ignore = () => undefined;
 /** How long a GET sent ahead waits for the screen that reads it. */
 export const AHEAD_WAITS_MS = 5000;
 
-/** GETs sent ahead and not yet taken, by address and customer. */
-const aheadGets = new Map<string, { until: number; answer: Promise<HttpResponse<unknown>> }>();
+/** GETs sent ahead and not yet taken, by address: until when they wait, and their answer. */
+const aheadGets = new Map<string, { until: number; answer: Promise<unknown> }>();
 /** Set while `Service.ahead` makes its calls: their GETs are sent ahead. */
 let asking = false;
-
-const aheadKey = (path: string, customer: string | null) => `${customer ?? ''}\n${path}`;
 
 /**
  * Within `Service.ahead`, sends the GET and keeps its answer for the screen; otherwise takes the
  * answer of the same GET sent ahead, if it is still waiting, or sends it now.
  */
-function aheadOr<T>(key: string, send: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
+function aheadOr<T>(path: string, send: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
   if (asking) {
     const answer = send();
     answer.catch(ignore);
-    aheadGets.set(key, { until: Date.now() + AHEAD_WAITS_MS, answer });
+    aheadGets.set(path, { until: Date.now() + AHEAD_WAITS_MS, answer });
     return answer;
   }
-  const early = aheadGets.get(key);
+  const early = aheadGets.get(path);
   if (early === undefined) return send();
-  aheadGets.delete(key);
+  aheadGets.delete(path);
   return early.until >= Date.now() ? (early.answer as Promise<HttpResponse<T>>) : send();
 }
 
@@ -122,26 +120,19 @@ export class Service {
   }
 
   static unauthenticatedGet<T>(path: string): Promise<HttpResponse<T>> {
-    return aheadOr(aheadKey(path, null), async () =>
-      (await Service.unauthenticatedRequest()).get<T>(path),
-    );
+    return aheadOr(path, async () => (await Service.unauthenticatedRequest()).get<T>(path));
   }
 
-  static authenticatedGet<T>(path: string): Promise<HttpResponse<T>> {
-    const customer = identity.currentUser()?.uid;
-    // Asked ahead for nobody: nothing is sent, the screen will ask (and be told "Logoff").
-    if (customer === undefined && asking) return Promise.reject(logoff());
-    return aheadOr(aheadKey(path, customer ?? null), async () =>
-      (await Service.authenticatedRequest()).get<T>(path),
-    );
+  static async authenticatedGet<T>(path: string): Promise<HttpResponse<T>> {
+    return (await Service.authenticatedRequest()).get<T>(path);
   }
 
   /**
    * Sends these GETs now, ahead of the screen that will read them: the touch that opens a place
    * asks for what its screen loads as it starts, before the screen is drawn. The screen's own
-   * same GET (same address, same customer) within a few seconds takes that answer, or failure,
-   * instead of sending another; each is taken once. A GET of the signed-in customer's is not
-   * sent when nobody is signed in.
+   * same GET within a few seconds takes that answer, or failure, instead of sending another; each
+   * is taken once. Only what anyone may read is asked for so: a customer's own requests carry a
+   * fresh ID token, whose refusal (an expired login) their screen tells.
    */
   static ahead(gets: readonly (() => Promise<unknown>)[]): void {
     asking = true;

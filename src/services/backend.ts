@@ -119,29 +119,18 @@ export const onBooked = (listener: Listener<void>) => listen(bookedListeners, li
 /** Calls back with the id of each appointment the back end cancelled. */
 export const onCancelled = (listener: Listener<Id>) => listen(cancelledListeners, listener);
 
-/** What a screen asks for as it opens: its frame's settings and inbox, or its own list. */
-export type Opening =
-  | 'settings'
-  | 'messages'
-  | 'salons'
-  | 'services'
-  | 'appointments'
-  | 'customer'
-  | 'loyalty';
+/** What a screen asks for as it opens that anyone may read: its frame's settings, or its list. */
+export type Opening = 'settings' | 'salons' | 'services';
 
 const OPENINGS: Record<Opening, () => Promise<unknown>> = {
   settings: () => Service.getSettings(),
-  messages: () => Service.getMessages(),
   salons: () => Service.getSalons(),
   services: () => Service.getServices(),
-  appointments: () => Service.getRecords(),
-  customer: () => Service.getCustomer(),
-  loyalty: () => Service.getRewards(),
 };
 
 /**
  * Sends the requests of a screen about to open, before it is drawn; the screen's loads take
- * their answers (see `Service.ahead`). A customer's own are sent only while one is signed in.
+ * their answers (see `Service.ahead`).
  */
 export const askAhead = (openings: readonly Opening[]): void =>
   Service.ahead(openings.map((opening) => OPENINGS[opening]));

@@ -10,7 +10,7 @@ jest.mock('../services/backend', () => ({
   askAhead: (openings: Opening[]) => mockAsked.push(openings),
 }));
 
-const signedIn = ['settings', 'messages'];
+const signedIn = ['settings'];
 
 /** A fresh store followed from its start, signed in or not, after these moves. */
 function followed(customer: boolean, ...moves: NavAction[]) {
@@ -36,10 +36,8 @@ describe('entering a place asks ahead for what its screens load as they start', 
     // Signed out, these show the sign-in form: only the frame's settings.
     ['AGENDAR signed out', false, [navigate('Schedule')], [['settings']]],
     ['MEUS HORÁRIOS signed out', false, [navigate('Records')], [['settings']]],
-    ['MEUS HORÁRIOS signed in', true, [navigate('Records')], [[...signedIn, 'appointments']]],
-    ['MEUS DADOS signed in', true, [navigate('Info')], [[...signedIn, 'customer']]],
-    ['FIDELIDADE signed in', true, [navigate('Reward')], [[...signedIn, 'loyalty']]],
-    // The inbox loads the messages itself: asked once.
+    // A customer's own lists (and the inbox) carry their ID token: their screens ask.
+    ['MEUS HORÁRIOS signed in', true, [navigate('Records')], [signedIn]],
     ['the inbox', true, [navigate('Notifications', { backTo: 'Home' })], [signedIn]],
     [
       'Home again',

@@ -8,27 +8,23 @@ interface AheadStore {
   subscribe(listener: () => void): () => void;
 }
 
-/** A place's own list, asked for as it opens (signed in: only while a customer is). */
+/** A place's own list that anyone may read, asked for as it opens (AGENDAR's only signed in). */
 const LISTS: Partial<Record<DrawerRouteName, { list: Opening; signedIn: boolean }>> = {
   Salons: { list: 'salons', signedIn: false },
   Services: { list: 'services', signedIn: false },
   Professionals: { list: 'salons', signedIn: false },
   Schedule: { list: 'salons', signedIn: true },
-  Records: { list: 'appointments', signedIn: true },
-  Info: { list: 'customer', signedIn: true },
-  Reward: { list: 'loyalty', signedIn: true },
 };
 
 /**
- * What the screens of a place entered now ask for as they start: the frame's settings and, with
- * a customer signed in, the inbox; and when the place shows its first screen, that screen's own
- * list. The sign-out screen asks for nothing.
+ * What the screens of a place entered now ask for as they start that anyone may read: the
+ * frame's settings and, when the place shows its first screen, that screen's own list. The
+ * sign-out screen asks for nothing; a customer's own requests are their screens' to make.
  */
 export function openingsOf(nav: NavState, signedIn: boolean): Opening[] {
   const place = nav.routes[nav.index];
   if (place.key === 'Logoff') return [];
   const openings: Opening[] = ['settings'];
-  if (signedIn) openings.push('messages');
   const own = LISTS[place.key];
   const first = (place.index ?? 0) === 0;
   if (own && first && (signedIn || !own.signedIn)) openings.push(own.list);
