@@ -147,10 +147,8 @@ export function FrameList<T>({
  * the first list drawn: in the browser's build a module runs where it is first used, and the
  * first long list paid for it in the touch that opened it.
  */
-export function prepareLists(): void {
-  if (typeof FlatList !== 'function' || typeof ImageBackground !== 'function') {
-    throw new Error('The list is not there');
-  }
+export function prepareLists(): readonly unknown[] {
+  return [FlatList, ImageBackground];
 }
 
 /** How far down a detail page's background reaches at least (FrameBody's detailBackground). */
