@@ -20,6 +20,7 @@ import type { NavAction, NavState, RouteState } from '../state/navState';
 import { closeDrawer, goBack, navigate, openDrawer } from '../state/navState';
 import type { Navigation, ScreenProps } from '../state/navigation';
 import { makeNavigation } from '../state/navigation';
+import type { DrawerRouteName } from '../state/routes';
 import { isDrawerRoute } from '../state/routes';
 import { screens, signInScreen } from './screens';
 import { warmUpLaterScreens } from './warmUp';
@@ -112,6 +113,10 @@ export function AppNavigator({ state, dispatch }: Props) {
   const panel = useRef<View>(null);
   const content = useRef<View>(null);
   const close = useCallback(() => dispatch(closeDrawer()), [dispatch]);
+  const select = useCallback(
+    (routeName: DrawerRouteName) => dispatch(navigate(routeName)),
+    [dispatch],
+  );
   const popped = useCallback((key: string) => dispatch(goBack(key)), [dispatch]);
   const renderRoute = useCallback(
     (route: RouteState, stacked: boolean) => (
@@ -140,7 +145,7 @@ export function AppNavigator({ state, dispatch }: Props) {
               <DrawerContent
                 routes={state.routes}
                 activeKey={active.key}
-                onSelect={(routeName) => dispatch(navigate(routeName))}
+                onSelect={select}
               />
             ) : null}
           </View>

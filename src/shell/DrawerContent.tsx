@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../state/hooks';
 import type { SettingsState } from '../state/slices/types';
@@ -73,6 +74,40 @@ function Header() {
   );
 }
 
+interface ItemProps {
+  routeName: DrawerRouteName;
+  active: boolean;
+  logged: boolean;
+  onSelect: (routeName: DrawerRouteName) => void;
+}
+
+/**
+ * One place of the menu. Entering a place draws again only the items whose state changed (the
+ * one left and the one entered), not the whole menu, in the touch that enters it.
+ */
+const DrawerItem = memo(function DrawerItem({ routeName, active, logged, onSelect }: ItemProps) {
+  const options = drawerItemOptions[routeName];
+  if (!options.label) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={drawerItemName(options, logged)}
+      accessibilityState={{ selected: active }}
+      onPress={() => onSelect(routeName)}
+      style={({ pressed }) => [styles.item, (active || pressed) && styles.itemActive]}
+    >
+      <View style={styles.itemIcon}>
+        <IconView icon={options.icon} size={24} color={config.ui.colors.icon} />
+      </View>
+      {options.locked ? (
+        <DrawerLabelBlocked title={options.label} />
+      ) : (
+        <Text style={drawerLabelStyle}>{options.label}</Text>
+      )}
+    </Pressable>
+  );
+});
+
 /** The side drawer: the tenant's header, then one item per place, following sign-in and settings. */
 export function DrawerContent({ routes, activeKey, onSelect }: Props) {
   const logged = useAppSelector((state) => state.auth.user !== null);
@@ -83,30 +118,15 @@ export function DrawerContent({ routes, activeKey, onSelect }: Props) {
     <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
       <Header />
       <View style={styles.items}>
-        {items.map((route) => {
-          const options = drawerItemOptions[route.routeName];
-          if (!options.label) return null;
-          const active = route.key === activeKey;
-          return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="button"
-              accessibilityLabel={drawerItemName(options, logged)}
-              accessibilityState={{ selected: active }}
-              onPress={() => onSelect(route.routeName)}
-              style={({ pressed }) => [styles.item, (active || pressed) && styles.itemActive]}
-            >
-              <View style={styles.itemIcon}>
-                <IconView icon={options.icon} size={24} color={config.ui.colors.icon} />
-              </View>
-              {options.locked ? (
-                <DrawerLabelBlocked title={options.label} />
-              ) : (
-                <Text style={drawerLabelStyle}>{options.label}</Text>
-              )}
-            </Pressable>
-          );
-        })}
+        {items.map((route) => (
+          <DrawerItem
+            key={route.key}
+            routeName={route.routeName}
+            active={route.key === activeKey}
+            logged={logged}
+            onSelect={onSelect}
+          />
+        ))}
       </View>
     </ScrollView>
   );
