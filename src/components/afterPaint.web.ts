@@ -28,7 +28,6 @@ function afterNextPaint(show: Show): void {
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted) return;
     let mounted = true;
     afterNextPaint(() => mounted && setPainted(true));
     return () => {
