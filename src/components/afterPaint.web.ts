@@ -33,7 +33,6 @@ export function usePainted(): boolean {
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first drawn
   }, []);
   return painted;
 }
