@@ -142,11 +142,7 @@ export function AppNavigator({ state, dispatch }: Props) {
             {...focusProps.panel}
           >
             {menuWanted ? (
-              <DrawerContent
-                routes={state.routes}
-                activeKey={active.key}
-                onSelect={select}
-              />
+              <DrawerContent routes={state.routes} activeKey={active.key} onSelect={select} />
             ) : null}
           </View>
         )}
