@@ -6,7 +6,7 @@
  * gets it: the start calls most of what it holds, while the later chunks hold code that may never
  * run. Other browsers read the line as a comment.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -20,11 +20,26 @@ export function startScript(outDir: string): string {
 }
 
 /**
- * Puts the hint on the first line of the export's start script (once), and moves its source map's
- * lines down by the one added.
+ * The later screens' chunk and their answers' readers, fetched and run while the app is idle
+ * after the start (the warm-up): the screen opened next calls much of them.
+ */
+export function warmedChunks(outDir: string): string[] {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => /^(laterScreens|readers)-[0-9a-f]+\.js$/.test(name))
+    .map((name) => join(dir, name));
+}
+
+/**
+ * Puts the hint on the first line of the export's start script and of the warmed chunks (once),
+ * and moves their source maps' lines down by the one added.
  */
 export function hintEagerCompile(outDir: string): void {
-  const file = startScript(outDir);
+  for (const file of [startScript(outDir), ...warmedChunks(outDir)]) hintFile(file);
+}
+
+function hintFile(file: string): void {
   const code = readFileSync(file, 'utf8');
   if (code.startsWith(EAGER_COMPILE_HINT)) return;
   writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
@@ -40,7 +55,10 @@ export function hintEagerCompile(outDir: string): void {
  * benchmark's BENCH_COMPILE_HINT=0 for a baseline whose build helper knows no such option.
  */
 export function dropEagerCompileHint(outDir: string): void {
-  const file = startScript(outDir);
+  for (const file of [startScript(outDir), ...warmedChunks(outDir)]) dropHint(file);
+}
+
+function dropHint(file: string): void {
   const code = readFileSync(file, 'utf8');
   if (!code.startsWith(`${EAGER_COMPILE_HINT}\n`)) return;
   writeFileSync(file, code.slice(EAGER_COMPILE_HINT.length + 1));
