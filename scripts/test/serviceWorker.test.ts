@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { EAGER_COMPILE_HINT, startScript } from '../stack/compileHint';
+import { EAGER_COMPILE_HINT, startScript, warmedChunks } from '../stack/compileHint';
 import { buildWeb } from '../stack/webBuild';
 
 const API_URL = 'http://127.0.0.1:24680/api/';
@@ -76,15 +76,21 @@ describe('the web export', () => {
     assert.match(readFileSync(join(outDir, entry), 'utf8'), /\.register\("\/sw\.js"/);
   });
 
-  it('compiles the start script as it downloads, and only that one', () => {
+  it('compiles as they download the start script and the chunks the warm-up runs, no other', () => {
     const start = startScript(outDir);
-    assert.ok(readFileSync(start, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`));
-    const chunks = filesUnder(outDir).filter((f) => f.endsWith('.js') && join(outDir, f) !== start);
-    assert.ok(
-      chunks.some((f) => /laterScreens-/.test(f)),
-      'the later screens have a chunk',
-    );
-    for (const chunk of chunks)
-      assert.ok(!readFileSync(join(outDir, chunk), 'utf8').includes(EAGER_COMPILE_HINT), chunk);
+    const warmed = warmedChunks(outDir);
+    assert.deepEqual(warmed.map((f) => /(laterScreens|readers)-/.exec(f)?.[1]).sort(), [
+      'laterScreens',
+      'readers',
+    ]);
+    for (const file of [start, ...warmed])
+      assert.ok(readFileSync(file, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`), file);
+    const others = filesUnder(outDir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => join(outDir, f))
+      .filter((f) => f !== start && !warmed.includes(f));
+    assert.ok(others.length > 0, 'other chunks come when asked for');
+    for (const chunk of others)
+      assert.ok(!readFileSync(chunk, 'utf8').includes(EAGER_COMPILE_HINT), chunk);
   });
 });
