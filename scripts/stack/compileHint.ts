@@ -2,9 +2,12 @@
  * The start script's compile hint. V8 compiles a function when it is first called, on the main
  * thread: at the web start that was about half of the time the app's steps and its first draw held
  * it. A script that begins with Chromium's explicit compile hint has every function compiled as
- * it downloads, on a background thread, so the start only runs its code. Only the page's own script
- * gets it: the start calls most of what it holds, while the later chunks hold code that may never
- * run. Other browsers read the line as a comment.
+ * it downloads, on a background thread, so the start only runs its code. The page's own script
+ * gets it, and the two chunks the warm-up fetches and runs while the app is idle (the later
+ * screens' and their answers' readers): the screen opened next calls much of them, and its first
+ * draw compiled them on the main thread (first visits 0.80-0.99x with them hinted). The chunks
+ * fetched when asked for (the identity provider's, the calendar file's) are compiled as they run.
+ * Other browsers read the line as a comment.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
