@@ -129,7 +129,8 @@ it("the inbox drops the first customer's messages when she signs out", async () 
 });
 
 describe('LOGOFF chosen before the warm-up reached its code', () => {
-  // The later screens come in one chunk: another screen's draw brought LOGOFF's code along.
+  // One chunk for the later screens: another screen's draw brought it along (without a download,
+  // see AppNavigator.noChunk.test.tsx).
   it('is drawn at once and signs the customer out as it is, then forgets what the device kept of hers', async () => {
     const store = createAppStore();
     store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
@@ -143,7 +144,7 @@ describe('LOGOFF chosen before the warm-up reached its code', () => {
     act(() => {
       store.dispatch(navigate('Logoff'));
     });
-    // Her screen is gone: so is she, not once an empty frame has stood for a while.
+    // Not once an empty frame has stood for a while.
     expect(screen.getByText('LOGOFF')).toBeOnTheScreen();
     expect(screen.queryByText('Corte da Ana', { exact: false })).toBeNull();
     expect(fakeIdentity.calls.map((call) => call.op)).toContain('signOut');

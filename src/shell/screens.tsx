@@ -4,6 +4,7 @@ import { lazyComponent } from '../components/DrawBoundary';
 import type { SignInScreen } from '../containers/signInGate';
 import type * as LaterScreensModule from '../screens/laterScreens';
 import { HomeScreen } from '../screens/HomeScreen';
+import { LogoffScreen } from '../screens/LogoffScreen';
 import { UnratedPrompt } from '../screens/loadUnratedPrompt';
 import { deferredAlertHost } from '../platform/alert';
 import { prefetchReaders } from '../services/backend';
@@ -36,7 +37,11 @@ const lazyScreen = <P extends object>(
     () => (laterChunk ? pick(laterChunk.laterScreens) : undefined),
   );
 
-type LaterRoute = Exclude<RouteName, 'Home'>;
+/**
+ * LOGOFF comes with the start: the sign-out, and the forgetting of what the device kept of the
+ * customer, need no download (one that fails would leave them signed in, their data kept).
+ */
+type LaterRoute = Exclude<RouteName, 'Home' | 'Logoff'>;
 
 /**
  * The in-app dialogs (web): their code comes with the later screens', at the first dialog or in
@@ -61,13 +66,13 @@ const deferred: { [R in LaterRoute]: DeferredComponent<ScreenProps<R>> } = {
   RewardBenefit: lazyScreen((s) => s.RewardBenefitScreen()),
   RewardBenefits: lazyScreen((s) => s.RewardBenefitsScreen()),
   RewardMovements: lazyScreen((s) => s.RewardMovementsScreen()),
-  Logoff: lazyScreen((s) => s.LogoffScreen()),
   Notifications: lazyScreen((s) => s.NotificationsScreen()),
 };
 
 /** The screen of every route. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
+  Logoff: LogoffScreen,
   ...deferred,
 };
 
@@ -97,5 +102,4 @@ export const laterInOrder: readonly Preloadable[] = [
   deferred.RewardBenefit,
   deferred.RewardMovements,
   UnratedPrompt,
-  deferred.Logoff,
 ];
