@@ -14,7 +14,8 @@ import { settle } from '../test/settle';
 import { AppNavigator } from './AppNavigator';
 
 // The later screens' chunk never comes (no connection, and the warm-up's download failed too).
-// In a file of its own: no screen drawn before in the same modules has brought any of its code.
+// In a file of its own: no screen drawn before in the same modules has brought any of its code
+// (a later screen drawn once is kept).
 jest.mock('../screens/laterScreens', () => ({
   __esModule: true,
   get laterScreens() {

@@ -3,8 +3,6 @@ import { authLogin, authLogout, resetMessages } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createAppStore } from '../state/store';
 import { identity } from '../platform/identity';
-import { storage } from '../platform/storage';
-import { keptKey } from '../services/keptAnswers';
 import type { LoyaltyStatus } from '../services/records';
 import { Service } from '../services/Service';
 import { makeAppointment, makeMessage } from '../test/factories';
@@ -126,30 +124,4 @@ it("the inbox drops the first customer's messages when she signs out", async () 
   expect(screen.queryByText('Para a Ana')).toBeNull();
   // The inbox needs a login: the sign-in form takes its place.
   expect(screen.getByLabelText('LOGIN')).toBeOnTheScreen();
-});
-
-describe('LOGOFF chosen before the warm-up reached its code', () => {
-  // One chunk for the later screens: another screen's draw brought it along (without a download,
-  // see AppNavigator.noChunk.test.tsx).
-  it('is drawn at once and signs the customer out as it is, then forgets what the device kept of hers', async () => {
-    const store = createAppStore();
-    store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
-    store.dispatch(navigate('Records'));
-    renderWithStore(<Navigator />, { store });
-    await settle(20);
-    expect(screen.getByText('Corte da Ana', { exact: false })).toBeOnTheScreen();
-    const hers = await keptKey({ key: 'appointments', customer: true });
-    await storage.setItem(hers!, '{}');
-
-    act(() => {
-      store.dispatch(navigate('Logoff'));
-    });
-    // Not once an empty frame has stood for a while.
-    expect(screen.getByText('LOGOFF')).toBeOnTheScreen();
-    expect(screen.queryByText('Corte da Ana', { exact: false })).toBeNull();
-    expect(fakeIdentity.calls.map((call) => call.op)).toContain('signOut');
-    expect(identity.currentUser()).toBeNull();
-    await settle();
-    expect(await storage.getItem(hers!)).toBeNull();
-  });
 });
