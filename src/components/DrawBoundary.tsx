@@ -63,8 +63,8 @@ export type DeferredComponent<P extends object> = ComponentType<P> & Preloadable
  * `present` gives the component at once when its code came already with another's (one chunk
  * for several), else nothing: drawn then, it needs no load and does not suspend. A suspended one
  * shows its fallback, and React then holds the content back until the fallback has stood for
- * some 300 ms, so that a screen whose work starts when it is shown (LOGOFF's sign-out) began that
- * much later, its frame already gone.
+ * some 300 ms: the screen before is gone, an empty frame stands in its place, and what the new
+ * one does when it is shown begins that much later.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
