@@ -59,9 +59,16 @@ export type DeferredComponent<P extends object> = ComponentType<P> & Preloadable
  * fetched again (and never before, so a download that keeps failing is not asked for again and
  * again). Once its code is there, a newly drawn one is the component itself, with no suspension
  * (and none of the fallback's hold-up before the content shows).
+ *
+ * `present` gives the component at once when its code came already with another's (one chunk
+ * for several), else nothing: drawn then, it needs no load and does not suspend. A suspended one
+ * shows its fallback, and React then holds the content back until the fallback has stood for
+ * some 300 ms: the screen before is gone, an empty frame stands in its place, and what the new
+ * one does when it is shown begins that much later.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  present: () => ComponentType<P> | undefined = () => undefined,
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const keep = (component: ComponentType<P>) => {
@@ -85,6 +92,7 @@ export function lazyComponent<P extends object>(
   function Deferred(props: P) {
     // One drawn through the lazy one before the code came stays as it is: React matches the
     // loaded component with the lazy one it resolved to.
+    loaded ??= present();
     return createElement(loaded ?? current, props);
   }
   // A failed fetch ahead of time is told to the caller and changes nothing else: the first draw

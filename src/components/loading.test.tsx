@@ -295,6 +295,38 @@ describe('a part whose code comes later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  describe('whose code comes in one chunk with others', () => {
+    /** The chunk, there once any of its parts has fetched it. */
+    const chunk = () => {
+      let there = false;
+      return {
+        fetch: jest.fn(() => Promise.resolve().then(() => ((there = true), Part))),
+        present: () => (there ? Part : undefined),
+      };
+    };
+
+    it('is drawn at once, with no fetch, once another part brought the chunk', async () => {
+      const { fetch, present } = chunk();
+      await lazyComponent(fetch, present).preload();
+      const Deferred = lazyComponent(fetch, present);
+      render(tree(Deferred));
+      expect(screen.getByText('parte')).toBeOnTheScreen();
+      expect(mounts).toBe(1);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it('drawn before the chunk came, is drawn once when it comes with another part', async () => {
+      const { fetch, present } = chunk();
+      const Deferred = lazyComponent(fetch, present);
+      const view = render(tree(Deferred));
+      expect(mounts).toBe(0);
+      await act(() => lazyComponent(fetch, present).preload());
+      view.rerender(tree(Deferred));
+      await act(async () => undefined);
+      expect(mounts).toBe(1);
+    });
+  });
+
   it('whose fetch ahead fails is fetched again when first drawn', async () => {
     const load = jest
       .fn<Promise<ComponentType>, []>()

@@ -1,10 +1,9 @@
 /**
- * Every screen shown after Home, Home's rating prompt and the in-app dialogs, as one chunk of the
- * web build: fetched
- * the first time one of them is shown, or ahead of that when the app is idle (see warmUp). One
- * chunk rather than one per screen, because the screens share most of their components: split
- * per screen, the shared part became a chunk of its own that the bundler loads with the page,
- * ahead of Home's first draw.
+ * Every screen shown after Home (but LOGOFF, which comes with the start), Home's rating prompt and
+ * the in-app dialogs, as one chunk of the web build: fetched the first time one of them is shown,
+ * or ahead of that when the app is idle (see warmUp). One chunk rather than one per screen,
+ * because the screens share most of their components: split per screen, the shared part became a
+ * chunk of its own that the bundler loads with the page, ahead of Home's first draw.
  *
  * Each screen's module is evaluated only when it is first asked for, so that the chunk's code
  * runs in short steps, one screen at a time, rather than in one long task.
@@ -14,7 +13,6 @@ import type * as AlertDialogModule from '../platform/alert/dialog';
 import type * as FrameListModule from '../containers/FrameList';
 import type * as InfoScreenModule from './InfoScreen';
 import type * as LoginScreenModule from './LoginScreen';
-import type * as LogoffScreenModule from './LogoffScreen';
 import type * as NotificationsScreenModule from './NotificationsScreen';
 import type * as ProfessionalScreenModule from './ProfessionalScreen';
 import type * as ProfessionalsSalonScreenModule from './ProfessionalsSalonScreen';
@@ -47,7 +45,6 @@ export const laterScreens = {
   },
   InfoScreen: () => (require('./InfoScreen') as typeof InfoScreenModule).InfoScreen,
   LoginScreen: () => (require('./LoginScreen') as typeof LoginScreenModule).LoginScreen,
-  LogoffScreen: () => (require('./LogoffScreen') as typeof LogoffScreenModule).LogoffScreen,
   NotificationsScreen: () =>
     (require('./NotificationsScreen') as typeof NotificationsScreenModule).NotificationsScreen,
   ProfessionalScreen: () =>

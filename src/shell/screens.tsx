@@ -2,27 +2,46 @@ import type { ComponentType } from 'react';
 import type { DeferredComponent, Preloadable } from '../components/DrawBoundary';
 import { lazyComponent } from '../components/DrawBoundary';
 import type { SignInScreen } from '../containers/signInGate';
+import type * as LaterScreensModule from '../screens/laterScreens';
 import { HomeScreen } from '../screens/HomeScreen';
+import { LogoffScreen } from '../screens/LogoffScreen';
 import { UnratedPrompt } from '../screens/loadUnratedPrompt';
 import { deferredAlertHost } from '../platform/alert';
 import { prefetchReaders } from '../services/backend';
 import type { ScreenProps } from '../state/navigation';
 import type { RouteName } from '../state/routes';
 
-/**
- * A screen whose code is fetched when it is first shown (its own chunk of the web build), so the
- * start loads only what Home needs. The navigator shows an empty frame while it arrives, and its
- * boundary's retry fetches it again after a failed download.
- */
-const lazyScreen = lazyComponent;
+type LaterScreens = typeof LaterScreensModule.laterScreens;
+
+/** The later screens' chunk, once it came. */
+let laterChunk: typeof LaterScreensModule | undefined;
 
 /** The chunk of the screens after Home (see laterScreens), with the readers of their answers. */
 const later = () => {
   prefetchReaders();
-  return import('../screens/laterScreens');
+  return import('../screens/laterScreens').then((chunk) => (laterChunk = chunk));
 };
 
-type LaterRoute = Exclude<RouteName, 'Home'>;
+/**
+ * A screen whose code is fetched when it is first shown (the later screens' chunk of the web
+ * build), so the start loads only what Home needs. The navigator shows an empty frame while it
+ * arrives, and its boundary's retry fetches it again after a failed download. Once the chunk came
+ * (with another screen, or the dialogs), the screen is drawn at once, whether or not the warm-up
+ * reached it.
+ */
+const lazyScreen = <P extends object>(
+  pick: (screens: LaterScreens) => ComponentType<NoInfer<P>>,
+): DeferredComponent<P> =>
+  lazyComponent(
+    () => later().then((chunk) => pick(chunk.laterScreens)),
+    () => (laterChunk ? pick(laterChunk.laterScreens) : undefined),
+  );
+
+/**
+ * LOGOFF comes with the start: the sign-out, and the forgetting of what the device kept of the
+ * customer, need no download (one that fails would leave them signed in, their data kept).
+ */
+type LaterRoute = Exclude<RouteName, 'Home' | 'Logoff'>;
 
 /**
  * The in-app dialogs (web): their code comes with the later screens', at the first dialog or in
@@ -32,37 +51,33 @@ export const alertHost = deferredAlertHost(() => later().then((m) => m.laterScre
 
 /** The screens whose code comes later. */
 const deferred: { [R in LaterRoute]: DeferredComponent<ScreenProps<R>> } = {
-  Salons: lazyScreen(() => later().then((m) => m.laterScreens.SalonsScreen())),
-  Salon: lazyScreen(() => later().then((m) => m.laterScreens.SalonScreen())),
-  Services: lazyScreen(() => later().then((m) => m.laterScreens.ServicesScreen())),
-  Service: lazyScreen(() => later().then((m) => m.laterScreens.ServiceScreen())),
-  Professionals: lazyScreen(() => later().then((m) => m.laterScreens.ProfessionalsScreen())),
-  ProfessionalsSalon: lazyScreen(() =>
-    later().then((m) => m.laterScreens.ProfessionalsSalonScreen()),
-  ),
-  Professional: lazyScreen(() => later().then((m) => m.laterScreens.ProfessionalScreen())),
-  Schedule: lazyScreen(() => later().then((m) => m.laterScreens.ScheduleScreen())),
-  Records: lazyScreen(() => later().then((m) => m.laterScreens.RecordsScreen())),
-  Record: lazyScreen(() => later().then((m) => m.laterScreens.RecordScreen())),
-  Info: lazyScreen(() => later().then((m) => m.laterScreens.InfoScreen())),
-  Reward: lazyScreen(() => later().then((m) => m.laterScreens.RewardScreen())),
-  RewardBenefit: lazyScreen(() => later().then((m) => m.laterScreens.RewardBenefitScreen())),
-  RewardBenefits: lazyScreen(() => later().then((m) => m.laterScreens.RewardBenefitsScreen())),
-  RewardMovements: lazyScreen(() => later().then((m) => m.laterScreens.RewardMovementsScreen())),
-  Logoff: lazyScreen(() => later().then((m) => m.laterScreens.LogoffScreen())),
-  Notifications: lazyScreen(() => later().then((m) => m.laterScreens.NotificationsScreen())),
+  Salons: lazyScreen((s) => s.SalonsScreen()),
+  Salon: lazyScreen((s) => s.SalonScreen()),
+  Services: lazyScreen((s) => s.ServicesScreen()),
+  Service: lazyScreen((s) => s.ServiceScreen()),
+  Professionals: lazyScreen((s) => s.ProfessionalsScreen()),
+  ProfessionalsSalon: lazyScreen((s) => s.ProfessionalsSalonScreen()),
+  Professional: lazyScreen((s) => s.ProfessionalScreen()),
+  Schedule: lazyScreen((s) => s.ScheduleScreen()),
+  Records: lazyScreen((s) => s.RecordsScreen()),
+  Record: lazyScreen((s) => s.RecordScreen()),
+  Info: lazyScreen((s) => s.InfoScreen()),
+  Reward: lazyScreen((s) => s.RewardScreen()),
+  RewardBenefit: lazyScreen((s) => s.RewardBenefitScreen()),
+  RewardBenefits: lazyScreen((s) => s.RewardBenefitsScreen()),
+  RewardMovements: lazyScreen((s) => s.RewardMovementsScreen()),
+  Notifications: lazyScreen((s) => s.NotificationsScreen()),
 };
 
 /** The screen of every route. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
+  Logoff: LogoffScreen,
   ...deferred,
 };
 
 /** What a frame shows in its content's place while it needs a login and nobody is signed in. */
-export const signInScreen: SignInScreen & Preloadable = lazyScreen(() =>
-  later().then((m) => m.laterScreens.LoginScreen()),
-);
+export const signInScreen: SignInScreen & Preloadable = lazyScreen((s) => s.LoginScreen());
 
 /**
  * The deferred screens in the order their code is best fetched ahead: the menu's screens (and the
@@ -88,5 +103,4 @@ export const laterInOrder: readonly Preloadable[] = [
   deferred.RewardBenefit,
   deferred.RewardMovements,
   UnratedPrompt,
-  deferred.Logoff,
 ];
