@@ -1,21 +1,20 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
-interface PageHeadings {
-  /** The texts of the headings the page draws in its content. */
-  titles: readonly string[];
-  add(title: string): () => void;
-}
+type AddHeading = (title: string) => () => void;
 
-const PageHeadingsContext = createContext<PageHeadings | null>(null);
+/** How the page declares a heading: never changes, so a declaring title is not drawn again. */
+const AddHeadingContext = createContext<AddHeading | null>(null);
+/** The texts of the headings the page draws in its content: read by the header alone. */
+const TitlesContext = createContext<readonly string[] | null>(null);
 
 /**
  * Collects the headings a screen's page draws, so that the frame's header does not announce the
- * same title as a second heading.
+ * same title as a second heading. A new heading draws the header again, not the page.
  */
 export function PageHeadingsProvider({ children }: { children: ReactNode }) {
   const [titles, setTitles] = useState<readonly string[]>([]);
-  const add = useCallback((title: string) => {
+  const add = useCallback<AddHeading>((title) => {
     setTitles((previous) => [...previous, title]);
     return () =>
       setTitles((previous) => {
@@ -23,18 +22,21 @@ export function PageHeadingsProvider({ children }: { children: ReactNode }) {
         return at < 0 ? previous : [...previous.slice(0, at), ...previous.slice(at + 1)];
       });
   }, []);
-  const value = useMemo(() => ({ titles, add }), [titles, add]);
-  return <PageHeadingsContext.Provider value={value}>{children}</PageHeadingsContext.Provider>;
+  return (
+    <AddHeadingContext.Provider value={add}>
+      <TitlesContext.Provider value={titles}>{children}</TitlesContext.Provider>
+    </AddHeadingContext.Provider>
+  );
 }
 
 /** Declares a heading drawn by the page (none with null), for as long as it is drawn. */
 export function usePageHeading(title: string | null): void {
-  const add = useContext(PageHeadingsContext)?.add;
+  const add = useContext(AddHeadingContext);
   useEffect(() => (title === null ? undefined : add?.(title)), [add, title]);
 }
 
 /** Whether the page draws a heading with this text itself. */
 export function usePageHasHeading(title: string | undefined): boolean {
-  const titles = useContext(PageHeadingsContext)?.titles;
+  const titles = useContext(TitlesContext);
   return title !== undefined && title !== '' && (titles?.includes(title) ?? false);
 }
