@@ -90,7 +90,8 @@ for (const look of looks) {
       await page.keyboard.press('Enter');
       const login = page.getByRole('heading', { name: 'LOGIN' });
       await expect(login).toHaveCount(1);
-      expect(['LOGIN', 'Voltar']).toContain(await focused(page));
+      // The title takes the focus once the new page is painted.
+      await expect.poll(() => focused(page)).toMatch(/^(LOGIN|Voltar)$/);
 
       // Enter in the password field signs in; focus lands at the top of the screen that asked.
       await tabTo(page, 'e-mail');
@@ -101,7 +102,7 @@ for (const look of looks) {
       await page.keyboard.press('Enter');
       await expect(page.getByRole('heading', { name: 'MEUS DADOS' })).toHaveCount(1);
       await expect(page.getByLabel('nome')).toHaveValue('Ana Souza');
-      expect(await focused(page)).toBe('MEUS DADOS');
+      await expect.poll(() => focused(page)).toBe('MEUS DADOS');
       await snap(page, shot(look, 'keyboard-signed-in'));
 
       // Back through the menu to Home, whose rating prompt is declined.
@@ -120,7 +121,7 @@ for (const look of looks) {
       await tabTo(page, 'Notificações não lidas');
       await page.keyboard.press('Enter');
       await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' }).first()).toBeVisible();
-      expect(await focused(page)).toBe('NOTIFICAÇÕES');
+      await expect.poll(() => focused(page)).toBe('NOTIFICAÇÕES');
     });
   });
 }
