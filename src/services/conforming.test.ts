@@ -36,7 +36,13 @@ const service = looseObject({
   rating: fallback(nullable(looseObject({ rating: number(), note: text })), null),
   prices,
 });
-const slot = looseObject({ start: pipe(string(), check((s) => s !== '')), end: string() });
+const slot = looseObject({
+  start: pipe(
+    string(),
+    check((s) => s !== ''),
+  ),
+  end: string(),
+});
 const defaulted = looseObject({ size: optional(number(), 1) });
 const flags = looseObject({ on: boolean(), tags: array(string()) });
 const anything = looseObject({ extra: unknown() });
