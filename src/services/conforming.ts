@@ -40,9 +40,10 @@ export function listOf<S extends GenericSchema>(schema: S, entry: GenericSchema)
   return schema;
 }
 
-/** Keys an object's reading never copies over (valibot's rule for unknown keys). */
-const UNCOPIED = ['__proto__', 'prototype', 'constructor'];
-const own = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+/** Whether the object has a key its reading never copies over (valibot's rule for unknown keys). */
+const own = Object.prototype.hasOwnProperty;
+const uncopied = (value: object): boolean =>
+  own.call(value, '__proto__') || own.call(value, 'prototype') || own.call(value, 'constructor');
 
 const made = new WeakMap<GenericSchema, Conforms>();
 
@@ -61,7 +62,14 @@ function make(schema: GenericSchema): Conforms {
   const entry = listEntries.get(schema);
   if (entry) {
     const each = conforming(entry);
-    return (value) => Array.isArray(value) && value.every((item) => isRecord(item) && each(item));
+    return (value) => {
+      if (!Array.isArray(value)) return false;
+      for (let i = 0; i < value.length; i += 1) {
+        const item: unknown = value[i];
+        if (!isRecord(item) || !each(item)) return false;
+      }
+      return true;
+    };
   }
   // A pipe may check or change the value: only the full reading knows.
   if (parts.pipe) return never;
@@ -86,22 +94,35 @@ function make(schema: GenericSchema): Conforms {
     }
     case 'union': {
       const options = parts.options!.map(conforming);
-      return (value) => options.some((option) => option(value));
+      return (value) => {
+        for (let i = 0; i < options.length; i += 1) if (options[i](value)) return true;
+        return false;
+      };
     }
     case 'loose_object': {
-      // A field the answer lacks is read as missing only where the schema lets it be.
-      const fields = Object.entries(parts.entries!).map(
-        ([key, field]) =>
-          [key, conforming(field), (field as unknown as SchemaParts).type === 'optional'] as const,
+      // A field the answer lacks is read as missing only where the schema lets it be. Plain
+      // loops over plain lists: this runs for every field of every entry.
+      const keys = Object.keys(parts.entries!);
+      const fields = keys.map((key) => conforming(parts.entries![key]));
+      const mayLack = keys.map(
+        (key) => (parts.entries![key] as unknown as SchemaParts).type === 'optional',
       );
-      return (value) =>
-        isRecord(value) &&
-        fields.every(([key, field, mayLack]) => (mayLack || key in value) && field(value[key])) &&
-        !UNCOPIED.some((key) => own(value, key));
+      return (value) => {
+        if (!isRecord(value) || uncopied(value)) return false;
+        for (let i = 0; i < keys.length; i += 1) {
+          const key = keys[i];
+          if (!(mayLack[i] || key in value) || !fields[i](value[key])) return false;
+        }
+        return true;
+      };
     }
     case 'array': {
       const item = conforming(parts.item!);
-      return (value) => Array.isArray(value) && value.every(item);
+      return (value) => {
+        if (!Array.isArray(value)) return false;
+        for (let i = 0; i < value.length; i += 1) if (!item(value[i])) return false;
+        return true;
+      };
     }
     default:
       return never;

@@ -75,7 +75,9 @@ function entries<T>(entry: GenericSchema<unknown, T>) {
 function keep<T>(entry: GenericSchema<unknown, T>, list: readonly unknown[]): T[] {
   const conforms = conforming(entry);
   const kept: T[] = [];
-  for (const item of list) {
+  // A plain loop: this runs for every entry of a long answer.
+  for (let i = 0; i < list.length; i += 1) {
+    const item = list[i];
     // Every entry is a record; the schemas' objects would take a list too.
     if (!isRecord(item)) continue;
     // An entry that is already what the schema makes of it is taken as it is.
