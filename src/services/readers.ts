@@ -28,6 +28,7 @@ import {
 } from 'valibot';
 import dayjs from 'dayjs';
 import { isRecord, UnreadableAnswer } from './answers';
+import { conforming, listOf } from './conforming';
 import type {
   Appointment,
   Benefit,
@@ -62,17 +63,28 @@ const name = string();
 
 /** A list inside a record: the entries that read, none when it is no list. */
 function entries<T>(entry: GenericSchema<unknown, T>) {
-  return pipe(
-    fallback(array(unknown()), []),
-    transform((list): T[] => keep(entry, list)),
+  return listOf(
+    pipe(
+      fallback(array(unknown()), []),
+      transform((list): T[] => keep(entry, list)),
+    ),
+    entry,
   );
 }
 
 function keep<T>(entry: GenericSchema<unknown, T>, list: readonly unknown[]): T[] {
+  const conforms = conforming(entry);
   const kept: T[] = [];
-  for (const item of list) {
+  // A plain loop: this runs for every entry of a long answer.
+  for (let i = 0; i < list.length; i += 1) {
+    const item = list[i];
     // Every entry is a record; the schemas' objects would take a list too.
     if (!isRecord(item)) continue;
+    // An entry that is already what the schema makes of it is taken as it is.
+    if (conforms(item)) {
+      kept.push(item as T);
+      continue;
+    }
     const read = safeParse(entry, item);
     if (read.success) kept.push(read.output);
   }

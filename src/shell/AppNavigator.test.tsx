@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authLogin, authLogout, resetMessages } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createAppStore } from '../state/store';
@@ -20,6 +20,18 @@ jest.mock('@react-native-picker/picker', () => {
   const Picker = (props: object) => <View {...props} />;
   Picker.Item = (props: object) => <View {...props} />;
   return { Picker };
+});
+
+/** Each drawing of a list's row, by its title: a row drawn again shows up twice. */
+const mockRowDrawn = jest.fn();
+jest.mock('../components/RecordRow', () => {
+  const actual = jest.requireActual('../components/RecordRow');
+  return {
+    RecordRow: (props: { title: string }) => {
+      mockRowDrawn(props.title);
+      return <actual.RecordRow {...props} />;
+    },
+  };
 });
 
 const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
@@ -124,4 +136,22 @@ it("the inbox drops the first customer's messages when she signs out", async () 
   expect(screen.queryByText('Para a Ana')).toBeNull();
   // The inbox needs a login: the sign-in form takes its place.
   expect(screen.getByLabelText('LOGIN')).toBeOnTheScreen();
+});
+
+it('a screen opened above the list leaves the list and its rows as they were', async () => {
+  const store = createAppStore();
+  store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
+  store.dispatch(navigate('Records'));
+  renderWithStore(<Navigator />, { store });
+  await settle(20);
+  const row = screen.getByText('Corte da Ana', { exact: false });
+  expect(mockRowDrawn).toHaveBeenCalled();
+  mockRowDrawn.mockClear();
+
+  fireEvent.press(row);
+  await settle(20);
+  expect(store.getState().nav.routes[store.getState().nav.index].routes).toHaveLength(2);
+  // The detail names the service too, above the list's row.
+  expect(screen.getAllByText('Corte da Ana', { exact: false })).toHaveLength(2);
+  expect(mockRowDrawn).not.toHaveBeenCalled();
 });

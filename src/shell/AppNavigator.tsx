@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Dispatch } from 'redux';
@@ -59,7 +59,11 @@ function DrawFailedScreen({
   );
 }
 
-function RouteView({
+/**
+ * One route's screen. Drawn again only when its own route changes: a screen opened above it, or
+ * a change elsewhere in the navigator, leaves it (and a long list it shows) as it is.
+ */
+const RouteView = memo(function RouteView({
   route,
   dispatch,
   stacked,
@@ -90,7 +94,7 @@ function RouteView({
       </DrawBoundary>
     </PageHeadingsProvider>
   );
-}
+});
 
 /**
  * The drawer navigator. Only the active drawer route is drawn, and entering one draws its screens
