@@ -131,8 +131,9 @@ export class Service {
    * Sends these GETs now, ahead of the screen that will read them: the touch that opens a place
    * asks for what its screen loads as it starts, before the screen is drawn. The screen's own
    * same GET within a few seconds takes that answer, or failure, instead of sending another; each
-   * is taken once. Only what anyone may read is asked for so: a customer's own requests carry a
-   * fresh ID token, whose refusal (an expired login) their screen tells.
+   * is taken once. Only GETs anyone may read are kept so: a customer's own carries a fresh ID
+   * token, whose refusal (an expired login) their screen tells; asked here, it would be sent
+   * twice (see `askAhead`, which asks none).
    */
   static ahead(gets: readonly (() => Promise<unknown>)[]): void {
     asking = true;

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { authLogin } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { navigate } from '../state/navState';
 import type { DrawerRouteName } from '../state/routes';
 import { createAppStore } from '../state/store';
@@ -9,7 +8,7 @@ import { fakeIdentity } from '../test/fakes/identity';
 import { fakeService } from '../test/fakes/service';
 import { renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
-import { AppNavigator } from './AppNavigator';
+import { StoreNavigator } from '../test/navigator';
 
 // The platform picker's Android view cannot render under the test renderer.
 jest.mock('@react-native-picker/picker', () => {
@@ -20,12 +19,6 @@ jest.mock('@react-native-picker/picker', () => {
 });
 
 const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
-
-function Navigator() {
-  const state = useAppSelector((s) => s.nav);
-  const dispatch = useAppDispatch();
-  return <AppNavigator state={state} dispatch={dispatch} />;
-}
 
 beforeEach(() => {
   fakeIdentity.reset([ana], ana.email);
@@ -49,7 +42,7 @@ it.each<[DrawerRouteName, string]>([
     const store = createAppStore();
     store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
     store.dispatch(navigate('Records'));
-    renderWithStore(<Navigator />, { store });
+    renderWithStore(<StoreNavigator />, { store });
     await settle(20);
     expect(screen.getByText('Corte da Ana', { exact: false })).toBeOnTheScreen();
 

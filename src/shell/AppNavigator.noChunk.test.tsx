@@ -4,14 +4,13 @@ import { identity } from '../platform/identity';
 import { storage } from '../platform/storage';
 import { keptKey } from '../services/keptAnswers';
 import { authLogin } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { navigate } from '../state/navState';
 import { createAppStore } from '../state/store';
 import { fakeIdentity } from '../test/fakes/identity';
 import { fakeService } from '../test/fakes/service';
 import { renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
-import { AppNavigator } from './AppNavigator';
+import { StoreNavigator } from '../test/navigator';
 
 // The later screens' chunk never comes (no connection, and the warm-up's download failed too).
 // In a file of its own: no screen drawn before in the same modules has brought any of its code
@@ -25,12 +24,6 @@ jest.mock('../screens/laterScreens', () => ({
 
 const ana = { uid: 'u1', email: 'ana@example.com', password: 'segredo1' };
 
-function Navigator() {
-  const state = useAppSelector((s) => s.nav);
-  const dispatch = useAppDispatch();
-  return <AppNavigator state={state} dispatch={dispatch} />;
-}
-
 beforeEach(() => {
   fakeIdentity.reset([ana], ana.email);
   fakeService.quietFrame();
@@ -42,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 it("LOGOFF without the later screens' code signs the customer out and forgets what the device kept of hers", async () => {
   const store = createAppStore();
   store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
-  renderWithStore(<Navigator />, { store });
+  renderWithStore(<StoreNavigator />, { store });
   await settle(20);
   const hers = await keptKey({ key: 'messages', customer: true });
   await storage.setItem(hers!, '{}');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authLogin, authLogout, resetMessages } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createAppStore } from '../state/store';
 import { identity } from '../platform/identity';
 import type { LoyaltyStatus } from '../services/records';
@@ -10,9 +9,9 @@ import { fakeIdentity } from '../test/fakes/identity';
 import { answer, fakeService } from '../test/fakes/service';
 import { renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
-import { AppNavigator } from './AppNavigator';
 import type { DrawerRouteName } from '../state/routes';
 import { navigate } from '../state/navState';
+import { StoreNavigator } from '../test/navigator';
 
 // The platform picker's Android view cannot render under the test renderer.
 jest.mock('@react-native-picker/picker', () => {
@@ -73,12 +72,6 @@ function answersOfEach() {
   fakeService.answers('getRewardsBenefits', []);
 }
 
-function Navigator() {
-  const state = useAppSelector((s) => s.nav);
-  const dispatch = useAppDispatch();
-  return <AppNavigator state={state} dispatch={dispatch} />;
-}
-
 beforeEach(() => {
   fakeIdentity.reset([ana, bruno], ana.email);
   answersOfEach();
@@ -106,7 +99,7 @@ describe('a screen left open while the customer changes', () => {
     const store = createAppStore();
     store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
     store.dispatch(navigate(route));
-    renderWithStore(<Navigator />, { store });
+    renderWithStore(<StoreNavigator />, { store });
     await settle(20);
     expect(screen.getByText(hers, { exact: false })).toBeOnTheScreen();
 
@@ -128,7 +121,7 @@ it("the inbox drops the first customer's messages when she signs out", async () 
   const store = createAppStore();
   store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
   store.dispatch(navigate('Notifications', { backTo: 'Home' }));
-  renderWithStore(<Navigator />, { store });
+  renderWithStore(<StoreNavigator />, { store });
   await settle(20);
   expect(screen.getByText('Para a Ana')).toBeOnTheScreen();
 
@@ -142,7 +135,7 @@ it('a screen opened above the list leaves the list and its rows as they were', a
   const store = createAppStore();
   store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
   store.dispatch(navigate('Records'));
-  renderWithStore(<Navigator />, { store });
+  renderWithStore(<StoreNavigator />, { store });
   await settle(20);
   const row = screen.getByText('Corte da Ana', { exact: false });
   expect(mockRowDrawn).toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { ScreenStackItem } from 'react-native-screens';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { NavAction } from '../state/navState';
 import { GO_BACK, goBack, navigate, openDrawer, resetStack } from '../state/navState';
 import { activeRoute } from '../state/router';
@@ -11,7 +10,7 @@ import { makeProfessional, makeSalon } from '../test/factories';
 import { fakeService } from '../test/fakes/service';
 import { renderWithStore } from '../test/render';
 import { settle } from '../test/settle';
-import { AppNavigator } from './AppNavigator';
+import { StoreNavigator } from '../test/navigator';
 
 const RCTDeviceEventEmitter = jest.requireActual(
   'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter',
@@ -40,17 +39,11 @@ const steps = {
   ],
 } satisfies Record<string, NavAction[]>;
 
-function Navigator() {
-  const state = useAppSelector((s) => s.nav);
-  const dispatch = useAppDispatch();
-  return <AppNavigator state={state} dispatch={dispatch} />;
-}
-
 async function drawn(actions: NavAction[]) {
   const store = createAppStore();
   actions.forEach((action) => store.dispatch(action));
   const dispatched = jest.spyOn(store, 'dispatch');
-  renderWithStore(<Navigator />, { store });
+  renderWithStore(<StoreNavigator />, { store });
   await settle(20);
   return { store, dispatched };
 }
