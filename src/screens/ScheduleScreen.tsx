@@ -48,11 +48,12 @@ import { dropMoveNote, writeMoveNote } from '../services/moveNote';
 import { liveData } from '../services/loadAnswer';
 import type { Salon } from '../services/records';
 import { Util } from '../services/Util';
-import type { MoveOutcome, MoveSteps } from './reschedule';
+import type { CancelSteps, CustomersMove, MoveOutcome } from './reschedule';
 import { cancelMoved, moveAppointment, moveTold } from './reschedule';
 import { saveMessageError } from './saveMessageError';
 
 const TITLE = 'AGENDAR';
+const NOT_BOOKED = 'Erro ao criar agendamento!';
 const LATE_NOTE =
   'Para manter a excelência em nossos serviços considera-se atraso cliente que ultrapassar 5 minutos de tolerância.';
 
@@ -92,13 +93,13 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const store = useAppStore();
 
   // Every visit starts from an empty selection; nothing is drawn before it is cleared. Only the
-  // entry that books an appointment again carries choices, and they are taken once: the route
-  // forgets them, so the next visit from the menu or Home starts empty too.
+  // entries that book an appointment again or move one carry choices (and the move), and they are
+  // taken once: the route forgets them, so the next visit from the menu or Home starts empty too.
   const [cleared, setCleared] = useState(false);
   const [choices] = useState(() => new PendingChoices(navigation.params?.again));
   // The move lives in this screen's state only: leaving the booking, or the customer leaving,
   // moves nothing. It belongs to the customer who started it.
-  const [moving, setMoving] = useState(() => {
+  const [moving, setMoving] = useState((): CustomersMove | null => {
     const given = navigation.params?.moving;
     return given && user ? { ...given, uid: user.uid } : null;
   });
@@ -193,10 +194,7 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
         title: 'Agendamento criado com sucesso!',
         onClosed: () => dispatch(resetContext()),
       }),
-      failure: (error) => ({
-        title: 'Erro ao criar agendamento!',
-        message: saveMessageError(error),
-      }),
+      failure: (error) => ({ title: NOT_BOOKED, message: saveMessageError(error) }),
       spinner: 'afterClose',
     });
   };
@@ -209,13 +207,12 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
     navigation.navigate('Records');
   };
 
-  const moveSteps = (from: Moving & { uid: string }, book: () => Promise<unknown>): MoveSteps => ({
-    book,
+  const cancelSteps = (from: CustomersMove): CancelSteps => ({
     cancel: cancelSchedule,
     sameCustomer: () => store.getState().auth.user?.uid === from.uid,
   });
 
-  const tellMove = (from: Moving & { uid: string }, newDate: string) => (outcome: MoveOutcome) => {
+  const tellMove = (from: CustomersMove, newDate: string) => (outcome: MoveOutcome) => {
     if (outcome.kind !== 'notCancelled') void dropMoveNote();
     return moveTold(outcome, from, newDate, {
       done: moveDone,
@@ -224,25 +221,21 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   };
 
   // The new booking and the old one's cancel are one action: one busy period, one alert.
-  const move = (from: Moving & { uid: string }, book: () => Promise<unknown>, newDate: string) =>
+  const move = (from: CustomersMove, book: () => Promise<unknown>, newDate: string) =>
     act({
-      send: () => writeMoveNote(from).then(() => moveAppointment(from, moveSteps(from, book))),
+      send: () => writeMoveNote(from).then(() => moveAppointment(from, book, cancelSteps(from))),
       success: tellMove(from, newDate),
       failure: (error) => {
         void dropMoveNote();
-        return { title: 'Erro ao criar agendamento!', message: saveMessageError(error) };
+        return { title: NOT_BOOKED, message: saveMessageError(error) };
       },
       spinner: 'afterClose',
     });
 
   // "CANCELAR O ANTERIOR" after a failed cancel: the cancel alone, checked again before it goes.
-  const cancelAgain = (from: Moving & { uid: string }, newDate: string) =>
+  const cancelAgain = (from: CustomersMove, newDate: string) =>
     act({
-      send: () =>
-        cancelMoved(
-          from,
-          moveSteps(from, () => Promise.resolve()),
-        ),
+      send: () => cancelMoved(from, cancelSteps(from)),
       success: tellMove(from, newDate),
       failure: (error) => tellMove(from, newDate)({ kind: 'notCancelled', error }),
       spinner: 'afterClose',

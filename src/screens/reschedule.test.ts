@@ -1,7 +1,7 @@
 import { NotConnected } from '../services/connection';
 import { dayjs } from '../services/dates';
 import { statusText } from '../services/failureTexts';
-import type { MoveOutcome, MoveSteps } from './reschedule';
+import type { CancelSteps, MoveOutcome } from './reschedule';
 import { CANCEL_OLD, cancelMoved, KEEP_BOTH, MOVED, moveAppointment, moveTold } from './reschedule';
 
 const NOW = dayjs('2026-12-24T12:00:00-03:00');
@@ -11,9 +11,10 @@ const NEW_DATE = '2026-12-26T10:30:00-03:00';
 const refused = { message: 'Cancelamento não permitido.', response: { status: 422 } };
 const broken = { message: statusText(500), response: { status: 500 } };
 
-function steps(overrides: Partial<MoveSteps> = {}) {
+const booked = () => Promise.resolve({});
+
+function steps(overrides: Partial<CancelSteps> = {}) {
   return {
-    book: jest.fn(() => Promise.resolve({})),
     cancel: jest.fn((_id: unknown) => Promise.resolve({})),
     sameCustomer: jest.fn(() => true),
     now: () => NOW,
@@ -23,12 +24,12 @@ function steps(overrides: Partial<MoveSteps> = {}) {
 
 describe('moving an appointment', () => {
   it('a failed new booking fails the move: the old one is not cancelled', async () => {
-    const fakes = steps({ book: jest.fn(() => Promise.reject(broken)) });
-    await expect(moveAppointment(old, fakes)).rejects.toBe(broken);
+    const fakes = steps();
+    await expect(moveAppointment(old, () => Promise.reject(broken), fakes)).rejects.toBe(broken);
     expect(fakes.cancel).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<MoveSteps>, string, MoveOutcome, boolean]>([
+  it.each<[string, Partial<CancelSteps>, string, MoveOutcome, boolean]>([
     ['the cancel taken', {}, old.date, { kind: 'moved' }, true],
     [
       'a 500 on the cancel',
@@ -58,9 +59,10 @@ describe('moving an appointment', () => {
     ],
   ])('booked, then %s', async (_case, overrides, date, outcome, sent) => {
     const fakes = steps(overrides);
+    const book = jest.fn(booked);
     const cancel = jest.spyOn(fakes, 'cancel');
-    expect(await moveAppointment({ ...old, date }, fakes)).toEqual(outcome);
-    expect(fakes.book).toHaveBeenCalledTimes(1);
+    expect(await moveAppointment({ ...old, date }, book, fakes)).toEqual(outcome);
+    expect(book).toHaveBeenCalledTimes(1);
     expect(cancel.mock.calls).toEqual(sent ? [[41]] : []);
   });
 

@@ -17,11 +17,12 @@ export const OLD_STILL_BOOKED = 'O horário anterior continua marcado!';
 export const CANCEL_OLD = 'CANCELAR O ANTERIOR';
 export const KEEP_BOTH = 'MANTER OS DOIS';
 
-/** What the move needs from the back end and the session. */
-export interface MoveSteps {
-  /** The new booking (`saveSchedule` with the cascade's choices). */
-  book: () => Promise<unknown>;
-  /** The old appointment's cancel (`cancelSchedule`). */
+/** An appointment being moved, and the customer who moves it. */
+export type CustomersMove = Moving & { uid: string };
+
+/** What the old appointment's cancel needs from the back end and the session. */
+export interface CancelSteps {
+  /** `cancelSchedule`. */
   cancel: (id: Id) => Promise<unknown>;
   /** Whether the customer who started the move is the one signed in still. */
   sameCustomer: () => boolean;
@@ -40,7 +41,7 @@ export type MoveOutcome =
   | { kind: 'left' };
 
 /** The old appointment's cancel, sent only while it may still be cancelled, and by its customer. */
-export async function cancelMoved(moving: Moving, steps: MoveSteps): Promise<MoveOutcome> {
+export async function cancelMoved(moving: Moving, steps: CancelSteps): Promise<MoveOutcome> {
   if (!steps.sameCustomer()) return { kind: 'left' };
   if (!noticeLeft(moving.date, steps.now?.() ?? dayjs())) return { kind: 'tooLate' };
   try {
@@ -51,9 +52,16 @@ export async function cancelMoved(moving: Moving, steps: MoveSteps): Promise<Mov
   }
 }
 
-/** The new booking, then the old one's cancel. A failed booking fails the move: nothing cancelled. */
-export async function moveAppointment(moving: Moving, steps: MoveSteps): Promise<MoveOutcome> {
-  await steps.book();
+/**
+ * The new booking (`book`: `saveSchedule` with the cascade's choices), then the old one's cancel.
+ * A failed booking fails the move: nothing is cancelled.
+ */
+export async function moveAppointment(
+  moving: Moving,
+  book: () => Promise<unknown>,
+  steps: CancelSteps,
+): Promise<MoveOutcome> {
+  await book();
   return cancelMoved(moving, steps);
 }
 
