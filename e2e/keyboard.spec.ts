@@ -9,6 +9,7 @@ import {
   test,
 } from './support/fixtures';
 import type { Tenant } from './support/stacks';
+import { minutesAhead, openAppointment } from './support/appointments';
 import { shot } from './support/looks';
 
 /** The focused element's name, as the tests speak of it: its label, or else its text. */
@@ -123,6 +124,29 @@ for (const look of looks) {
       await expect(page.getByRole('heading', { name: 'NOTIFICAÇÕES' }).first()).toBeVisible();
       await expect.poll(() => focused(page)).toBe('NOTIFICAÇÕES');
     });
+  });
+}
+
+for (const look of looks) {
+  test(`${look}: REMARCAR and DESISTIR by the keyboard: to the booking and back to the appointment`, async ({
+    page,
+  }) => {
+    await resetBackend();
+    await openAppointment(
+      page,
+      look,
+      (e) => e.status === 'open' && minutesAhead(e) > 60 && !!e.professional,
+    );
+    await tabTo(page, 'REMARCAR');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/^Remarcando /)).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('AGENDAR');
+    await tabTo(page, 'DESISTIR');
+    await snap(page, shot(look, 'keyboard-reschedule'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'REMARCAR' })).toBeVisible();
+    await expect(page.getByText(/^Remarcando /)).toHaveCount(0);
+    await tabTo(page, 'REMARCAR');
   });
 }
 

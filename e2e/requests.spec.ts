@@ -89,6 +89,30 @@ const SLOTS = 'GET salons/<salon>/services/<service>/professionals/<professional
 /** The ids of the salon, service and professional the booking picks, read from the answers. */
 const booking = { salon: '', service: '', professional: '', slot: '' };
 
+interface Entry {
+  id: number;
+  date: string;
+  status: string;
+  salon: { name: string };
+  service: { name: string };
+  professional?: { name: string } | null;
+}
+
+/** The open appointment the tour moves, and the ids of its choices, read from the answers. */
+const moving: {
+  entry?: Entry;
+  id: string;
+  salon: string;
+  service: string;
+  professional: string;
+} = { id: '', salon: '', service: '', professional: '' };
+const MOVE_SLOTS =
+  'GET salons/<moveSalon>/services/<moveService>/professionals/<moveProfessional>/slots/';
+
+/** A row of the appointment list, by its time as the list shows it. */
+const listedAt = (iso: string) =>
+  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
+
 function idOf(records: unknown, name: string): string {
   const found = (records as { id: unknown; name: string }[]).find((r) => r.name === name);
   if (!found) throw new Error(`no record named ${name}`);
@@ -243,6 +267,81 @@ const TOUR: readonly Step[] = [
       await expect(page).toHaveURL(`${appUrl()}/horarios`);
     },
   },
+  {
+    // The detail's frame; the record comes with the touch.
+    step: 'an open appointment, from the list',
+    expected: FRAME_SIGNED_IN,
+    run: async (page) => {
+      const entry = (await historyOf<Entry>(accounts.loyal)).find(
+        (e) =>
+          e.status === 'open' && Date.parse(e.date) - Date.now() > 3600_000 && !!e.professional,
+      )!;
+      expect(entry).toBeDefined();
+      moving.entry = entry;
+      moving.id = String(entry.id);
+      await page
+        .getByRole('button', { name: listedAt(entry.date) })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'REMARCAR' })).toBeVisible();
+    },
+  },
+  {
+    // As AGENDAR NOVAMENTE: each step's list, once, the appointment's choice taken from it.
+    step: "REMARCAR (the booking with the appointment's choices; today's slots)",
+    expected: [
+      ...FRAME_SIGNED_IN,
+      'GET salons',
+      'GET salons/<moveSalon>/services',
+      'GET salons/<moveSalon>/services/<moveService>/professionals',
+      MOVE_SLOTS + today,
+    ],
+    run: async (page) => {
+      const { entry } = moving;
+      const answers = [/\/api\/salons$/, /\/services$/, /\/professionals$/].map((path) =>
+        page.waitForResponse((r) => path.test(new URL(r.url()).pathname)),
+      );
+      await page.getByRole('button', { name: 'REMARCAR' }).click();
+      const [salons, services, professionals] = await Promise.all(
+        answers.map(async (answer) => (await answer).json() as Promise<unknown>),
+      );
+      moving.salon = idOf(salons, entry!.salon.name);
+      moving.service = idOf(services, entry!.service.name);
+      moving.professional = idOf(professionals, entry!.professional!.name);
+      await expect(page.getByText('Selecione uma data e horário!')).toBeVisible();
+      await expect(page.getByText(/^Remarcando /)).toBeVisible();
+    },
+  },
+  {
+    step: 'moving: another day chosen',
+    expected: [MOVE_SLOTS + day],
+    run: async (page) => {
+      const slots = (await answerOf(page, /\/slots\//, () =>
+        page.locator('input[type="date"]').fill(day),
+      )) as { start: string }[];
+      await pick(page, slots[2].start.slice(11, 16));
+    },
+  },
+  {
+    step: 'moving: SALVAR (the new booking, then the old one cancelled)',
+    expected: ['POST schedules', 'PUT schedules/<moved>'],
+    run: async (page) => {
+      await page.getByRole('button', { name: 'SALVAR AGENDAMENTO' }).click();
+      await expect(
+        page.getByRole('alertdialog', { name: 'Agendamento remarcado com sucesso!' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    step: 'the move told: MEUS HORÁRIOS afresh',
+    expected: [...FRAME_SIGNED_IN, 'GET schedules/history'],
+    run: async (page) => {
+      const dialog = page.getByRole('alertdialog', { name: 'Agendamento remarcado com sucesso!' });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('heading', { name: 'MEUS HORÁRIOS' }).first()).toBeVisible();
+    },
+  },
 ];
 
 /** The ids a step's expected requests stand for, filled in as the tour learns them. */
@@ -251,7 +350,11 @@ function withIds(request: string, unrated: string): string {
     .replace('<unrated>', unrated)
     .replace('<salon>', booking.salon)
     .replace('<service>', booking.service)
-    .replace('<professional>', booking.professional);
+    .replace('<professional>', booking.professional)
+    .replace('<moved>', moving.id)
+    .replace(/<moveSalon>/g, moving.salon)
+    .replace('<moveService>', moving.service)
+    .replace('<moveProfessional>', moving.professional);
 }
 
 test.beforeEach(async () => {

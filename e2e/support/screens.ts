@@ -192,8 +192,26 @@ export const screensOf = (look: Tenant): (readonly [string, Reach])[] => [
     then(
       records,
       appointment((e) => e.status === 'open' && Date.parse(e.date) - Date.now() > 3600_000),
-      async (page) =>
-        await expect(page.getByRole('button', { name: 'CANCELAR AGENDAMENTO' })).toBeVisible(),
+      async (page) => {
+        await expect(page.getByRole('button', { name: 'CANCELAR AGENDAMENTO' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'REMARCAR' })).toBeVisible();
+      },
+    ),
+  ],
+  [
+    'the booking while moving an appointment',
+    then(
+      records,
+      appointment((e) => e.status === 'open' && Date.parse(e.date) - Date.now() > 3600_000),
+      async (page) => {
+        await page.getByRole('button', { name: 'REMARCAR' }).click();
+        await expect(page.getByText(/^Remarcando /)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'DESISTIR' })).toBeVisible();
+        // The appointment's choices made: the professional's step, or the date's, is open.
+        await expect(
+          page.getByText(/^Selecione (um profissional|uma data e horário)!$/),
+        ).toBeVisible();
+      },
     ),
   ],
   [

@@ -25,11 +25,12 @@ const CANCEL = 'CANCELAR AGENDAMENTO';
 const RATE = 'AVALIAR ATENDIMENTO';
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
+const RESCHEDULE = 'REMARCAR';
 
 function show(
   record: Appointment,
   cancelSchedule: CancelSchedule = jest.fn(() => Promise.resolve({})),
-  actions: Pick<RecordDetailProps, 'addToCalendar' | 'onBookAgain'> = {},
+  actions: Pick<RecordDetailProps, 'addToCalendar' | 'onBookAgain' | 'onReschedule'> = {},
 ) {
   const store = createAppStore();
   const navigation = { reset: jest.fn() };
@@ -66,30 +67,42 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** [case, fields, may be cancelled, may be rated]. */
+const WINDOW: [string, Partial<Appointment>, boolean, boolean][] = [
+  ['open, 10 min 30 s ahead', { date: ahead(10 * MINUTE + 30 * SECOND) }, true, false],
+  ['open, exactly 10 min ahead', { date: ahead(10 * MINUTE) }, true, false],
+  ['open, 9 min 59 s ahead', { date: ahead(9 * MINUTE + 59 * SECOND) }, false, false],
+  [
+    'open, 10 min 30 s ahead, written at +00:00',
+    { date: ahead(10 * MINUTE + 30 * SECOND, '+00:00') },
+    true,
+    false,
+  ],
+  [
+    'open, 9 min 59 s ahead, written at +00:00',
+    { date: ahead(9 * MINUTE + 59 * SECOND, '+00:00') },
+    false,
+    false,
+  ],
+  ['open, in the past', { date: ahead(-2 * 60 * MINUTE) }, false, false],
+  ['closed, ahead', { status: 'closed', date: ahead(60 * MINUTE) }, false, true],
+  ['closed, rating hidden', { status: 'closed', hide_rating: true }, false, false],
+  ['cancelled', { status: 'cancelled', date: ahead(60 * MINUTE) }, false, false],
+  ['open, its time unreadable', { date: 'amanhã' }, false, false],
+];
+
 describe('what the detail offers', () => {
-  it.each<[string, Partial<Appointment>, boolean, boolean]>([
-    ['open, 10 min 30 s ahead', { date: ahead(10 * MINUTE + 30 * SECOND) }, true, false],
-    ['open, exactly 10 min ahead', { date: ahead(10 * MINUTE) }, true, false],
-    ['open, 9 min 59 s ahead', { date: ahead(9 * MINUTE + 59 * SECOND) }, false, false],
-    [
-      'open, 10 min 30 s ahead, written at +00:00',
-      { date: ahead(10 * MINUTE + 30 * SECOND, '+00:00') },
-      true,
-      false,
-    ],
-    [
-      'open, 9 min 59 s ahead, written at +00:00',
-      { date: ahead(9 * MINUTE + 59 * SECOND, '+00:00') },
-      false,
-      false,
-    ],
-    ['open, in the past', { date: ahead(-2 * 60 * MINUTE) }, false, false],
-    ['closed, ahead', { status: 'closed', date: ahead(60 * MINUTE) }, false, true],
-    ['closed, rating hidden', { status: 'closed', hide_rating: true }, false, false],
-    ['cancelled', { status: 'cancelled', date: ahead(60 * MINUTE) }, false, false],
-  ])('%s: [cancel, rating] as expected', (_case, fields, cancel, rating) => {
+  it.each(WINDOW)('%s: [cancel, rating] as expected', (_case, fields, cancel, rating) => {
     show(makeAppointment(fields));
     expect([has(CANCEL), has(RATE)]).toEqual([cancel, rating]);
+  });
+
+  it.each(WINDOW)('%s: REMARCAR exactly where the cancel is', (_case, fields, cancel) => {
+    const onReschedule = jest.fn();
+    show(makeAppointment(fields), undefined, { onReschedule });
+    expect([has(RESCHEDULE), has(CANCEL)]).toEqual([cancel, cancel]);
+    if (cancel) press(RESCHEDULE);
+    expect(onReschedule).toHaveBeenCalledTimes(cancel ? 1 : 0);
   });
 
   it.each<[string, Partial<Appointment>, boolean, boolean]>([
@@ -118,7 +131,7 @@ describe('what the detail offers', () => {
     ['closed', { status: 'closed' }],
   ])("%s, without the screen's actions: neither is offered", (_case, fields) => {
     show(makeAppointment(fields));
-    expect([has(ADD), has(AGAIN)]).toEqual([false, false]);
+    expect([has(ADD), has(AGAIN), has(RESCHEDULE)]).toEqual([false, false, false]);
   });
 
   it('decides at each draw, not by the clock alone', () => {

@@ -32,6 +32,8 @@ export interface RecordDetailProps {
   addToCalendar?: (record: Appointment) => void;
   /** Books a finished appointment's salon, service and professional again; none without it. */
   onBookAgain?: () => void;
+  /** Moves the appointment to another time, while it may be cancelled; none without it. */
+  onReschedule?: () => void;
 }
 
 /** The appointment's time as the back end wrote it, whatever the phone's time zone. */
@@ -100,6 +102,7 @@ export function RecordDetail({
   sendRating,
   addToCalendar,
   onBookAgain,
+  onReschedule,
 }: RecordDetailProps) {
   // From "Sim" until the result alert is closed: a second "Sim" sends nothing.
   const act = useBusyAction();
@@ -129,6 +132,11 @@ export function RecordDetail({
       {onBookAgain && isClosed(record) ? (
         <Button onPress={onBookAgain} style={styles.action}>
           AGENDAR NOVAMENTE
+        </Button>
+      ) : null}
+      {onReschedule && canCancel(record) ? (
+        <Button onPress={onReschedule} style={styles.action}>
+          REMARCAR
         </Button>
       ) : null}
       {canCancel(record) ? (

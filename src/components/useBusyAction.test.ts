@@ -180,6 +180,47 @@ describe('the busy action', () => {
     },
   );
 
+  it.each<[SpinnerEnd, 'Sim' | 'Não' | 'dismissed', string[]]>([
+    ['afterClose', 'Sim', ['show', 'hide', 'chose Sim', 'show']],
+    ['onClose', 'Não', ['show', 'hide', 'chose Não']],
+    ['afterClose', 'dismissed', ['show', 'hide', 'chose Não']],
+    ['beforeAlert', 'Sim', ['show', 'hide', 'chose Sim', 'show']],
+  ])(
+    'an outcome told as a question (spinner %s, %s): its busy period ends before the chosen action, which may act again',
+    async (spinner, answer, order) => {
+      const { log, touch } = harness();
+      const send = jest.fn(() => Promise.resolve());
+      const again = () => touch({ send, failure: () => null });
+      touch({
+        send,
+        success: () => ({
+          title: 'Deseja continuar?',
+          choice: {
+            confirmLabel: 'Sim',
+            cancelLabel: 'Não',
+            onConfirm: () => (log.push('chose Sim'), again()),
+            onCancel: () => log.push('chose Não'),
+          },
+        }),
+        failure: () => ({ title: 'Erro' }),
+        spinner,
+      });
+      touch({ send, failure: () => null });
+      await settle();
+      expect(fakeAlerts.shown).toEqual([]);
+      const question = fakeAlerts.openQuestion()!;
+      expect([question.title, question.confirmLabel, question.cancelLabel]).toEqual([
+        'Deseja continuar?',
+        'Sim',
+        'Não',
+      ]);
+      if (answer === 'dismissed') question.dismiss();
+      else question.choose(answer);
+      expect(log).toEqual(order);
+      expect(send).toHaveBeenCalledTimes(answer === 'Sim' ? 2 : 1);
+    },
+  );
+
   it('a rule not met is told without the spinner and without sending', () => {
     const { log, touch, closeAlert } = harness();
     const send = jest.fn(() => Promise.resolve());

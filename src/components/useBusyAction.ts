@@ -1,6 +1,7 @@
 import type { MutableRefObject } from 'react';
 import { useCallback, useRef } from 'react';
 import type { Dispatch } from 'redux';
+import { alertPresenter } from '../platform/alert';
 import { spinnerHide, spinnerShow } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { NotConnected } from '../services/connection';
@@ -14,6 +15,20 @@ export interface Told {
   title: string;
   message?: string | null;
   onClosed?: () => void;
+  /**
+   * A question instead of the one closing button: its two buttons, each with what follows it
+   * (`onClosed` does not run). The busy period ends before either runs, so that the chosen one
+   * may start an action of its own.
+   */
+  choice?: Choice;
+}
+
+/** The two buttons of a told question; closing it another way (back, Escape) counts as `cancel`. */
+export interface Choice {
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
 }
 
 /**
@@ -72,6 +87,23 @@ export function runBusyAction<T>(
     if (spinner === 'beforeAlert' || !told) hide();
     if (!told) {
       busy.current = false;
+      return;
+    }
+    const { choice } = told;
+    if (choice) {
+      const answered = (then: () => void) => () => {
+        busy.current = false;
+        if (spinner !== 'beforeAlert') hide();
+        then();
+      };
+      alertPresenter.confirm({
+        title: told.title,
+        message: told.message,
+        confirmLabel: choice.confirmLabel,
+        cancelLabel: choice.cancelLabel,
+        onConfirm: answered(choice.onConfirm),
+        onCancel: answered(choice.onCancel),
+      });
       return;
     }
     Util.alert(told.title, told.message, () => {

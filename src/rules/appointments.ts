@@ -11,11 +11,18 @@ export const isClosed = (record: Appointment): boolean => record.status === 'clo
 export const hasTime = (record: Appointment): boolean => inOwnOffset(record.date).isValid();
 
 /**
- * "open" and at least ten whole minutes ahead (the fraction of a minute dropped), counted from
- * `now`; decided when the detail is drawn. Without a readable time the notice cannot be checked.
+ * At least ten whole minutes ahead (the fraction of a minute dropped), counted from `now`. Without
+ * a readable time the notice cannot be checked.
+ */
+export const noticeLeft = (date: string, now: Dayjs = dayjs()): boolean =>
+  inOwnOffset(date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES;
+
+/**
+ * "open" with the notice left (`noticeLeft`); decided when the detail is drawn, and again before
+ * a moved appointment's cancel is sent.
  */
 export function canCancel(record: Appointment, now: Dayjs = dayjs()): boolean {
-  return isOpen(record) && inOwnOffset(record.date).diff(now, 'minute') >= CANCEL_NOTICE_MINUTES;
+  return isOpen(record) && noticeLeft(record.date, now);
 }
 
 /** A finished appointment whose rating the back end does not hide. */

@@ -3,7 +3,8 @@
  * keeps, what picking a country keeps, and what booking an earlier appointment again chooses.
  */
 import { findByName } from '../services/answers';
-import type { Professional, Salon, SalonService, Slot } from '../services/records';
+import { formatOwnOffset } from '../services/dates';
+import type { Id, Professional, Salon, SalonService, Slot } from '../services/records';
 
 /**
  * The choices of an earlier appointment to book again. An appointment carries names, not ids:
@@ -14,6 +15,24 @@ export interface BookAgain {
   service: string;
   professional: string | null;
 }
+
+/**
+ * An open appointment being moved to another time: the booking names it above the cascade and
+ * cancels it once the new one is taken.
+ */
+export interface Moving {
+  id: Id;
+  service: string;
+  /** ISO 8601 with the salon's own offset, as the appointment carries it. */
+  date: string;
+}
+
+/** "15/01 às 10:00": a day and time in their own offset, as the move's texts write them. */
+export const dayAndTime = (date: string): string => formatOwnOffset(date, 'DD/MM [às] HH:mm');
+
+/** The line above the cascade while an appointment is being moved. */
+export const movingLine = ({ service, date }: Moving): string =>
+  `Remarcando ${service} de ${dayAndTime(date)}`;
 
 export const STEPS = ['country', 'city', 'salon', 'service', 'professional', 'slot'] as const;
 export type Step = (typeof STEPS)[number];

@@ -12,7 +12,14 @@ import {
 import { needsLogin } from '../state/access';
 import { canCancel, canRate, earlierRating, ratingProblem, RATING_TEXTS } from './appointments';
 import type { Selection, Step } from './booking';
-import { changeFrom, chooseCountry, PendingChoices, salonSelection, shownSteps } from './booking';
+import {
+  changeFrom,
+  chooseCountry,
+  movingLine,
+  PendingChoices,
+  salonSelection,
+  shownSteps,
+} from './booking';
 import { isRead, lastReadTime } from './inbox';
 
 const NOW = dayjs('2026-12-24T12:00:00-03:00');
@@ -41,6 +48,18 @@ describe('the cancel window', () => {
     ['open, without a time', 'open', '', false],
   ])('%s: %s', (_case, status, date, expected) => {
     expect(canCancel(makeAppointment({ status, date }), NOW)).toBe(expected);
+  });
+});
+
+describe('the line of an appointment being moved', () => {
+  // jest's zone is São Paulo: a time written elsewhere keeps its own day and clock.
+  it.each([
+    ['São Paulo', '2026-12-24T21:30:00-03:00', 'Remarcando Corte de 24/12 às 21:30'],
+    ['+00:00, after midnight', '2026-12-25T01:30:00+00:00', 'Remarcando Corte de 25/12 às 01:30'],
+    ['+09:00, early morning', '2026-01-05T08:05:00+09:00', 'Remarcando Corte de 05/01 às 08:05'],
+    ['Z', '2026-03-01T00:15:00Z', 'Remarcando Corte de 01/03 às 00:15'],
+  ])('%s', (_case, date, line) => {
+    expect(movingLine({ id: 1, service: 'Corte', date })).toBe(line);
   });
 });
 

@@ -54,7 +54,7 @@ describe('appointments in the quelvar look', () => {
   });
 
   it.each([
-    ['an open appointment', record, ['ADICIONAR À AGENDA', 'CANCELAR AGENDAMENTO']],
+    ['an open appointment', record, ['ADICIONAR À AGENDA', 'REMARCAR', 'CANCELAR AGENDAMENTO']],
     [
       'a finished one',
       makeAppointment({ status: 'closed', date: '2026-11-02T10:00:00-03:00' }),
@@ -69,7 +69,7 @@ describe('appointments in the quelvar look', () => {
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     const first = labels.indexOf(actions[0]);
     expect(first).toBeGreaterThan(-1);
-    expect(labels.slice(first, first + 2)).toEqual(actions);
+    expect(labels.slice(first, first + actions.length)).toEqual(actions);
   });
 
   it('lists appointments as picture cards', () => {

@@ -75,7 +75,7 @@ describe('adding the appointment to the calendar', () => {
     openDetail();
     await settle();
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.slice(-2)).toEqual([ADD, 'CANCELAR AGENDAMENTO']);
+    expect(buttons.slice(-3)).toEqual([ADD, 'REMARCAR', 'CANCELAR AGENDAMENTO']);
     expect(screen.getByTestId('secondary-button')).toHaveAccessibleName(ADD);
     expect(screen.queryByRole('button', { name: AGAIN })).toBeNull();
   });
@@ -183,5 +183,20 @@ describe('booking a finished appointment again', () => {
     openDetail();
     await settle();
     expect(screen.queryByRole('button', { name: AGAIN })).toBeNull();
+  });
+});
+
+describe('moving an open appointment', () => {
+  it('REMARCAR opens the booking with its names and what is being moved', async () => {
+    const { store } = openDetail({ ...upcoming, professional: null });
+    await settle();
+    press('REMARCAR');
+    expect(activeRoute(store.getState().nav)).toMatchObject({
+      routeName: 'Schedule',
+      params: {
+        again: { salon: 'Torvanello Centro', service: 'Corte masculino', professional: null },
+        moving: { id: 77, service: 'Corte masculino', date: '2099-12-24T21:30:00-03:00' },
+      },
+    });
   });
 });

@@ -2,7 +2,9 @@ import { RecordDetail } from '../components/RecordDetail';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
+import type { BookAgain } from '../rules/booking';
 import { formatOwnOffset } from '../services/dates';
+import type { Appointment } from '../services/records';
 import { cancelSchedule, loadRecords, rateSchedule } from '../services/backend';
 import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { useAddToCalendar } from './addToCalendar';
@@ -13,6 +15,13 @@ import { RECORDS_TITLE } from './RecordsScreen';
  * every time of it.
  */
 export const titleDate = (date: string): string => formatOwnOffset(date, 'DD [de] MMMM');
+
+/** The appointment's salon, service and professional, for the booking to choose as they were. */
+const againOf = (record: Appointment): BookAgain => ({
+  salon: record.salon.name,
+  service: record.service.name,
+  professional: record.professional?.name ?? null,
+});
 
 /** One appointment, handed over by the list, or named by its address (found in the history). */
 export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
@@ -45,6 +54,12 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
                 service: record.service.name,
                 professional: record.professional?.name ?? null,
               },
+            })
+          }
+          onReschedule={() =>
+            navigation.navigate('Schedule', {
+              again: againOf(record),
+              moving: { id: record.id, service: record.service.name, date: record.date },
             })
           }
         />

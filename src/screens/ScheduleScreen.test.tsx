@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { MOVE_UNDER_WAY, storage } from '../platform/storage';
+import { activeRoute } from '../state/router';
+import { MOVED } from './reschedule';
 import { authLogin, setContextService, setSettings } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { navigate } from '../state/navState';
-import type { BookAgain, RouteParams } from '../state/routes';
+import type { BookAgain, Moving, RouteParams } from '../state/routes';
 import type { Salon } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeDatePicker } from '../test/fakes/datePicker';
@@ -371,5 +375,184 @@ describe('booking an earlier appointment again', () => {
     await press('Unidade 2');
     expect(chosen(store)).toMatchObject({ salon: 2, service: undefined });
     expect(screen.getByText('Selecione um serviço!')).toBeTruthy();
+  });
+});
+
+describe('moving an appointment to another time', () => {
+  const santos = [salon(1, 'Santos'), salon(2, 'Santos')];
+  const again = { salon: 'Unidade 2', service: 'Barba', professional: 'Rafael' };
+  const moving = { id: 41, service: 'Barba', date: '2099-12-24T15:00:00+00:00' };
+  const LINE = 'Remarcando Barba de 24/12 às 15:00';
+  const bruno = { uid: 'u2', email: 'bruno@example.com', password: 'segredo2' };
+  const broken = { message: 'Não foi possível concluir a operação (erro 500). Tente novamente.' };
+
+  /** The Records stack left on the appointment's detail, and the booking opened from it. */
+  async function showMoving(what: Moving = moving) {
+    const store = setUp(santos);
+    calls.cancel = fakeService.answers('cancelSchedule', {});
+    store.dispatch(navigate('Records'));
+    store.dispatch(navigate('Record', { id: '41' }));
+    store.dispatch(navigate('Schedule', { again, moving: what }));
+    const route = store.getState().nav.routes.find((r) => r.routeName === 'Schedule')!;
+    // The busy indicator's counter at each change: [1, 0] is one busy period.
+    const spinner: number[] = [];
+    store.subscribe(() => {
+      const { counter } = store.getState().spinner;
+      if (counter !== (spinner.at(-1) ?? 0)) spinner.push(counter);
+    });
+    renderWithStore(
+      <ScheduleScreen
+        navigation={navigationFor(store, 'Schedule', route.params as RouteParams['Schedule'])}
+      />,
+      { store },
+    );
+    await settle();
+    await press('10:00');
+    return { store, spinner };
+  }
+
+  const recordsStack = (store: ReturnType<typeof setUp>) =>
+    store.getState().nav.routes.find((r) => r.routeName === 'Records')!;
+  const told = () => fakeAlerts.shown.map((a) => [a.title, a.message]);
+  const note = () => storage.getItem(MOVE_UNDER_WAY);
+
+  afterEach(() => storage.removeItem(MOVE_UNDER_WAY));
+
+  it('names the appointment above the cascade, its choices made, and the route forgets it', async () => {
+    const { store } = await showMoving();
+    const route = store.getState().nav.routes.find((r) => r.routeName === 'Schedule')!;
+    expect(route.params?.moving).toBeUndefined();
+    const order = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children as unknown);
+    expect(order.indexOf(LINE)).toBeGreaterThan(-1);
+    expect(order.indexOf(LINE)).toBeLessThan(order.indexOf('BARBA'));
+    expect(store.getState().context).toMatchObject({ salon: santos[1], service: barba });
+  });
+
+  it('DESISTIR sends nothing and leads back to the detail as it was left', async () => {
+    const { store } = await showMoving();
+    const before = recordsStack(store).routes!.map((r) => r.key);
+    await press('DESISTIR');
+    expect(activeRoute(store.getState().nav).routeName).toBe('Record');
+    expect(recordsStack(store).routes!.map((r) => r.key)).toEqual(before);
+    expect([calls.save, calls.cancel].map((c) => c.mock.calls.length)).toEqual([0, 0]);
+    expect(await note()).toBeNull();
+  });
+
+  it('books the new time, then cancels the old: one busy period, one alert, a fresh list', async () => {
+    const { store, spinner } = await showMoving();
+    const button = screen.getByRole('button', { name: 'SALVAR AGENDAMENTO' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(calls.save).toHaveBeenCalledTimes(1);
+    expect(calls.cancel.mock.calls).toEqual([[41]]);
+    expect(told()).toEqual([[MOVED, 'Barba: de 24/12 às 15:00 para 24/12 às 10:00.']]);
+    expect(spinner).toEqual([1]);
+    await act(async () => fakeAlerts.closeAll());
+    await settle();
+    expect(spinner).toEqual([1, 0]);
+    expect(recordsStack(store).routes!.map((r) => r.routeName)).toEqual(['Records']);
+    expect(activeRoute(store.getState().nav).routeName).toBe('Records');
+    expect(await note()).toBeNull();
+  });
+
+  it('keeps a note of the move while its requests are under way', async () => {
+    await showMoving();
+    const save = fakeService.pending('saveSchedule');
+    await press('SALVAR AGENDAMENTO');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(JSON.parse((await note())!)).toEqual({ ...moving, uid: 'u1' });
+  });
+
+  it('a failed new booking is told as ever; the old one stays, the line too', async () => {
+    const { spinner } = await showMoving();
+    calls.save = fakeService.fails('saveSchedule', {
+      response: { status: 422, data: { messages: ['Horário indisponível'] } },
+    });
+    await press('SALVAR AGENDAMENTO');
+    expect(told()).toEqual([['Erro ao criar agendamento!', 'Horário indisponível']]);
+    await act(async () => fakeAlerts.closeAll());
+    expect(calls.cancel).not.toHaveBeenCalled();
+    expect(spinner).toEqual([1, 0]);
+    expect(screen.getByText(LINE)).toBeTruthy();
+    expect(await note()).toBeNull();
+  });
+
+  it('a cancel that fails offers to cancel the old one again; one request per touch', async () => {
+    const { store, spinner } = await showMoving();
+    calls.cancel = fakeService.fails('cancelSchedule', broken);
+    await press('SALVAR AGENDAMENTO');
+    const question = fakeAlerts.openQuestion()!;
+    expect([question.title, question.message, question.confirmLabel, question.cancelLabel]).toEqual(
+      [
+        'O horário anterior continua marcado!',
+        `Seu novo horário de 24/12 às 10:00 está agendado, e o de 24/12 às 15:00 continua marcado.\n\n${broken.message}\n\nDeseja cancelar o horário anterior agora?`,
+        'CANCELAR O ANTERIOR',
+        'MANTER OS DOIS',
+      ],
+    );
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(spinner).toEqual([1]);
+    // Told again when it fails once more; both stay.
+    act(() => question.choose('CANCELAR O ANTERIOR'));
+    await settle();
+    expect(calls.cancel).toHaveBeenCalledTimes(2);
+    expect(fakeAlerts.asked).toHaveLength(2);
+    calls.cancel = fakeService.answers('cancelSchedule', {});
+    act(() => fakeAlerts.openQuestion()!.choose('CANCELAR O ANTERIOR'));
+    await settle();
+    // One cancel for each touch: the move's own and the two of CANCELAR O ANTERIOR.
+    expect(calls.cancel.mock.calls).toEqual([[41], [41], [41]]);
+    expect(told()).toEqual([[MOVED, 'Barba: de 24/12 às 15:00 para 24/12 às 10:00.']]);
+    await act(async () => fakeAlerts.closeAll());
+    expect(spinner).toEqual([1, 0, 1, 0, 1, 0]);
+    expect(calls.save).toHaveBeenCalledTimes(1);
+    expect(activeRoute(store.getState().nav).routeName).toBe('Records');
+    expect(await note()).toBeNull();
+  });
+
+  it('MANTER OS DOIS leads to the list with both, the move over', async () => {
+    const { store, spinner } = await showMoving();
+    calls.cancel = fakeService.fails('cancelSchedule', broken);
+    await press('SALVAR AGENDAMENTO');
+    expect(await note()).not.toBeNull();
+    act(() => fakeAlerts.openQuestion()!.choose('MANTER OS DOIS'));
+    await settle();
+    expect(calls.cancel).toHaveBeenCalledTimes(1);
+    expect(spinner).toEqual([1, 0]);
+    expect(recordsStack(store).routes!.map((r) => r.routeName)).toEqual(['Records']);
+    expect(activeRoute(store.getState().nav).routeName).toBe('Records');
+    expect(await note()).toBeNull();
+  });
+
+  it('too late to cancel the old one: not sent, said so, only a close', async () => {
+    await showMoving({ ...moving, date: '2020-03-05T14:30:00-03:00' });
+    await press('SALVAR AGENDAMENTO');
+    expect(calls.cancel).not.toHaveBeenCalled();
+    expect(fakeAlerts.asked).toEqual([]);
+    expect(told()).toEqual([
+      [
+        'O horário anterior continua marcado!',
+        'Seu novo horário de 24/12 às 10:00 está agendado, e o de 05/03 às 14:30 continua marcado. Ele não pode mais ser cancelado: faltam menos de 10 minutos.',
+      ],
+    ]);
+  });
+
+  it("another customer signed in before the booking's answer: the first one's appointment is not cancelled", async () => {
+    const { store, spinner } = await showMoving();
+    let answer: (value: unknown) => void = () => undefined;
+    fakeService
+      .pending('saveSchedule')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await press('SALVAR AGENDAMENTO');
+    act(() => {
+      store.dispatch(authLogin({ uid: bruno.uid, email: bruno.email }));
+    });
+    await act(async () => answer({ data: {}, status: 200 }));
+    await settle();
+    expect(calls.cancel).not.toHaveBeenCalled();
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(spinner).toEqual([1, 0]);
+    expect(await note()).toBeNull();
   });
 });

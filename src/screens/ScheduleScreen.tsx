@@ -10,7 +10,8 @@ import {
   setContextService,
   setContextSlot,
 } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { resetStack } from '../state/navState';
 import { Button } from '../components/Button';
 import { CityChooser } from '../components/choosers/CityChooser';
 import { CountryChooser } from '../components/choosers/CountryChooser';
@@ -26,10 +27,11 @@ import { config } from '../config/config';
 import { fontSizes, palette } from '../config/tokens';
 import { ScreenContainer } from '../containers/ScreenContainer';
 import type { ScreenProps } from '../state/navigation';
-import type { Selection, Step } from '../rules/booking';
+import type { Moving, Selection, Step } from '../rules/booking';
 import {
   changeFrom,
   chooseCountry,
+  movingLine,
   PendingChoices,
   salonSelection,
   shownSteps,
@@ -39,14 +41,19 @@ import {
   loadScheduleProfessionals,
   loadScheduleServices,
   loadScheduleSlots,
+  cancelSchedule,
   saveSchedule,
 } from '../services/backend';
+import { dropMoveNote, writeMoveNote } from '../services/moveNote';
 import { liveData } from '../services/loadAnswer';
 import type { Salon } from '../services/records';
 import { Util } from '../services/Util';
+import type { CancelSteps, CustomersMove, MoveOutcome } from './reschedule';
+import { cancelMoved, moveAppointment, moveTold } from './reschedule';
 import { saveMessageError } from './saveMessageError';
 
 const TITLE = 'AGENDAR';
+const NOT_BOOKED = 'Erro ao criar agendamento!';
 const LATE_NOTE =
   'Para manter a excelência em nossos serviços considera-se atraso cliente que ultrapassar 5 minutos de tolerância.';
 
@@ -72,7 +79,9 @@ function applySelection(dispatch: Dispatch, selection: Selection): void {
  * The booking cascade: country, city, salon, service, professional and slot, each a chooser that
  * shows the choice as a card or a list to choose from; then the save. Opened to book an earlier
  * appointment again, it chooses that appointment's salon (with its country and city), service and
- * professional as their lists arrive, each found by its name.
+ * professional as their lists arrive, each found by its name. Opened to move an open appointment
+ * to another time, it does the same with that appointment's choices and names it above the
+ * cascade; the save then books the new time and cancels the old one.
  */
 export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const dispatch = useAppDispatch();
@@ -81,15 +90,24 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   const settings = useAppSelector((state) => state.settings);
   const user = useAppSelector((state) => state.auth.user);
   const act = useBusyAction();
+  const store = useAppStore();
 
   // Every visit starts from an empty selection; nothing is drawn before it is cleared. Only the
-  // entry that books an appointment again carries choices, and they are taken once: the route
-  // forgets them, so the next visit from the menu or Home starts empty too.
+  // entries that book an appointment again or move one carry choices (and the move), and they are
+  // taken once: the route forgets them, so the next visit from the menu or Home starts empty too.
   const [cleared, setCleared] = useState(false);
   const [choices] = useState(() => new PendingChoices(navigation.params?.again));
+  // The move lives in this screen's state only: leaving the booking, or the customer leaving,
+  // moves nothing. It belongs to the customer who started it.
+  const [moving, setMoving] = useState((): CustomersMove | null => {
+    const given = navigation.params?.moving;
+    return given && user ? { ...given, uid: user.uid } : null;
+  });
   useLayoutEffect(() => {
     dispatch(resetContext());
-    if (navigation.params?.again) navigation.navigate('Schedule', { again: undefined });
+    if (navigation.params?.again || navigation.params?.moving) {
+      navigation.navigate('Schedule', { again: undefined, moving: undefined });
+    }
     setCleared(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
   }, []);
@@ -162,22 +180,76 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   // From the touch until the result alert is closed: a second touch books nothing.
   const save = () => {
     if (!salon || !service || !slot) return;
+    if (moving) {
+      move(
+        moving,
+        () => saveSchedule({ slot, salon, service, professional: professional ?? null }),
+        slot.start,
+      );
+      return;
+    }
     act({
       send: () => saveSchedule({ slot, salon, service, professional: professional ?? null }),
       success: () => ({
         title: 'Agendamento criado com sucesso!',
         onClosed: () => dispatch(resetContext()),
       }),
-      failure: (error) => ({
-        title: 'Erro ao criar agendamento!',
-        message: saveMessageError(error),
-      }),
+      failure: (error) => ({ title: NOT_BOOKED, message: saveMessageError(error) }),
       spinner: 'afterClose',
     });
   };
 
+  /** A move ended with the new time booked: the appointment list shows where things stand. */
+  const moveDone = () => {
+    void dropMoveNote();
+    dispatch(resetContext());
+    navigation.dispatch(resetStack('Records'));
+    navigation.navigate('Records');
+  };
+
+  const cancelSteps = (from: CustomersMove): CancelSteps => ({
+    cancel: cancelSchedule,
+    sameCustomer: () => store.getState().auth.user?.uid === from.uid,
+  });
+
+  const tellMove = (from: CustomersMove, newDate: string) => (outcome: MoveOutcome) => {
+    if (outcome.kind !== 'notCancelled') void dropMoveNote();
+    return moveTold(outcome, from, newDate, {
+      done: moveDone,
+      cancelAgain: () => cancelAgain(from, newDate),
+    });
+  };
+
+  // The new booking and the old one's cancel are one action: one busy period, one alert.
+  const move = (from: CustomersMove, book: () => Promise<unknown>, newDate: string) =>
+    act({
+      send: () => writeMoveNote(from).then(() => moveAppointment(from, book, cancelSteps(from))),
+      success: tellMove(from, newDate),
+      failure: (error) => {
+        void dropMoveNote();
+        return { title: NOT_BOOKED, message: saveMessageError(error) };
+      },
+      spinner: 'afterClose',
+    });
+
+  // "CANCELAR O ANTERIOR" after a failed cancel: the cancel alone, checked again before it goes.
+  const cancelAgain = (from: CustomersMove, newDate: string) =>
+    act({
+      send: () => cancelMoved(from, cancelSteps(from)),
+      success: tellMove(from, newDate),
+      failure: (error) => tellMove(from, newDate)({ kind: 'notCancelled', error }),
+      spinner: 'afterClose',
+    });
+
+  /** "DESISTIR": nothing moved; back to the appointment as it was left. */
+  const giveUp = () => {
+    setMoving(null);
+    navigation.navigate('Records');
+  };
+
   const cascade = () => (
     <>
+      {moving ? <MovingNote moving={moving} onGiveUp={giveUp} /> : null}
       <CountryChooser
         show={cascadeSettings.groupByCountry}
         current={country ?? null}
@@ -250,6 +322,21 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   );
 }
 
+/** Above the cascade while an appointment is being moved: which one, and the way to give up. */
+function MovingNote({ moving, onGiveUp }: { moving: Moving; onGiveUp: () => void }) {
+  return (
+    <View style={styles.moving}>
+      <View style={styles.movingLine}>
+        <IconView icon={config.ui.icons.schedules} size={26} color={config.ui.colors.title} />
+        <Text style={styles.movingText}>{movingLine(moving)}</Text>
+      </View>
+      <Button secondary onPress={onGiveUp} style={styles.giveUp}>
+        DESISTIR
+      </Button>
+    </View>
+  );
+}
+
 /**
  * Under the save button, where the look has it (`look.lateArrivalNote`): how late a customer may
  * arrive.
@@ -266,6 +353,23 @@ function LateArrivalNote() {
 const makeStyles = ({ ui }: AppConfig) =>
   StyleSheet.create({
     save: { minHeight: Util.scaleWidth(60) },
+    moving: {
+      marginBottom: 15,
+      padding: 10,
+      borderWidth: 3,
+      borderColor: ui.colors.title,
+      borderRadius: 5,
+      backgroundColor: palette.surface,
+    },
+    movingLine: { flexDirection: 'row', alignItems: 'center' },
+    movingText: {
+      flex: 1,
+      marginLeft: 10,
+      fontFamily: ui.fonts.note,
+      color: ui.colors.title,
+      fontSize: fontSizes.lineCard,
+    },
+    giveUp: { marginTop: 10 },
     note: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -10,7 +10,14 @@ import { makeMessage } from '../test/factories';
 import { navigate } from '../state/navState';
 import { activeRoute } from '../state/router';
 import { Service } from '../services/Service';
-import { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, storage } from '../platform/storage';
+import {
+  LAST_READ_MESSAGES,
+  LAST_READ_MESSAGES_UID,
+  MOVE_UNDER_WAY,
+  storage,
+} from '../platform/storage';
+import { dropMoveNote, writeMoveNote } from '../services/moveNote';
+import { fakeAlerts } from '../test/fakes/alert';
 
 jest.mock('../services/Service', () => ({ Service: { updateFCM: jest.fn() } }));
 const updateFCM = Service.updateFCM as jest.Mock;
@@ -112,6 +119,45 @@ describe('following the sign-in state', () => {
     await settle();
     const mark = [LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID].map((key) => storage.getItem(key));
     expect(await Promise.all(mark)).toEqual(expected);
+  });
+
+  describe('a move of an appointment the app was closed in the middle of', () => {
+    const note = (uid: string) =>
+      JSON.stringify({ uid, id: 41, service: 'Corte', date: '2026-12-25T01:30:00+00:00' });
+    const TOLD = [
+      'Remarcação não concluída',
+      'O agendamento de Corte de 25/12 às 01:30 pode continuar marcado. Confira em MEUS HORÁRIOS.',
+    ];
+
+    beforeEach(() => fakeAlerts.reset());
+    afterEach(() => dropMoveNote());
+
+    it.each<[string, string | null, string[][]]>([
+      ['hers: told once, in its own offset', note('u1'), [TOLD]],
+      ["another customer's: dropped without a word", note('u2'), []],
+      ['an unreadable one: dropped without a word', '{"uid":', []],
+      ['none: nothing told', null, []],
+    ])('at a sign-in, a note %s', async (_case, left, told) => {
+      if (left !== null) await storage.setItem(MOVE_UNDER_WAY, left);
+      start(ana.email);
+      jest.advanceTimersByTime(100);
+      await settle();
+      expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual(told);
+      expect(await storage.getItem(MOVE_UNDER_WAY)).toBeNull();
+      // Told once: the next check finds nothing.
+      void authService.checkLogin();
+      await settle();
+      expect(fakeAlerts.shown).toHaveLength(told.length);
+    });
+
+    it('the note of a move under way in this run is kept, and not told', async () => {
+      await writeMoveNote({ uid: 'u1', id: 41, service: 'Corte', date: '2026-12-25T01:30:00Z' });
+      start(ana.email);
+      jest.advanceTimersByTime(100);
+      await settle();
+      expect(fakeAlerts.shown).toEqual([]);
+      expect(await storage.getItem(MOVE_UNDER_WAY)).not.toBeNull();
+    });
   });
 
   it('treats a user gone by the time of the check as signed out', async () => {

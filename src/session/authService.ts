@@ -8,6 +8,7 @@ import { keepInboxVisitOnlyOf } from '../services/inboxVisit';
 import { authLogin, authLogout, resetMessages } from '../state/actions';
 import { notificationService } from './notificationService';
 import { markSignInKnown } from './signInKnown';
+import { tellUnfinishedMove } from './unfinishedMove';
 
 /** Delay between a sign-in state report and its handling. */
 export const REPORT_DELAY_MS = 100;
@@ -87,8 +88,10 @@ export const authService = {
 
   /** The restored user stays signed in, unchecked, until the connection is back. */
   keepUnchecked(): void {
-    if (!showProviderUser()) return;
+    const user = showProviderUser();
+    if (!user) return;
     markSignInKnown();
+    void tellUnfinishedMove(user.uid);
     stopWaiting ??= connection.onReconnected(() => {
       stopWaitingForConnection();
       void authService.checkLogin();
@@ -101,6 +104,7 @@ export const authService = {
     // Another customer's read mark would count this one's messages as read.
     void keepInboxVisitOnlyOf(user.uid);
     markSignInKnown();
+    void tellUnfinishedMove(user.uid);
     notificationService.updateFCM();
   },
 

@@ -4,7 +4,15 @@ import { createAppStore } from '../state/store';
 import { identity } from '../platform/identity';
 import type { LoyaltyStatus } from '../services/records';
 import { Service } from '../services/Service';
-import { makeAppointment, makeMessage } from '../test/factories';
+import {
+  makeAppointment,
+  makeMessage,
+  makeProfessional,
+  makeSalon,
+  makeService,
+  makeSlot,
+} from '../test/factories';
+import { fakeAlerts } from '../test/fakes/alert';
 import { fakeIdentity } from '../test/fakes/identity';
 import { answer, fakeService } from '../test/fakes/service';
 import { renderWithStore } from '../test/render';
@@ -115,6 +123,46 @@ describe('a screen left open while the customer changes', () => {
     expect(screen.getByText(his, { exact: false })).toBeOnTheScreen();
     expect(screen.queryByText(hers, { exact: false })).toBeNull();
   });
+});
+
+it('the booking while moving: another customer signed in there books plainly, cancelling nothing of hers', async () => {
+  fakeAlerts.reset();
+  const corte = makeService({ id: 11, name: 'Corte' });
+  fakeService.answers('getSalons', [makeSalon({ id: 1, name: 'Unidade 1' })]);
+  fakeService.answers('getScheduleServices', [corte]);
+  fakeService.answers('getScheduleProfessionals', [makeProfessional({ id: 21, name: 'Rafael' })]);
+  fakeService.answers('getScheduleSlots', [
+    makeSlot({ start: '2099-12-24T10:00:00-03:00', end: '2099-12-24T10:30:00-03:00' }),
+  ]);
+  const save = fakeService.answers('saveSchedule', {});
+  const cancel = fakeService.answers('cancelSchedule', {});
+  const store = createAppStore();
+  store.dispatch(authLogin({ uid: ana.uid, email: ana.email }));
+  store.dispatch(
+    navigate('Schedule', {
+      again: { salon: 'Unidade 1', service: 'Corte', professional: 'Rafael' },
+      moving: { id: 1, service: 'Corte', date: '2099-12-20T15:00:00-03:00' },
+    }),
+  );
+  renderWithStore(<StoreNavigator />, { store });
+  await settle(20);
+  const line = 'Remarcando Corte de 20/12 às 15:00';
+  expect(screen.getByText(line)).toBeOnTheScreen();
+
+  await signedInNow(store, null);
+  await signedInNow(store, bruno);
+  expect(screen.queryByText(line)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Corte' }));
+  await settle(20);
+  fireEvent.press(screen.getByRole('button', { name: 'Rafael' }));
+  await settle(20);
+  fireEvent.press(screen.getByRole('button', { name: '10:00' }));
+  await settle(20);
+  fireEvent.press(screen.getByRole('button', { name: 'SALVAR AGENDAMENTO' }));
+  await settle(20);
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(cancel).not.toHaveBeenCalled();
+  expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Agendamento criado com sucesso!']);
 });
 
 it("the inbox drops the first customer's messages when she signs out", async () => {

@@ -1,4 +1,4 @@
-import type { BookAgain } from '../rules/booking';
+import type { BookAgain, Moving } from '../rules/booking';
 import type {
   Appointment,
   Benefit,
@@ -40,7 +40,7 @@ export function stackOwning(name: string): DrawerRouteName | undefined {
     ?.name;
 }
 
-export type { BookAgain };
+export type { BookAgain, Moving };
 
 /**
  * What each route is handed when it is opened; `undefined` for routes that take nothing (their
@@ -58,8 +58,11 @@ export interface RouteParams {
   ProfessionalsSalon: { salon?: Salon; salonId?: string } | undefined;
   /** `salonId`: the salon whose list it was chosen from (its address names it). */
   Professional: { professional?: Professional; salonId?: Id; id?: string } | undefined;
-  /** `again`: the choices of an earlier appointment, taken once by the booking screen. */
-  Schedule: { again?: BookAgain } | undefined;
+  /**
+   * `again`: the choices of an earlier appointment; `moving`: the open appointment the booking
+   * moves to another time (with `again` its own choices). Both taken once by the booking screen.
+   */
+  Schedule: { again?: BookAgain; moving?: Moving } | undefined;
   Records: undefined;
   Record: { record?: Appointment; id?: string };
   Info: undefined;

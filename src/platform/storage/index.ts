@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStorage } from './types';
 
-export { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID } from './types';
+export { LAST_READ_MESSAGES, LAST_READ_MESSAGES_UID, MOVE_UNDER_WAY } from './types';
 
 /** AsyncStorage: the phone's storage, localStorage on the web. */
 export const storage: KeyValueStorage = {

@@ -12,3 +12,6 @@ export const LAST_READ_MESSAGES = 'LAST_READ_MESSAGES';
 
 /** The account (uid) that made the last inbox visit, beside its time. */
 export const LAST_READ_MESSAGES_UID = 'LAST_READ_MESSAGES_UID';
+
+/** A move of an appointment under way: the customer and the appointment it cancels (JSON). */
+export const MOVE_UNDER_WAY = 'MOVE_UNDER_WAY';
