@@ -33,6 +33,8 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeCalendar.reset();
   fakeService.quietFrame();
+  // The detail finds its salon's address in the salons list as it opens.
+  fakeService.answers('getSalons', [makeSalon()]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,6 +64,8 @@ describe('RecordScreen', () => {
 
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
+const DIRECTIONS = 'COMO CHEGAR';
+const SHARE = 'COMPARTILHAR';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const spinner = (store: AppStore) => store.getState().spinner.counter;
 
@@ -75,8 +79,10 @@ describe('adding the appointment to the calendar', () => {
     openDetail();
     await settle();
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.slice(-2)).toEqual([ADD, 'CANCELAR AGENDAMENTO']);
-    expect(screen.getByTestId('secondary-button')).toHaveAccessibleName(ADD);
+    expect(buttons.slice(-4)).toEqual([ADD, DIRECTIONS, SHARE, 'CANCELAR AGENDAMENTO']);
+    expect(
+      screen.getAllByTestId('secondary-button').map((b) => b.props.accessibilityLabel),
+    ).toEqual([ADD, DIRECTIONS, SHARE]);
     expect(screen.queryByRole('button', { name: AGAIN })).toBeNull();
   });
 
@@ -87,7 +93,8 @@ describe('adding the appointment to the calendar', () => {
     press(ADD);
     expect(spinner(store)).toBe(1);
     await settle();
-    expect([services.mock.calls.length, salons.mock.calls.length]).toEqual([1, 1]);
+    // The salons: once as the detail opened, once for the event.
+    expect([services.mock.calls.length, salons.mock.calls.length]).toEqual([1, 2]);
     expect(fakeCalendar.events).toEqual([
       {
         id: '77',
