@@ -6,7 +6,9 @@ import { activeRoute } from '../state/router';
 import type { Appointment } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeCalendar } from '../test/fakes/calendar';
+import { fakeMaps } from '../test/fakes/maps';
 import { fakeService } from '../test/fakes/service';
+import { fakeSharer } from '../test/fakes/share';
 import { makeAppointment, makeSalon, makeService } from '../test/factories';
 import { navigationFor, renderWithStore, signedInStore } from '../test/render';
 import { settle } from '../test/settle';
@@ -190,5 +192,126 @@ describe('booking a finished appointment again', () => {
     openDetail();
     await settle();
     expect(screen.queryByRole('button', { name: AGAIN })).toBeNull();
+  });
+});
+
+describe('the way to the salon and sharing the appointment', () => {
+  const upcomingText = 'Corte masculino – Torvanello Centro\nQuinta-feira, 24/12/2099 às 21:30';
+  const withAddress = `${upcomingText}\nProfissional: Rafael Lima\nRua Augusta, 1200`;
+  const withoutAddress = `${upcomingText}\nProfissional: Rafael Lima`;
+  const has = (name: string) => screen.queryByRole('button', { name }) !== null;
+
+  beforeEach(() => {
+    fakeMaps.reset();
+    fakeSharer.reset();
+  });
+
+  it("loads the salons as the detail opens, behind the busy overlay, and finds the salon's address by name", async () => {
+    const salons = fakeService.answers('getSalons', [
+      makeSalon({ id: 1, name: 'Torvanello Augusta', address: 'Rua Augusta, 1500' }),
+      makeSalon({ id: 2, name: 'Torvanello Centro', address: 'Rua Augusta, 1200' }),
+    ]);
+    const { store } = openDetail();
+    expect(spinner(store)).toBe(1);
+    await settle();
+    expect([salons.mock.calls.length, spinner(store)]).toEqual([1, 0]);
+    press(DIRECTIONS);
+    press(SHARE);
+    await settle();
+    expect(fakeMaps.opened).toEqual(['Rua Augusta, 1200']);
+    expect(fakeSharer.texts).toEqual([withAddress]);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the salons fail to load', () => fakeService.fails('getSalons', new Error('Erro 500.'))],
+    [
+      'no salon of that name',
+      () => fakeService.answers('getSalons', [makeSalon({ name: 'Torvanello Augusta' })]),
+    ],
+    [
+      'two salons of that name',
+      () => fakeService.answers('getSalons', [makeSalon({ id: 1 }), makeSalon({ id: 2 })]),
+    ],
+    [
+      'its salon without an address',
+      () => fakeService.answers('getSalons', [makeSalon({ address: '' })]),
+    ],
+  ])(
+    '%s: no COMO CHEGAR, a share without the address, the rest of the detail as ever',
+    async (_c, salons) => {
+      salons();
+      const { store } = openDetail();
+      await settle();
+      expect(spinner(store)).toBe(0);
+      expect(has(DIRECTIONS)).toBe(false);
+      expect(screen.getByText('24/12/2099 às 21:30')).toBeOnTheScreen();
+      expect([has(ADD), has(SHARE), has('CANCELAR AGENDAMENTO')]).toEqual([true, true, true]);
+      press(SHARE);
+      await settle();
+      expect(fakeSharer.texts).toEqual([withoutAddress]);
+      expect(fakeAlerts.shown).toEqual([]);
+    },
+  );
+
+  it.each<[string, () => void, [string, string | undefined][]]>([
+    ['shared', () => fakeSharer.endsAs('shared'), []],
+    ['the sheet closed without sharing', () => fakeSharer.endsAs('dismissed'), []],
+    [
+      'copied where there is no share sheet',
+      () => fakeSharer.endsAs('copied'),
+      [['Agendamento copiado!', 'Agora é só colar em uma mensagem.']],
+    ],
+    [
+      'a share sheet that fails',
+      () => fakeSharer.fails(),
+      [['Não foi possível compartilhar o agendamento.', undefined]],
+    ],
+  ])('a share %s: told as such, never busy', async (_c, outcome, alerts) => {
+    outcome();
+    const { store, routes } = openDetail();
+    await settle();
+    press(SHARE);
+    expect(spinner(store)).toBe(0);
+    await settle();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual(alerts);
+    act(() => fakeAlerts.closeAll());
+    expect(spinner(store)).toBe(0);
+    expect(routes().map((r) => r.routeName)).toEqual(['Records', 'Record']);
+  });
+
+  it('while the share sheet is up, another touch offers nothing', async () => {
+    fakeSharer.staysOpen();
+    openDetail();
+    await settle();
+    press(SHARE);
+    press(SHARE);
+    await settle();
+    expect(fakeSharer.texts).toHaveLength(1);
+  });
+
+  it('a second touch on a copy confirmed copies again only once the alert is closed', async () => {
+    fakeSharer.endsAs('copied');
+    openDetail();
+    await settle();
+    press(SHARE);
+    await settle();
+    press(SHARE);
+    expect(fakeSharer.texts).toHaveLength(1);
+    act(() => fakeAlerts.closeAll());
+    press(SHARE);
+    await settle();
+    expect(fakeSharer.texts).toHaveLength(2);
+  });
+
+  it('maps that cannot open are told in Portuguese, the detail stays', async () => {
+    fakeMaps.fails();
+    const { store, routes } = openDetail();
+    await settle();
+    press(DIRECTIONS);
+    await settle();
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Não foi possível abrir o mapa.']);
+    expect(spinner(store)).toBe(0);
+    expect(routes().map((r) => r.routeName)).toEqual(['Records', 'Record']);
   });
 });

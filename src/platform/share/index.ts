@@ -2,7 +2,9 @@ import type { Sharer } from './types';
 
 /** The customer closed the browser's share sheet. */
 const isAbort = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
 
 /**
  * Web: the browser's share sheet (the Web Share API) where it has one; otherwise the text copied
