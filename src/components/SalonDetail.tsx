@@ -52,7 +52,7 @@ const makeStyles = (c: AppConfig) => {
     },
     detail: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 20 },
     phone: { textDecorationLine: 'underline' },
-    directions: { marginTop: 5, marginBottom: 15 },
+    directions: { marginTop: 12, marginBottom: 15 },
     hours: { alignSelf: 'stretch' },
   });
 };
