@@ -223,6 +223,24 @@ describe('the way to the salon and sharing the appointment', () => {
     expect(fakeAlerts.shown).toEqual([]);
   });
 
+  it('a detail opened by its address loads its record and the salons in one busy period', async () => {
+    const records = fakeService.answers('getRecords', [upcoming]);
+    const salons = fakeService.answers('getSalons', [makeSalon()]);
+    const store = signedInStore();
+    const shows: number[] = [];
+    store.subscribe(() => shows.push(spinner(store)));
+    renderWithStore(<RecordScreen navigation={navigationFor(store, 'Record', { id: '77' })} />, {
+      store,
+    });
+    await settle();
+    expect([records.mock.calls.length, salons.mock.calls.length]).toEqual([1, 1]);
+    expect(shows.filter((counter, i) => counter === 1 && shows[i - 1] !== 1)).toHaveLength(1);
+    expect(spinner(store)).toBe(0);
+    expect(screen.getByText('24/12/2099 às 21:30')).toBeOnTheScreen();
+    press(DIRECTIONS);
+    expect(fakeMaps.opened).toEqual(['Rua Augusta, 1200']);
+  });
+
   it.each<[string, () => void]>([
     ['the salons fail to load', () => fakeService.fails('getSalons', new Error('Erro 500.'))],
     [

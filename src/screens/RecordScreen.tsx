@@ -27,8 +27,9 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
   const record = addressed.record;
   const addToCalendar = useAddToCalendar();
   // The salons (as LOCALIZAÇÃO has them, or as kept on the device) give the address of the
-  // appointment's salon, found by its name. Without it the detail offers no way there and shares
-  // no address; the rest of the detail does not wait on it.
+  // appointment's salon, found by its name; they load with the detail, behind its busy overlay.
+  // Without them the detail offers no way there and shares no address: their failure is not the
+  // detail's.
   const salons = useFrameLoad(loadSalons, navigation);
   const runSalons = salons.run;
   const recordLoader = addressed.dataLoader;
