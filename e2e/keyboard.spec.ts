@@ -148,7 +148,81 @@ for (const look of looks) {
     await expect(page.getByText(/^Remarcando /)).toHaveCount(0);
     await tabTo(page, 'REMARCAR');
   });
+
+  test(`${look}: the appointment's detail, the calendar, the way there and sharing in Tab order, each by Enter or Space`, async ({
+    page,
+    context,
+  }) => {
+    await resetBackend();
+    // The maps site answered here, and the browser's share sheet stood in for: each records.
+    const maps: string[] = [];
+    await context.route('https://www.google.com/**', (route) => {
+      maps.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' });
+    });
+    await page.addInitScript(() => {
+      const w = window as Window & { __shared?: ShareData[] };
+      w.__shared = [];
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void w.__shared!.push(data),
+      });
+    });
+    const shared = () =>
+      page.evaluate(() => (window as Window & { __shared?: ShareData[] }).__shared!.length);
+    await openAppointment(page, look, (e) => e.status === 'open' && minutesAhead(e) > 60);
+    await expect(page.getByRole('button', { name: 'COMPARTILHAR' })).toBeVisible();
+
+    await tabTo(page, 'ADICIONAR À AGENDA', 20);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('COMO CHEGAR');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('COMPARTILHAR');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('REMARCAR');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('CANCELAR AGENDAMENTO');
+
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('COMO CHEGAR');
+    const tab = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    await (await tab).waitForLoadState();
+    expect(maps).toHaveLength(1);
+
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('COMPARTILHAR');
+    await page.keyboard.press('Space');
+    await expect.poll(shared).toBe(1);
+    await page.keyboard.press('Enter');
+    await expect.poll(shared).toBe(2);
+    expect(maps).toHaveLength(1);
+  });
 }
+
+test("the salon's detail: COMO CHEGAR after the address, before the telephone, by Enter", async ({
+  page,
+  context,
+}) => {
+  await resetBackend();
+  const maps: string[] = [];
+  await context.route('https://www.google.com/**', (route) => {
+    maps.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' });
+  });
+  await openApp(page, 'torvanello', '/localizacao/1');
+  await expect(page.getByRole('button', { name: 'COMO CHEGAR' })).toBeVisible();
+  await tabTo(page, 'COMO CHEGAR');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatch(/^\(\d\d\) \d{4}-\d{4}$/);
+  await page.keyboard.press('Shift+Tab');
+  const tab = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  await (await tab).waitForLoadState();
+  expect(maps).toEqual([
+    expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=/),
+  ]);
+});
 
 test('the sign-in screens of the quelvar look have one heading each', async ({ page }) => {
   await resetBackend();

@@ -250,9 +250,10 @@ const TOUR: readonly Step[] = [
     },
   },
   {
-    // Only the detail loads: its list, under it, waits until it is shown.
-    step: 'a link to an appointment, signed in (its record; the push token)',
-    expected: [...FRAME_SIGNED_IN, 'GET schedules/history', 'PUT customer'],
+    // Only the detail loads: its list, under it, waits until it is shown. The salons give the
+    // address of the appointment's salon (COMO CHEGAR, COMPARTILHAR).
+    step: "a link to an appointment, signed in (its record, its salon's address; the push token)",
+    expected: [...FRAME_SIGNED_IN, 'GET schedules/history', 'GET salons', 'PUT customer'],
     run: async (page) => {
       const [first] = await historyOf<{ id: number }>(accounts.loyal);
       await page.goto(`${appUrl()}/horarios/${first.id}`);

@@ -193,8 +193,11 @@ export const screensOf = (look: Tenant): (readonly [string, Reach])[] => [
       records,
       appointment((e) => e.status === 'open' && Date.parse(e.date) - Date.now() > 3600_000),
       async (page) => {
-        await expect(page.getByRole('button', { name: 'CANCELAR AGENDAMENTO' })).toBeVisible();
-        await expect(page.getByRole('button', { name: 'REMARCAR' })).toBeVisible();
+        // Its actions, the way to the salon (once its address is in) and sharing among them.
+        for (const name of ['COMO CHEGAR', 'COMPARTILHAR', 'REMARCAR', 'CANCELAR AGENDAMENTO']) {
+          await expect(page.getByRole('button', { name })).toBeVisible();
+        }
+        await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
       },
     ),
   ],
@@ -223,7 +226,12 @@ export const screensOf = (look: Tenant): (readonly [string, Reach])[] => [
     ),
   ],
   ['LOCALIZAÇÃO', drawerTo('LOCALIZAÇÃO')],
-  ['a salon', then(drawerTo('LOCALIZAÇÃO'), touch('Torvanello Augusta', 'HORÁRIOS'))],
+  [
+    'a salon',
+    then(drawerTo('LOCALIZAÇÃO'), touch('Torvanello Augusta', 'HORÁRIOS'), async (page) => {
+      await expect(page.getByRole('button', { name: 'COMO CHEGAR' })).toBeVisible();
+    }),
+  ],
   ['SERVIÇOS', drawerTo('SERVIÇOS')],
   ['a service', then(drawerTo('SERVIÇOS'), touch('Corte masculino', 'VALOR POR UNIDADE'))],
   ['PROFISSIONAIS', drawerTo('PROFISSIONAIS')],

@@ -30,7 +30,10 @@ const RESCHEDULE = 'REMARCAR';
 function show(
   record: Appointment,
   cancelSchedule: CancelSchedule = jest.fn(() => Promise.resolve({})),
-  actions: Pick<RecordDetailProps, 'addToCalendar' | 'onBookAgain' | 'onReschedule'> = {},
+  actions: Pick<
+    RecordDetailProps,
+    'addToCalendar' | 'onBookAgain' | 'onReschedule' | 'onDirections' | 'onShare'
+  > = {},
 ) {
   const store = createAppStore();
   const navigation = { reset: jest.fn() };
@@ -132,6 +135,39 @@ describe('what the detail offers', () => {
   ])("%s, without the screen's actions: neither is offered", (_case, fields) => {
     show(makeAppointment(fields));
     expect([has(ADD), has(AGAIN), has(RESCHEDULE)]).toEqual([false, false, false]);
+  });
+
+  it.each<[string, Partial<Appointment>, string[]]>([
+    ['open', { date: ahead(60 * MINUTE) }, [ADD, 'COMO CHEGAR', 'COMPARTILHAR', CANCEL]],
+    ['closed', { status: 'closed' }, ['COMO CHEGAR', 'COMPARTILHAR', AGAIN, '1 estrela']],
+    [
+      'cancelled',
+      { status: 'cancelled', date: ahead(60 * MINUTE) },
+      ['COMO CHEGAR', 'COMPARTILHAR'],
+    ],
+  ])('%s: the way there and sharing, as secondary buttons in their place', (_c, fields, order) => {
+    const onDirections = jest.fn();
+    const onShare = jest.fn();
+    show(makeAppointment(fields), undefined, {
+      addToCalendar: jest.fn(),
+      onBookAgain: jest.fn(),
+      onDirections,
+      onShare,
+    });
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    const first = labels.indexOf(order[0]);
+    expect(labels.slice(first, first + order.length)).toEqual(order);
+    expect(
+      screen.getAllByTestId('secondary-button').map((b) => b.props.accessibilityLabel),
+    ).toEqual([...(order[0] === ADD ? [ADD] : []), 'COMO CHEGAR', 'COMPARTILHAR']);
+    press('COMO CHEGAR');
+    press('COMPARTILHAR');
+    expect([onDirections.mock.calls.length, onShare.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("without the screen's way there and sharing, neither is offered", () => {
+    show(makeAppointment({ date: ahead(60 * MINUTE) }), undefined, { addToCalendar: jest.fn() });
+    expect([has('COMO CHEGAR'), has('COMPARTILHAR')]).toEqual([false, false]);
   });
 
   it('decides at each draw, not by the clock alone', () => {

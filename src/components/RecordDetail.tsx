@@ -34,6 +34,10 @@ export interface RecordDetailProps {
   onBookAgain?: () => void;
   /** Moves the appointment to another time, while it may be cancelled; none without it. */
   onReschedule?: () => void;
+  /** Shows the way to the salon in the maps app; none without it (the address is unknown). */
+  onDirections?: () => void;
+  /** Offers the appointment's text to the customer's apps; none without it. */
+  onShare?: () => void;
 }
 
 /** The appointment's time as the back end wrote it, whatever the phone's time zone. */
@@ -103,6 +107,8 @@ export function RecordDetail({
   addToCalendar,
   onBookAgain,
   onReschedule,
+  onDirections,
+  onShare,
 }: RecordDetailProps) {
   // From "Sim" until the result alert is closed: a second "Sim" sends nothing.
   const act = useBusyAction();
@@ -127,6 +133,16 @@ export function RecordDetail({
       {addToCalendar && isOpen(record) && hasTime(record) ? (
         <Button secondary onPress={() => addToCalendar(record)} style={styles.action}>
           ADICIONAR À AGENDA
+        </Button>
+      ) : null}
+      {onDirections ? (
+        <Button secondary onPress={onDirections} style={styles.action}>
+          COMO CHEGAR
+        </Button>
+      ) : null}
+      {onShare ? (
+        <Button secondary onPress={onShare} style={styles.action}>
+          COMPARTILHAR
         </Button>
       ) : null}
       {onBookAgain && isClosed(record) ? (

@@ -1,9 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { config } from '../config/config';
+import { fakeAlerts } from '../test/fakes/alert';
 import { fakeDialer } from '../test/fakes/dialer';
+import { fakeMaps } from '../test/fakes/maps';
 import { makeSalon } from '../test/factories';
 import { renderWithStore } from '../test/render';
+import { settle } from '../test/settle';
+import { MAPS_HOLD_MS } from './outsideApps';
 import { SalonDetail } from './SalonDetail';
 
 /** The text of an hours row, or null for a blank one. */
@@ -80,6 +84,64 @@ describe('SalonDetail', () => {
     const before = store.getState();
     fireEvent.press(screen.getByRole('button', { name: '(11) 3333-4444' }));
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('COMO CHEGAR', () => {
+  const DIRECTIONS = 'COMO CHEGAR';
+  const press = () => fireEvent.press(screen.getByRole('button', { name: DIRECTIONS }));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeMaps.reset();
+    fakeAlerts.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, boolean]>([
+    ['an address', 'Rua Augusta, 1200', true],
+    ['no address', '', false],
+    ['an address of spaces only', ' \n ', false],
+  ])('a salon with %s: offered %s', (_case, address, offered) => {
+    renderWithStore(<SalonDetail salon={makeSalon({ address })} />);
+    expect(screen.queryByRole('button', { name: DIRECTIONS }) !== null).toBe(offered);
+    // The rest of the detail is there either way.
+    expect(screen.getByRole('button', { name: '(11) 3333-4444' })).toBeOnTheScreen();
+  });
+
+  it('sits under the address, as a secondary button', () => {
+    renderWithStore(<SalonDetail salon={makeSalon()} />);
+    expect(screen.getByTestId('secondary-button')).toHaveAccessibleName(DIRECTIONS);
+  });
+
+  it('hands the address, as received, to the maps; a quick second touch opens nothing', async () => {
+    const { store } = renderWithStore(
+      <SalonDetail salon={makeSalon({ address: 'Rua A & B, 10\nSão Paulo' })} />,
+    );
+    press();
+    press();
+    await settle();
+    expect(fakeMaps.opened).toEqual(['Rua A & B, 10\nSão Paulo']);
+    expect(store.getState().spinner.counter).toBe(0);
+    act(() => jest.advanceTimersByTime(MAPS_HOLD_MS));
+    await settle();
+    press();
+    expect(fakeMaps.opened).toHaveLength(2);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('maps that cannot open are told in Portuguese; once closed, a touch tries again', async () => {
+    fakeMaps.fails();
+    renderWithStore(<SalonDetail salon={makeSalon()} />);
+    press();
+    await settle();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Não foi possível abrir o mapa.', undefined],
+    ]);
+    press();
+    expect(fakeMaps.opened).toHaveLength(1);
+    act(() => fakeAlerts.closeAll());
+    press();
+    expect(fakeMaps.opened).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,10 @@ import type { AppConfig } from '../config/config';
 import { config } from '../config/config';
 import { detailStyles } from './detailStyles';
 import { dialer } from '../platform/dialer';
+import { hasAddress } from '../platform/maps/types';
 import type { Salon } from '../services/records';
+import { Button } from './Button';
+import { useDirections } from './outsideApps';
 import { Touchable } from './Touchable';
 
 type HoursField = keyof Pick<
@@ -49,6 +52,7 @@ const makeStyles = (c: AppConfig) => {
     },
     detail: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 20 },
     phone: { textDecorationLine: 'underline' },
+    directions: { marginTop: 12, marginBottom: 15 },
     hours: { alignSelf: 'stretch' },
   });
 };
@@ -59,15 +63,24 @@ export interface SalonDetailProps {
   salon: Salon;
 }
 
-/** One salon: picture, name, address, the telephone that starts a call, and the week's hours. */
+/**
+ * One salon: picture, name, address with the way there in the maps app (when there is an
+ * address), the telephone that starts a call, and the week's hours.
+ */
 export function SalonDetail({ salon }: SalonDetailProps) {
   const call = () => dialer.call(salon.phone, { prompt: true });
+  const directions = useDirections();
   return (
     <View style={styles.detail}>
       {salon.image ? <Image source={{ uri: salon.image }} style={styles.image} /> : null}
       <Text style={styles.title}>{salon.name}</Text>
       <Text style={styles.heading}>ENDEREÇO</Text>
       <Text style={styles.note}>{salon.address}</Text>
+      {hasAddress(salon.address) ? (
+        <Button secondary onPress={() => directions(salon.address)} style={styles.directions}>
+          COMO CHEGAR
+        </Button>
+      ) : null}
       <Text style={styles.heading}>TELEFONE</Text>
       <Touchable onPress={call} label={salon.phone}>
         <Text style={[styles.note, styles.phone]}>{salon.phone}</Text>

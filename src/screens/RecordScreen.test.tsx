@@ -6,7 +6,9 @@ import { activeRoute } from '../state/router';
 import type { Appointment } from '../services/records';
 import { fakeAlerts } from '../test/fakes/alert';
 import { fakeCalendar } from '../test/fakes/calendar';
+import { fakeMaps } from '../test/fakes/maps';
 import { fakeService } from '../test/fakes/service';
+import { fakeSharer } from '../test/fakes/share';
 import { makeAppointment, makeSalon, makeService } from '../test/factories';
 import { navigationFor, renderWithStore, signedInStore } from '../test/render';
 import { settle } from '../test/settle';
@@ -33,6 +35,8 @@ beforeEach(() => {
   fakeAlerts.reset();
   fakeCalendar.reset();
   fakeService.quietFrame();
+  // The detail finds its salon's address in the salons list as it opens.
+  fakeService.answers('getSalons', [makeSalon()]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,6 +66,8 @@ describe('RecordScreen', () => {
 
 const ADD = 'ADICIONAR À AGENDA';
 const AGAIN = 'AGENDAR NOVAMENTE';
+const DIRECTIONS = 'COMO CHEGAR';
+const SHARE = 'COMPARTILHAR';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const spinner = (store: AppStore) => store.getState().spinner.counter;
 
@@ -75,8 +81,10 @@ describe('adding the appointment to the calendar', () => {
     openDetail();
     await settle();
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.slice(-3)).toEqual([ADD, 'REMARCAR', 'CANCELAR AGENDAMENTO']);
-    expect(screen.getByTestId('secondary-button')).toHaveAccessibleName(ADD);
+    expect(buttons.slice(-5)).toEqual([ADD, DIRECTIONS, SHARE, 'REMARCAR', 'CANCELAR AGENDAMENTO']);
+    expect(
+      screen.getAllByTestId('secondary-button').map((b) => b.props.accessibilityLabel),
+    ).toEqual([ADD, DIRECTIONS, SHARE]);
     expect(screen.queryByRole('button', { name: AGAIN })).toBeNull();
   });
 
@@ -87,7 +95,8 @@ describe('adding the appointment to the calendar', () => {
     press(ADD);
     expect(spinner(store)).toBe(1);
     await settle();
-    expect([services.mock.calls.length, salons.mock.calls.length]).toEqual([1, 1]);
+    // The salons: once as the detail opened, once for the event.
+    expect([services.mock.calls.length, salons.mock.calls.length]).toEqual([1, 2]);
     expect(fakeCalendar.events).toEqual([
       {
         id: '77',
@@ -198,5 +207,144 @@ describe('moving an open appointment', () => {
         moving: { id: 77, service: 'Corte masculino', date: '2099-12-24T21:30:00-03:00' },
       },
     });
+  });
+});
+
+describe('the way to the salon and sharing the appointment', () => {
+  const upcomingText = 'Corte masculino – Torvanello Centro\nQuinta-feira, 24/12/2099 às 21:30';
+  const withAddress = `${upcomingText}\nProfissional: Rafael Lima\nRua Augusta, 1200`;
+  const withoutAddress = `${upcomingText}\nProfissional: Rafael Lima`;
+  const has = (name: string) => screen.queryByRole('button', { name }) !== null;
+
+  beforeEach(() => {
+    fakeMaps.reset();
+    fakeSharer.reset();
+  });
+
+  it("loads the salons as the detail opens, behind the busy overlay, and finds the salon's address by name", async () => {
+    const salons = fakeService.answers('getSalons', [
+      makeSalon({ id: 1, name: 'Torvanello Augusta', address: 'Rua Augusta, 1500' }),
+      makeSalon({ id: 2, name: 'Torvanello Centro', address: 'Rua Augusta, 1200' }),
+    ]);
+    const { store } = openDetail();
+    expect(spinner(store)).toBe(1);
+    await settle();
+    expect([salons.mock.calls.length, spinner(store)]).toEqual([1, 0]);
+    press(DIRECTIONS);
+    press(SHARE);
+    await settle();
+    expect(fakeMaps.opened).toEqual(['Rua Augusta, 1200']);
+    expect(fakeSharer.texts).toEqual([withAddress]);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('a detail opened by its address loads its record and the salons in one busy period', async () => {
+    const records = fakeService.answers('getRecords', [upcoming]);
+    const salons = fakeService.answers('getSalons', [makeSalon()]);
+    const store = signedInStore();
+    const shows: number[] = [];
+    store.subscribe(() => shows.push(spinner(store)));
+    renderWithStore(<RecordScreen navigation={navigationFor(store, 'Record', { id: '77' })} />, {
+      store,
+    });
+    await settle();
+    expect([records.mock.calls.length, salons.mock.calls.length]).toEqual([1, 1]);
+    expect(shows.filter((counter, i) => counter === 1 && shows[i - 1] !== 1)).toHaveLength(1);
+    expect(spinner(store)).toBe(0);
+    expect(screen.getByText('24/12/2099 às 21:30')).toBeOnTheScreen();
+    press(DIRECTIONS);
+    expect(fakeMaps.opened).toEqual(['Rua Augusta, 1200']);
+  });
+
+  it.each<[string, () => void]>([
+    ['the salons fail to load', () => fakeService.fails('getSalons', new Error('Erro 500.'))],
+    [
+      'no salon of that name',
+      () => fakeService.answers('getSalons', [makeSalon({ name: 'Torvanello Augusta' })]),
+    ],
+    [
+      'two salons of that name',
+      () => fakeService.answers('getSalons', [makeSalon({ id: 1 }), makeSalon({ id: 2 })]),
+    ],
+    [
+      'its salon without an address',
+      () => fakeService.answers('getSalons', [makeSalon({ address: '' })]),
+    ],
+  ])(
+    '%s: no COMO CHEGAR, a share without the address, the rest of the detail as ever',
+    async (_c, salons) => {
+      salons();
+      const { store } = openDetail();
+      await settle();
+      expect(spinner(store)).toBe(0);
+      expect(has(DIRECTIONS)).toBe(false);
+      expect(screen.getByText('24/12/2099 às 21:30')).toBeOnTheScreen();
+      expect([has(ADD), has(SHARE), has('CANCELAR AGENDAMENTO')]).toEqual([true, true, true]);
+      press(SHARE);
+      await settle();
+      expect(fakeSharer.texts).toEqual([withoutAddress]);
+      expect(fakeAlerts.shown).toEqual([]);
+    },
+  );
+
+  it.each<[string, () => void, [string, string | undefined][]]>([
+    ['shared', () => fakeSharer.endsAs('shared'), []],
+    ['the sheet closed without sharing', () => fakeSharer.endsAs('dismissed'), []],
+    [
+      'copied where there is no share sheet',
+      () => fakeSharer.endsAs('copied'),
+      [['Agendamento copiado!', 'Agora é só colar em uma mensagem.']],
+    ],
+    [
+      'a share sheet that fails',
+      () => fakeSharer.fails(),
+      [['Não foi possível compartilhar o agendamento.', undefined]],
+    ],
+  ])('a share %s: told as such, never busy', async (_c, outcome, alerts) => {
+    outcome();
+    const { store, routes } = openDetail();
+    await settle();
+    press(SHARE);
+    expect(spinner(store)).toBe(0);
+    await settle();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual(alerts);
+    act(() => fakeAlerts.closeAll());
+    expect(spinner(store)).toBe(0);
+    expect(routes().map((r) => r.routeName)).toEqual(['Records', 'Record']);
+  });
+
+  it('while the share sheet is up, another touch offers nothing', async () => {
+    fakeSharer.staysOpen();
+    openDetail();
+    await settle();
+    press(SHARE);
+    press(SHARE);
+    await settle();
+    expect(fakeSharer.texts).toHaveLength(1);
+  });
+
+  it('a second touch on a copy confirmed copies again only once the alert is closed', async () => {
+    fakeSharer.endsAs('copied');
+    openDetail();
+    await settle();
+    press(SHARE);
+    await settle();
+    press(SHARE);
+    expect(fakeSharer.texts).toHaveLength(1);
+    act(() => fakeAlerts.closeAll());
+    press(SHARE);
+    await settle();
+    expect(fakeSharer.texts).toHaveLength(2);
+  });
+
+  it('maps that cannot open are told in Portuguese, the detail stays', async () => {
+    fakeMaps.fails();
+    const { store, routes } = openDetail();
+    await settle();
+    press(DIRECTIONS);
+    await settle();
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Não foi possível abrir o mapa.']);
+    expect(spinner(store)).toBe(0);
+    expect(routes().map((r) => r.routeName)).toEqual(['Records', 'Record']);
   });
 });

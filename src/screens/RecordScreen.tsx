@@ -1,11 +1,17 @@
+import { useCallback } from 'react';
+import { useDirections, useShare } from '../components/outsideApps';
 import { RecordDetail } from '../components/RecordDetail';
 import { config } from '../config/config';
 import { ScreenContainer } from '../containers/ScreenContainer';
+import { useFrameLoad } from '../containers/useFrameData';
+import { hasAddress } from '../platform/maps/types';
 import type { ScreenProps } from '../state/navigation';
 import type { BookAgain } from '../rules/booking';
 import { formatOwnOffset } from '../services/dates';
 import type { Appointment } from '../services/records';
-import { cancelSchedule, loadRecords, rateSchedule } from '../services/backend';
+import { findByName } from '../services/answers';
+import { appointmentShareText } from '../services/appointmentShare';
+import { cancelSchedule, loadRecords, loadSalons, rateSchedule } from '../services/backend';
 import { AddressedFailure, useAddressedRecord } from './addressedRecord';
 import { useAddToCalendar } from './addToCalendar';
 import { RECORDS_TITLE } from './RecordsScreen';
@@ -29,12 +35,26 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
   const addressed = useAddressedRecord(navigation, params?.record, params?.id, loadRecords);
   const record = addressed.record;
   const addToCalendar = useAddToCalendar();
+  // The salons (as LOCALIZAÇÃO has them, or as kept on the device) give the address of the
+  // appointment's salon, found by its name; they load with the detail, behind its busy overlay.
+  // Without them the detail offers no way there and shares no address: their failure is not the
+  // detail's.
+  const salons = useFrameLoad(loadSalons, navigation);
+  const runSalons = salons.run;
+  const recordLoader = addressed.dataLoader;
+  const dataLoader = useCallback(
+    () => Promise.all([recordLoader?.(), runSalons().catch(() => undefined)]),
+    [recordLoader, runSalons],
+  );
+  const address = record ? findByName(salons.data, record.salon.name)?.address : undefined;
+  const directions = useDirections();
+  const share = useShare();
   return (
     <ScreenContainer
       title={RECORDS_TITLE}
       navigation={navigation}
       showBack
-      dataLoader={addressed.dataLoader}
+      dataLoader={dataLoader}
       pageHeading={
         record ? { icon: config.ui.icons.schedules, title: titleDate(record.date) } : null
       }
@@ -47,15 +67,9 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
           cancelSchedule={cancelSchedule}
           sendRating={rateSchedule}
           addToCalendar={addToCalendar}
-          onBookAgain={() =>
-            navigation.navigate('Schedule', {
-              again: {
-                salon: record.salon.name,
-                service: record.service.name,
-                professional: record.professional?.name ?? null,
-              },
-            })
-          }
+          onDirections={hasAddress(address) ? () => directions(address) : undefined}
+          onShare={() => share(appointmentShareText(record, address))}
+          onBookAgain={() => navigation.navigate('Schedule', { again: againOf(record) })}
           onReschedule={() =>
             navigation.navigate('Schedule', {
               again: againOf(record),
