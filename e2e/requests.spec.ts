@@ -269,9 +269,9 @@ const TOUR: readonly Step[] = [
     },
   },
   {
-    // The detail's frame; the record comes with the touch.
-    step: 'an open appointment, from the list',
-    expected: FRAME_SIGNED_IN,
+    // The detail's frame and the salons, for its salon's address; the record comes with the touch.
+    step: "an open appointment, from the list (its salon's address)",
+    expected: [...FRAME_SIGNED_IN, 'GET salons'],
     run: async (page) => {
       const entry = (await historyOf<Entry>(accounts.loyal)).find(
         (e) =>
