@@ -89,9 +89,10 @@ test('without the services and salons lists the file still comes, for 30 minutes
   watch,
 }) => {
   watch.allowed.push(/status of 500/);
+  // The salons fail as the detail opens (it then knows no address) and again at the touch.
+  await injectFault({ path: '/api/salons', method: 'GET', status: 500, count: 2 });
   const entry = await openAppointment(page, 'torvanello', upcoming);
   await injectFault({ path: '/api/services', method: 'GET', status: 500 });
-  await injectFault({ path: '/api/salons', method: 'GET', status: 500 });
   const { name, event } = await addToCalendar(page);
   const start = Date.parse(entry.date);
   expect([name, event.start, event.end, event.location]).toEqual([

@@ -95,8 +95,8 @@ describe('adding the appointment to the calendar', () => {
     press(ADD);
     expect(spinner(store)).toBe(1);
     await settle();
-    // The salons: once as the detail opened, once for the event.
-    expect([services.mock.calls.length, salons.mock.calls.length]).toEqual([1, 2]);
+    // The salons only once, as the detail opened: the event takes the address from them.
+    expect([services.mock.calls.length, salons.mock.calls.length]).toEqual([1, 1]);
     expect(fakeCalendar.events).toEqual([
       {
         id: '77',

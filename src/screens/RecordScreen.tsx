@@ -66,7 +66,7 @@ export function RecordScreen({ navigation }: ScreenProps<'Record'>) {
           navigation={navigation}
           cancelSchedule={cancelSchedule}
           sendRating={rateSchedule}
-          addToCalendar={addToCalendar}
+          addToCalendar={(open) => addToCalendar(open, salons.data)}
           onDirections={hasAddress(address) ? () => directions(address) : undefined}
           onShare={() => share(appointmentShareText(record, address))}
           onBookAgain={() => navigation.navigate('Schedule', { again: againOf(record) })}
