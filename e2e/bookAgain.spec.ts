@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { HistoryEntry as Entry } from './support/appointments';
-import { openAppointment } from './support/appointments';
+import { nextWeekday, openAppointment } from './support/appointments';
 import type { Tenant } from './support/stacks';
 import {
   accounts,
@@ -16,14 +16,6 @@ import { LOOKS, shot, TENANTS } from './support/looks';
 
 const account = accounts.loyal;
 const history = () => historyOf<Entry>(account);
-
-/** The next weekday (Monday to Friday) after today, as "YYYY-MM-DD" in São Paulo time. */
-function nextWeekday(): string {
-  const day = new Date(Date.now() - 3 * 3600_000);
-  do day.setUTCDate(day.getUTCDate() + 1);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
-  return day.toISOString().slice(0, 10);
-}
 
 const exactly = (text: string) =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');

@@ -16,6 +16,7 @@ import {
   test,
 } from './support/fixtures';
 import { shot, TENANTS } from './support/looks';
+import { fakeMapsSite, sharedOn, withShareSheet } from './support/outsideApps';
 
 const DIRECTIONS = 'COMO CHEGAR';
 const SHARE = 'COMPARTILHAR';
@@ -31,22 +32,6 @@ async function salons(): Promise<SalonEntry[]> {
   const res = await fetch(`${devserverUrl()}/api/salons`);
   expect(res.ok).toBe(true);
   return (await res.json()) as SalonEntry[];
-}
-
-/**
- * The maps site, answered here with a small page of its own, so that nothing leaves the
- * machine; the addresses it was asked for, in order.
- */
-async function fakeMapsSite(context: BrowserContext): Promise<string[]> {
-  const asked: string[] = [];
-  await context.route('https://www.google.com/**', (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><title>Mapa</title><p>Mapa</p>',
-    });
-  });
-  return asked;
 }
 
 /** Touches COMO CHEGAR and hands back the new tab it opened, once loaded. */
@@ -90,22 +75,6 @@ function sharedText(entry: Entry, address: string | null): string {
 
 /** Ana's next appointment with a professional, more than an hour ahead. */
 const upcoming = (e: Entry) => e.status === 'open' && minutesAhead(e) > 60 && !!e.professional;
-
-/** The browser's share sheet, stood in for: it records each text it is given. */
-type SharingWindow = Window & { __shared?: ShareData[] };
-
-async function withShareSheet(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as SharingWindow;
-    w.__shared = [];
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        w.__shared!.push(data);
-      },
-    });
-  });
-}
 
 async function withoutShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -178,9 +147,7 @@ test.describe('COMO CHEGAR', () => {
     await expect(page.getByRole('button', { name: 'CANCELAR AGENDAMENTO' })).toBeVisible();
     await expect(page.getByRole('button', { name: DIRECTIONS })).toHaveCount(0);
     await page.getByRole('button', { name: SHARE }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as SharingWindow).__shared))
-      .toEqual([{ text: sharedText(entry, null) }]);
+    await expect.poll(() => sharedOn(page)).toEqual([{ text: sharedText(entry, null) }]);
   });
 
   test("a failed salons list leaves the appointment's detail whole, without the way there", async ({
@@ -213,9 +180,7 @@ test.describe('COMPARTILHAR', () => {
       await snap(page, shot(tenant, 'record-detail-actions'));
 
       await page.getByRole('button', { name: SHARE }).click();
-      await expect
-        .poll(() => page.evaluate(() => (window as SharingWindow).__shared))
-        .toEqual([{ text: sharedText(entry, salon.address) }]);
+      await expect.poll(() => sharedOn(page)).toEqual([{ text: sharedText(entry, salon.address) }]);
       // The sheet tells the customer; the app shows nothing of its own.
       await page.waitForTimeout(300);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nextWeekday } from './support/appointments';
 import {
   accounts,
   chooseInDrawer,
@@ -152,14 +153,6 @@ async function notificationAfterStart(page: Page): Promise<void> {
   await signedIn;
   await page.evaluate(() => (window as PushWindow).__corteliaPush?.openNotification());
   await expect(heading(page, 'NOTIFICAÇÕES')).toBeVisible();
-}
-
-/** The next weekday after today, as "YYYY-MM-DD" in São Paulo time. */
-function nextWeekday(): string {
-  const day = new Date(Date.now() - 3 * 3600_000);
-  do day.setUTCDate(day.getUTCDate() + 1);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
-  return day.toISOString().slice(0, 10);
 }
 
 /** The booking cascade down to a chosen slot at Augusta with Rafael Costa. */

@@ -11,6 +11,7 @@ import {
 import type { Tenant } from './support/stacks';
 import { minutesAhead, openAppointment } from './support/appointments';
 import { shot } from './support/looks';
+import { fakeMapsSite, sharedOn, withShareSheet } from './support/outsideApps';
 
 /** The focused element's name, as the tests speak of it: its label, or else its text. */
 const focused = (page: Page) =>
@@ -155,21 +156,9 @@ for (const look of looks) {
   }) => {
     await resetBackend();
     // The maps site answered here, and the browser's share sheet stood in for: each records.
-    const maps: string[] = [];
-    await context.route('https://www.google.com/**', (route) => {
-      maps.push(route.request().url());
-      return route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' });
-    });
-    await page.addInitScript(() => {
-      const w = window as Window & { __shared?: ShareData[] };
-      w.__shared = [];
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => void w.__shared!.push(data),
-      });
-    });
-    const shared = () =>
-      page.evaluate(() => (window as Window & { __shared?: ShareData[] }).__shared!.length);
+    const maps = await fakeMapsSite(context);
+    await withShareSheet(page);
+    const shared = async () => (await sharedOn(page)).length;
     await openAppointment(page, look, (e) => e.status === 'open' && minutesAhead(e) > 60);
     await expect(page.getByRole('button', { name: 'COMPARTILHAR' })).toBeVisible();
 
@@ -205,11 +194,7 @@ test("the salon's detail: COMO CHEGAR after the address, before the telephone, b
   context,
 }) => {
   await resetBackend();
-  const maps: string[] = [];
-  await context.route('https://www.google.com/**', (route) => {
-    maps.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' });
-  });
+  const maps = await fakeMapsSite(context);
   await openApp(page, 'torvanello', '/localizacao/1');
   await expect(page.getByRole('button', { name: 'COMO CHEGAR' })).toBeVisible();
   await tabTo(page, 'COMO CHEGAR');

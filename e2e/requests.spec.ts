@@ -12,6 +12,7 @@ import {
   startAgain,
   test,
 } from './support/fixtures';
+import { listed } from './support/appointments';
 
 /**
  * A tour of the app that counts the requests reaching the back end at every step, beside the
@@ -108,10 +109,6 @@ const moving: {
 } = { id: '', salon: '', service: '', professional: '' };
 const MOVE_SLOTS =
   'GET salons/<moveSalon>/services/<moveService>/professionals/<moveProfessional>/slots/';
-
-/** A row of the appointment list, by its time as the list shows it. */
-const listedAt = (iso: string) =>
-  `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
 
 function idOf(records: unknown, name: string): string {
   const found = (records as { id: unknown; name: string }[]).find((r) => r.name === name);
@@ -281,7 +278,7 @@ const TOUR: readonly Step[] = [
       moving.entry = entry;
       moving.id = String(entry.id);
       await page
-        .getByRole('button', { name: listedAt(entry.date) })
+        .getByRole('button', { name: listed(entry.date) })
         .first()
         .click();
       await expect(page.getByRole('button', { name: 'REMARCAR' })).toBeVisible();

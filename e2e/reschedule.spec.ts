@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn as emulatorSignIn } from '../scripts/stack/emulator';
 import type { HistoryEntry as Entry } from './support/appointments';
-import { listed, minutesAhead, openAppointment } from './support/appointments';
+import { listed, minutesAhead, nextWeekday, openAppointment } from './support/appointments';
 import type { Tenant } from './support/stacks';
 import {
   accounts,
@@ -29,14 +29,6 @@ const FAILED = 'Falha simulada do servidor.';
 const dayAndTime = (iso: string) =>
   `${iso.slice(8, 10)}/${iso.slice(5, 7)} às ${iso.slice(11, 16)}`;
 const lineOf = (entry: Entry) => `Remarcando ${entry.service.name} de ${dayAndTime(entry.date)}`;
-
-/** The next weekday (Monday to Friday) after today, as "YYYY-MM-DD" in São Paulo time. */
-function nextWeekday(): string {
-  const day = new Date(Date.now() - 3 * 3600_000);
-  do day.setUTCDate(day.getUTCDate() + 1);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
-  return day.toISOString().slice(0, 10);
-}
 
 /** The writes the page sends to the appointments (the booking's POST, the cancel's PUT). */
 function countWrites(page: Page) {

@@ -18,6 +18,14 @@ export interface HistoryEntry {
 export const listed = (iso: string): string =>
   `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)} - ${iso.slice(11, 16)}`;
 
+/** The next weekday (Monday to Friday) after today, as "YYYY-MM-DD" in São Paulo time. */
+export function nextWeekday(): string {
+  const day = new Date(Date.now() - 3 * 3600_000);
+  do day.setUTCDate(day.getUTCDate() + 1);
+  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
+  return day.toISOString().slice(0, 10);
+}
+
 /** Minutes from now to the appointment. */
 export const minutesAhead = (entry: HistoryEntry): number =>
   (Date.parse(entry.date) - Date.now()) / 60_000;

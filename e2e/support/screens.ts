@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nextWeekday } from './appointments';
 import { LOOKS as PROMPTS } from './looks';
 import type { Tenant } from './stacks';
 import { accounts, chooseInDrawer, expect, historyOf, openDrawer, signIn } from './fixtures';
@@ -60,14 +61,6 @@ const signInForm: Reach = async (page) => {
   await chooseInDrawer(page, 'MEUS DADOS');
   await heading(page, 'LOGIN');
 };
-
-/** The next weekday after today, as "YYYY-MM-DD" in São Paulo time. */
-function nextWeekday(): string {
-  const day = new Date(Date.now() - 3 * 3600_000);
-  do day.setUTCDate(day.getUTCDate() + 1);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6);
-  return day.toISOString().slice(0, 10);
-}
 
 /** Each step of the booking cascade in a look: the choice that leads to the next prompt. */
 const cascade = (look: Tenant): [string, Reach][] => [

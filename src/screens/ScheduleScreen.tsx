@@ -180,16 +180,13 @@ export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
   // From the touch until the result alert is closed: a second touch books nothing.
   const save = () => {
     if (!salon || !service || !slot) return;
+    const book = () => saveSchedule({ slot, salon, service, professional: professional ?? null });
     if (moving) {
-      move(
-        moving,
-        () => saveSchedule({ slot, salon, service, professional: professional ?? null }),
-        slot.start,
-      );
+      move(moving, book, slot.start);
       return;
     }
     act({
-      send: () => saveSchedule({ slot, salon, service, professional: professional ?? null }),
+      send: book,
       success: () => ({
         title: 'Agendamento criado com sucesso!',
         onClosed: () => dispatch(resetContext()),
@@ -350,17 +347,21 @@ function LateArrivalNote() {
   );
 }
 
-const makeStyles = ({ ui }: AppConfig) =>
-  StyleSheet.create({
+/** The framed box of the booking's notes: the move's line, the late-arrival note. */
+const noteBox = ({ ui }: AppConfig) =>
+  ({
+    padding: 10,
+    borderWidth: 3,
+    borderColor: ui.colors.title,
+    borderRadius: 5,
+    backgroundColor: palette.surface,
+  }) as const;
+
+const makeStyles = (c: AppConfig) => {
+  const { ui } = c;
+  return StyleSheet.create({
     save: { minHeight: Util.scaleWidth(60) },
-    moving: {
-      marginBottom: 15,
-      padding: 10,
-      borderWidth: 3,
-      borderColor: ui.colors.title,
-      borderRadius: 5,
-      backgroundColor: palette.surface,
-    },
+    moving: { ...noteBox(c), marginBottom: 15 },
     movingLine: { flexDirection: 'row', alignItems: 'center' },
     movingText: {
       flex: 1,
@@ -370,16 +371,7 @@ const makeStyles = ({ ui }: AppConfig) =>
       fontSize: fontSizes.lineCard,
     },
     giveUp: { marginTop: 10 },
-    note: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginTop: 15,
-      padding: 10,
-      borderWidth: 3,
-      borderColor: ui.colors.title,
-      borderRadius: 5,
-      backgroundColor: palette.surface,
-    },
+    note: { ...noteBox(c), flexDirection: 'row', alignItems: 'center', marginTop: 15 },
     noteText: {
       flex: 1,
       marginLeft: 10,
@@ -388,5 +380,6 @@ const makeStyles = ({ ui }: AppConfig) =>
       fontSize: fontSizes.finePrint,
     },
   });
+};
 
 const styles = makeStyles(config);
